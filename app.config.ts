@@ -1,0 +1,60 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Deployment addresses are read at build time from EXPO_PUBLIC_* variables (see
+// src/constants/settings.ts); this file holds only the app's identity and native set-up.
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Coilwise',
+  slug: 'coilwise',
+  scheme: 'coilwise',
+  version: '1.0.0',
+  orientation: 'default',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    supportsTablet: true,
+    bundleIdentifier: 'com.coilwise.app',
+    infoPlist: {
+      UIBackgroundModes: ['audio'],
+    },
+  },
+  android: {
+    package: 'com.coilwise.app',
+    adaptiveIcon: {
+      backgroundColor: '#E6F4FE',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    favicon: './assets/favicon.png',
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    [
+      'expo-audio',
+      {
+        enableBackgroundPlayback: true,
+        recordAudioAndroid: false,
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#ffffff',
+      },
+    ],
+    'expo-screen-orientation',
+    'expo-font',
+  ],
+  extra: {
+    appName: 'CoilwiseApp',
+  },
+});

@@ -1,0 +1,10 @@
+/** Unit and component tests. End-to-end tests have their own config. */
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src', '<rootDir>/content-service'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|react-native-.*|@gorhom/.*|react-redux|@reduxjs/toolkit|immer|redux|redux-saga|@redux-saga/.*|fast-check|pure-rand|dayjs))',
+  ],
+};
