@@ -1,0 +1,74 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { ChecklistRecord, EpisodeRecord } from '../utils/records';
+
+export type TechTipsStackParamList = {
+  TechTips: undefined;
+  TechtipsDetail: { id: number };
+};
+
+export type PodcastStackParamList = {
+  Podcast: undefined;
+  PodcastDetail: { podcast: EpisodeRecord };
+};
+
+export type ToolsStackParamList = {
+  Tools: undefined;
+  ToolsAirDensity: undefined;
+  ToolsHeatRise: undefined;
+  ToolsNitrogenPressure: undefined;
+  ToolsSuperheatAndDeltaT: undefined;
+  ToolsUnderLoadCapacitorTest: undefined;
+  ToolsVoltageImbalance: undefined;
+  ToolsRecoveryTankFill: undefined;
+  ToolsAdditionalChargeWeight: undefined;
+};
+
+export type ChecklistsStackParamList = {
+  Checklists: undefined;
+  ChecklistsDetail: { checklist: ChecklistRecord };
+};
+
+export type MainTabParamList = {
+  TechTipsStack: NavigatorScreenParams<TechTipsStackParamList> | undefined;
+  PodcastStack: NavigatorScreenParams<PodcastStackParamList> | undefined;
+  ToolsStack: NavigatorScreenParams<ToolsStackParamList> | undefined;
+  ChecklistsStack: NavigatorScreenParams<ChecklistsStackParamList> | undefined;
+  Introduction: undefined;
+};
+
+export type RootStackParamList = {
+  MainNavigator: NavigatorScreenParams<MainTabParamList> | undefined;
+  Welcome: undefined;
+  Subscribe: undefined;
+  SubscribePodcast: undefined;
+};
+
+export type TechTipsScreenProps<R extends keyof TechTipsStackParamList> = NativeStackScreenProps<
+  TechTipsStackParamList,
+  R
+>;
+export type PodcastScreenProps<R extends keyof PodcastStackParamList> = NativeStackScreenProps<
+  PodcastStackParamList,
+  R
+>;
+export type ToolsScreenProps<R extends keyof ToolsStackParamList> = NativeStackScreenProps<
+  ToolsStackParamList,
+  R
+>;
+export type ChecklistsScreenProps<R extends keyof ChecklistsStackParamList> =
+  NativeStackScreenProps<ChecklistsStackParamList, R>;
+export type RootScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  R
+>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // Lets useNavigation() check route names app-wide.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

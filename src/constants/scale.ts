@@ -1,0 +1,8 @@
+import { Dimensions } from 'react-native';
+
+import { makeScale } from '../utils/scale';
+
+// Read once at start-up on purpose: scaled sizes do not follow rotation.
+const { width, height } = Dimensions.get('window');
+
+export const { scale, verticalScale, moderateScale } = makeScale(width, height);
