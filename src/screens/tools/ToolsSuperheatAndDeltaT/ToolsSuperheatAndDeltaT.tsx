@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+// Filled in by its own feature; an empty page until then.
+export function ToolsSuperheatAndDeltaT() {
+  return <View />;
+}
