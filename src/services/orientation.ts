@@ -1,0 +1,4 @@
+/** Subscribes to orientation (window size) changes; returns the unsubscribe. */
+export type OrientationSubscribe = (onChange: () => void) => () => void;
+
+export { subscribeToOrientation } from './orientation.web';
