@@ -1,0 +1,149 @@
+import {
+  getStateFromPath as defaultGetStateFromPath,
+  type LinkingOptions,
+  type PartialState,
+  type NavigationState,
+} from '@react-navigation/native';
+
+import { NavigationPaths } from '../constants/NavigationPaths';
+import type { ChecklistRecord, EpisodeRecord } from '../utils/records';
+import type { RootStackParamList } from './navigationTypes';
+import { browserSessionStore, createRecordRegistry } from './recordRegistry';
+
+const isEpisode = (value: unknown): value is EpisodeRecord =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as EpisodeRecord).guid === 'string' &&
+  typeof (value as EpisodeRecord).title === 'string';
+
+const isChecklist = (value: unknown): value is ChecklistRecord =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as ChecklistRecord).title === 'string' &&
+  Array.isArray((value as ChecklistRecord).fields);
+
+const session = browserSessionStore();
+export const episodeRegistry = createRecordRegistry('@route/podcast', isEpisode, session);
+export const checklistRegistry = createRecordRegistry('@route/checklist', isChecklist, session);
+
+export function episodeKey(episode: EpisodeRecord): string {
+  return episode.guid;
+}
+
+export function checklistKey(checklist: ChecklistRecord): string {
+  const id = checklist._id ?? checklist.id;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : checklist.title;
+}
+
+/** Paths of the web build; the record routes carry their record's key. */
+export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
+  initialRouteName: NavigationPaths.Welcome,
+  screens: {
+    Welcome: '',
+    Subscribe: 'subscribe',
+    SubscribePodcast: 'subscribe/podcast',
+    MainNavigator: {
+      screens: {
+        TechTipsStack: {
+          initialRouteName: NavigationPaths.TechTips,
+          screens: {
+            TechTips: 'techtips',
+            TechtipsDetail: {
+              path: 'techtips/:id',
+              parse: { id: (id: string) => Number(id) },
+            },
+          },
+        },
+        PodcastStack: {
+          initialRouteName: NavigationPaths.Podcast,
+          screens: {
+            Podcast: 'podcast',
+            PodcastDetail: {
+              path: 'podcast/episode/:podcast',
+              parse: { podcast: (key: string) => episodeRegistry.recall(key) },
+              stringify: {
+                podcast: (episode: EpisodeRecord) => {
+                  const key = episodeKey(episode);
+                  episodeRegistry.remember(key, episode);
+                  return key;
+                },
+              },
+            },
+          },
+        },
+        ToolsStack: {
+          initialRouteName: NavigationPaths.Tools,
+          screens: {
+            Tools: 'tools',
+            ToolsAirDensity: 'tools/air-density',
+            ToolsHeatRise: 'tools/heat-rise',
+            ToolsNitrogenPressure: 'tools/nitrogen-pressure',
+            ToolsSuperheatAndDeltaT: 'tools/superheat-and-delta-t',
+            ToolsUnderLoadCapacitorTest: 'tools/under-load-capacitor-test',
+            ToolsVoltageImbalance: 'tools/voltage-imbalance',
+            ToolsRecoveryTankFill: 'tools/recovery-tank-fill',
+            ToolsAdditionalChargeWeight: 'tools/additional-charge-weight',
+          },
+        },
+        ChecklistsStack: {
+          initialRouteName: NavigationPaths.Checklists,
+          screens: {
+            Checklists: 'checklists',
+            ChecklistsDetail: {
+              path: 'checklists/:checklist',
+              parse: { checklist: (key: string) => checklistRegistry.recall(key) },
+              stringify: {
+                checklist: (checklist: ChecklistRecord) => {
+                  const key = checklistKey(checklist);
+                  checklistRegistry.remember(key, checklist);
+                  return key;
+                },
+              },
+            },
+          },
+        },
+        Introduction: 'partners',
+      },
+    },
+  },
+};
+
+type AnyState = PartialState<NavigationState> | NavigationState;
+type AnyRoute = AnyState['routes'][number];
+
+const REQUIRED_PARAM: Record<string, (params: Record<string, unknown> | undefined) => boolean> = {
+  [NavigationPaths.TechtipsDetail]: (p) => typeof p?.id === 'number' && Number.isInteger(p.id),
+  [NavigationPaths.PodcastDetail]: (p) => isEpisode(p?.podcast),
+  [NavigationPaths.ChecklistsDetail]: (p) => isChecklist(p?.checklist),
+};
+
+/** Drops detail routes whose parameters an address could not restore (unknown key, bad id). */
+export function pruneUnrestorable<S extends AnyState>(state: S): S {
+  const routes = (state.routes as AnyRoute[])
+    .filter((route) => {
+      const check = REQUIRED_PARAM[route.name];
+      return !check || check(route.params as Record<string, unknown> | undefined);
+    })
+    .map((route) => {
+      if (!route.state) return route;
+      const inner = pruneUnrestorable(route.state);
+      // An emptied navigator opens on its first route instead.
+      return inner.routes.length > 0 ? { ...route, state: inner } : { ...route, state: undefined };
+    });
+  const index = state.index === undefined ? undefined : Math.min(state.index, routes.length - 1);
+  return { ...state, routes, index } as S;
+}
+
+export function getStateFromPath(
+  path: string,
+  options?: Parameters<typeof defaultGetStateFromPath>[1],
+): ReturnType<typeof defaultGetStateFromPath> {
+  const state = defaultGetStateFromPath(path, options);
+  return state ? pruneUnrestorable(state) : state;
+}
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: linkingConfig,
+  getStateFromPath,
+};

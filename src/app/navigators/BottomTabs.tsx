@@ -1,0 +1,30 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { NavigationPaths } from '../../constants/NavigationPaths';
+import { IntroductionScreen } from '../../screens/partners/IntroductionScreen';
+import type { MainTabParamList } from '../navigationTypes';
+import { ChecklistsStackScreen } from './ChecklistsStackScreen';
+import { PodcastStackScreen } from './PodcastStackScreen';
+import { TechtipsStackScreen } from './TechtipsStackScreen';
+import { ToolsStackScreen } from './ToolsStackScreen';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+// Pages change only through the main menu, the welcome screen, search results and the player bar.
+const noTabBar = () => null;
+
+export function BottomTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName={NavigationPaths.TechTipsStack}
+      tabBar={noTabBar}
+      screenOptions={{ headerShown: false }}
+    >
+      <Tab.Screen name={NavigationPaths.TechTipsStack} component={TechtipsStackScreen} />
+      <Tab.Screen name={NavigationPaths.PodcastStack} component={PodcastStackScreen} />
+      <Tab.Screen name={NavigationPaths.ToolsStack} component={ToolsStackScreen} />
+      <Tab.Screen name={NavigationPaths.ChecklistsStack} component={ChecklistsStackScreen} />
+      <Tab.Screen name={NavigationPaths.Introduction} component={IntroductionScreen} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,23 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { NavigationPaths } from '../../constants/NavigationPaths';
+import { ChecklistDetail } from '../../screens/checklists/ChecklistDetail';
+import { ChecklistIndex } from '../../screens/checklists/ChecklistIndex';
+import type { ChecklistsStackParamList } from '../navigationTypes';
+import { popToExistingRoute } from './popToExistingRoute';
+import { pageStackOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator<ChecklistsStackParamList>();
+
+export function ChecklistsStackScreen() {
+  return (
+    <Stack.Navigator
+      initialRouteName={NavigationPaths.Checklists}
+      screenOptions={pageStackOptions}
+      UNSTABLE_router={popToExistingRoute}
+    >
+      <Stack.Screen name={NavigationPaths.Checklists} component={ChecklistIndex} />
+      <Stack.Screen name={NavigationPaths.ChecklistsDetail} component={ChecklistDetail} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,23 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { NavigationPaths } from '../../constants/NavigationPaths';
+import { PodcastDetail } from '../../screens/podcast/PodcastDetail';
+import { PodcastIndex } from '../../screens/podcast/PodcastIndex';
+import type { PodcastStackParamList } from '../navigationTypes';
+import { popToExistingRoute } from './popToExistingRoute';
+import { pageStackOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator<PodcastStackParamList>();
+
+export function PodcastStackScreen() {
+  return (
+    <Stack.Navigator
+      initialRouteName={NavigationPaths.Podcast}
+      screenOptions={pageStackOptions}
+      UNSTABLE_router={popToExistingRoute}
+    >
+      <Stack.Screen name={NavigationPaths.Podcast} component={PodcastIndex} />
+      <Stack.Screen name={NavigationPaths.PodcastDetail} component={PodcastDetail} />
+    </Stack.Navigator>
+  );
+}

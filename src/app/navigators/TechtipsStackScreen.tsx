@@ -1,0 +1,23 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { NavigationPaths } from '../../constants/NavigationPaths';
+import { TechTips } from '../../screens/techtips/TechTips';
+import { TechTipsDetail } from '../../screens/techtips/TechTipsDetail';
+import type { TechTipsStackParamList } from '../navigationTypes';
+import { popToExistingRoute } from './popToExistingRoute';
+import { pageStackOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator<TechTipsStackParamList>();
+
+export function TechtipsStackScreen() {
+  return (
+    <Stack.Navigator
+      initialRouteName={NavigationPaths.TechTips}
+      screenOptions={pageStackOptions}
+      UNSTABLE_router={popToExistingRoute}
+    >
+      <Stack.Screen name={NavigationPaths.TechTips} component={TechTips} />
+      <Stack.Screen name={NavigationPaths.TechtipsDetail} component={TechTipsDetail} />
+    </Stack.Navigator>
+  );
+}
