@@ -18,13 +18,12 @@ interface AppToastProps {
 /** The app-wide toast: shows at once, fades out after its display time or when pressed. */
 export function AppToast({ visible, message, onHide }: AppToastProps) {
   const opacity = useRef(new Animated.Value(0)).current;
-  const [shown, setShown] = useState(false);
+  const [fading, setFading] = useState(false);
   const onHideRef = useRef(onHide);
   onHideRef.current = onHide;
 
   useEffect(() => {
     if (!visible) return undefined;
-    setShown(true);
     opacity.setValue(1);
     const timer = setTimeout(() => hide(), TOAST_DISPLAY_MS);
     return () => clearTimeout(timer);
@@ -33,13 +32,14 @@ export function AppToast({ visible, message, onHide }: AppToastProps) {
   }, [visible, message]);
 
   function hide() {
+    setFading(true);
     Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver }).start(() => {
-      setShown(false);
+      setFading(false);
     });
     onHideRef.current();
   }
 
-  if (!shown && !visible) return null;
+  if (!visible && !fading) return null;
   return (
     <Animated.View pointerEvents="box-none" style={[styles.wrap, { opacity }]}>
       <Pressable

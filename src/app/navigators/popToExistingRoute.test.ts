@@ -1,59 +1,57 @@
-import { CommonActions, StackActions, StackRouter } from '@react-navigation/routers';
+import {
+  CommonActions,
+  type ParamListBase,
+  StackActions,
+  type StackNavigationState,
+  StackRouter,
+} from '@react-navigation/routers';
 
 import { popToExistingRoute } from './popToExistingRoute';
 
-const routeNames = ['TechTips', 'TechtipsDetail'];
-const options = { routeNames, routeParamList: {}, routeGetIdList: {} };
+type State = StackNavigationState<ParamListBase>;
 
-function routerAndState() {
-  const base = StackRouter({});
-  const router = { ...base, ...popToExistingRoute(base) };
-  const state = router.getInitialState(options);
-  return { router, state };
+const options = {
+  routeNames: ['TechTips', 'TechtipsDetail'],
+  routeParamList: {},
+  routeGetIdList: {},
+};
+const base = StackRouter({});
+const router = { ...base, ...popToExistingRoute(base) };
+
+function run(...actions: Parameters<typeof router.getStateForAction>[1][]): State {
+  return actions.reduce<State>((state, action) => {
+    const next = router.getStateForAction(state, action, options);
+    if (next === null) throw new Error(`${action.type} not handled`);
+    return next as State;
+  }, router.getInitialState(options));
 }
+
+const names = (state: State) => state.routes.map((r) => r.name);
 
 describe('popToExistingRoute', () => {
   it('returns to the topmost copy of a route with the new parameters instead of stacking one', () => {
-    const { router, state } = routerAndState();
-    const first = router.getStateForAction(
-      state,
+    const state = run(
       CommonActions.navigate('TechtipsDetail', { id: 1 }),
-      options,
-    );
-    const pushed = router.getStateForAction(
-      first!,
       StackActions.push('TechtipsDetail', { id: 2 }),
-      options,
-    );
-    expect(pushed!.routes.map((r) => r.name)).toEqual([
-      'TechTips',
-      'TechtipsDetail',
-      'TechtipsDetail',
-    ]);
-
-    const next = router.getStateForAction(
-      pushed!,
       CommonActions.navigate('TechtipsDetail', { id: 9 }),
-      options,
     );
-    expect(next!.routes.map((r) => r.name)).toEqual([
-      'TechTips',
-      'TechtipsDetail',
-      'TechtipsDetail',
-    ]);
-    expect(next!.routes[2].params).toEqual({ id: 9 });
+    expect(names(state)).toEqual(['TechTips', 'TechtipsDetail', 'TechtipsDetail']);
+    expect(state.routes[2].params).toEqual({ id: 9 });
+  });
 
-    const home = router.getStateForAction(next!, CommonActions.navigate('TechTips'), options);
-    expect(home!.routes.map((r) => r.name)).toEqual(['TechTips']);
+  it('closes every screen above a route lower on the stack', () => {
+    const state = run(
+      CommonActions.navigate('TechtipsDetail', { id: 1 }),
+      StackActions.push('TechtipsDetail', { id: 2 }),
+      CommonActions.navigate('TechTips'),
+    );
+    expect(names(state)).toEqual(['TechTips']);
   });
 
   it('opens a route that is not on the stack on top', () => {
-    const { router, state } = routerAndState();
-    const next = router.getStateForAction(
-      state,
-      CommonActions.navigate('TechtipsDetail', { id: 3 }),
-      options,
-    );
-    expect(next!.routes.map((r) => r.name)).toEqual(['TechTips', 'TechtipsDetail']);
+    expect(names(run(CommonActions.navigate('TechtipsDetail', { id: 3 })))).toEqual([
+      'TechTips',
+      'TechtipsDetail',
+    ]);
   });
 });
