@@ -1,0 +1,62 @@
+import type { Action, PayloadAction, PayloadActionCreator } from '@reduxjs/toolkit';
+import type { SagaIterator } from 'redux-saga';
+import { call, put, takeLatest } from 'redux-saga/effects';
+
+export const UNKNOWN_ERROR = 'An unknown error occured.';
+
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/** The trace text of a failed call, or the fixed fallback when it carries none. */
+export function failureText(failure: unknown): string {
+  if (typeof failure === 'object' && failure !== null) {
+    const { stack, message } = failure as { stack?: unknown; message?: unknown };
+    if (nonEmptyText(stack)) return stack;
+    if (nonEmptyText(message)) return message;
+  }
+  if (nonEmptyText(failure)) return failure;
+  return UNKNOWN_ERROR;
+}
+
+/** The result's `error` field as text when it is set (truthy), otherwise undefined. */
+export function resultError(result: unknown): string | undefined {
+  if (typeof result !== 'object' || result === null || !('error' in result)) return undefined;
+  const error: unknown = (result as { error: unknown }).error;
+  if (!error) return undefined;
+  if (typeof error === 'string') return error;
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}
+
+export interface FetchKind<P, R> {
+  request: PayloadActionCreator<P>;
+  load: (payload: P) => Promise<R>;
+  success: (result: R) => Action;
+  failure: (text: string) => Action;
+}
+
+/**
+ * Handles every request of one kind, applying only the answer to the latest: a newer
+ * request cancels the handling of the one before, so a slow earlier answer can never
+ * replace a newer list, and `loading` stays set until the latest request ends.
+ */
+export function fetchWorker<P, R>(kind: FetchKind<P, R>): () => SagaIterator {
+  function* handle(action: PayloadAction<P>): SagaIterator {
+    let outcome: Action;
+    try {
+      const result = (yield call(kind.load, action.payload)) as R;
+      const error = resultError(result);
+      outcome = error === undefined ? kind.success(result) : kind.failure(error);
+    } catch (failure) {
+      outcome = kind.failure(failureText(failure));
+    }
+    yield put(outcome);
+  }
+  return function* worker(): SagaIterator {
+    yield takeLatest(kind.request.type, handle);
+  };
+}

@@ -1,0 +1,50 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import type { ListingParams } from '../../services/api/types';
+import type { PlayerButtonIcon } from '../../constants/icons';
+import type { AudioTrack, EpisodeRecord } from '../../utils/records';
+
+export const PodcastActionTypes = {
+  FETCH_PODCASTS_REQUEST: '@@podcast/FETCH_PODCASTS_REQUEST',
+  FETCH_PODCASTS_SUCCESS: '@@podcast/FETCH_PODCASTS_SUCCESS',
+  FETCH_PODCASTS_ERROR: '@@podcast/FETCH_PODCASTS_ERROR',
+  PLAY_PODCAST: '@@podcast/PLAY_PODCAST',
+  PAUSE_PODCAST: '@@podcast/PAUSE_PODCAST',
+  LOAD_PLAYER_INFO: '@@podcast/LOAD_PLAYER_INFO',
+  ADD_TRACK: '@@podcast/ADD_TRACK',
+  REMOVE_TRACK: '@@podcast/REMOVE_TRACK',
+  SET_CURRENT_TRACK: '@@podcast/SET_CURRENT_TRACK',
+  SET_PODCAST_PLAYER_VISIBILITY: '@@podcast/SET_PODCAST_PLAYER_VISIBILITY',
+  SHOW_TOAST: '@@podcast/SHOW_TOAST',
+} as const;
+
+/** An episode together with the icon the player button is to show for it. */
+export interface EpisodeWithButton {
+  podcast: EpisodeRecord;
+  playButton: PlayerButtonIcon;
+}
+
+export interface PlayerInfo {
+  queues: AudioTrack[];
+  savedTrack?: AudioTrack;
+  playerButtonIcon: PlayerButtonIcon;
+}
+
+export interface ToastPayload {
+  visible: boolean;
+  message: string;
+}
+
+const T = PodcastActionTypes;
+
+export const fetchPodcastsRequest = createAction<ListingParams>(T.FETCH_PODCASTS_REQUEST);
+export const fetchPodcastsSuccess = createAction<EpisodeRecord[]>(T.FETCH_PODCASTS_SUCCESS);
+export const fetchPodcastsError = createAction<string>(T.FETCH_PODCASTS_ERROR);
+export const playAudio = createAction<EpisodeWithButton>(T.PLAY_PODCAST);
+export const pauseAudio = createAction(T.PAUSE_PODCAST);
+export const loadPlayerInfo = createAction<PlayerInfo>(T.LOAD_PLAYER_INFO);
+export const addTrack = createAction<EpisodeRecord>(T.ADD_TRACK);
+export const removeTrack = createAction<EpisodeRecord>(T.REMOVE_TRACK);
+export const setCurrentTrack = createAction<EpisodeWithButton>(T.SET_CURRENT_TRACK);
+export const setPodcastPlayerVisibility = createAction<boolean>(T.SET_PODCAST_PLAYER_VISIBILITY);
+export const setShowToast = createAction<ToastPayload>(T.SHOW_TOAST);

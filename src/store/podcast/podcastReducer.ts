@@ -1,0 +1,108 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import { PLAY_ICON, type PlayerButtonIcon } from '../../constants/icons';
+import type { AudioTrack, EpisodeRecord } from '../../utils/records';
+import {
+  addTrack,
+  fetchPodcastsError,
+  fetchPodcastsRequest,
+  fetchPodcastsSuccess,
+  loadPlayerInfo,
+  pauseAudio,
+  playAudio,
+  removeTrack,
+  setCurrentTrack,
+  setPodcastPlayerVisibility,
+  setShowToast,
+} from './podcastActions';
+
+export interface PodcastState {
+  podcasts: EpisodeRecord[];
+  errors?: string;
+  loading: boolean;
+  /** The play queue, in the playback service's order. */
+  queues: AudioTrack[];
+  /** The current track. */
+  savedTrack?: AudioTrack;
+  playerButtonIcon: PlayerButtonIcon;
+  willShowPodcastPlayer: boolean;
+  showToast: boolean;
+  toastMessage: string;
+}
+
+export const initialPodcastState: PodcastState = {
+  podcasts: [],
+  errors: undefined,
+  loading: false,
+  queues: [],
+  savedTrack: undefined,
+  playerButtonIcon: PLAY_ICON,
+  willShowPodcastPlayer: true,
+  showToast: false,
+  toastMessage: '',
+};
+
+export function isQueued(queue: readonly AudioTrack[], guid: string): boolean {
+  return queue.some((track) => track.id === guid);
+}
+
+/**
+ * The podcast slice. Pure: the player operations these actions start run from the player
+ * middleware, which sees the same actions.
+ */
+export function createPodcastReducer(generateAudioTrack: (episode: EpisodeRecord) => AudioTrack) {
+  return createReducer(initialPodcastState, (builder) => {
+    builder
+      .addCase(fetchPodcastsRequest, (state) => {
+        state.loading = true;
+      })
+      .addCase(fetchPodcastsSuccess, (state, { payload }) => {
+        state.loading = false;
+        state.podcasts = payload;
+      })
+      .addCase(fetchPodcastsError, (state, { payload }) => {
+        state.loading = false;
+        state.errors = payload;
+      })
+      .addCase(playAudio, (state, { payload }) => {
+        const track = generateAudioTrack(payload.podcast);
+        if (!isQueued(state.queues, track.id)) state.queues.push(track);
+        state.savedTrack = track;
+        state.playerButtonIcon = payload.playButton;
+      })
+      .addCase(pauseAudio, (state) => {
+        state.playerButtonIcon = PLAY_ICON;
+      })
+      .addCase(loadPlayerInfo, (state, { payload }) => {
+        state.queues = payload.queues;
+        state.savedTrack = payload.savedTrack;
+        state.playerButtonIcon = payload.playerButtonIcon;
+      })
+      .addCase(addTrack, (state, { payload }) => {
+        const track = generateAudioTrack(payload);
+        // A second press before the view redraws must not queue the episode twice.
+        if (!isQueued(state.queues, track.id)) state.queues.push(track);
+      })
+      .addCase(removeTrack, (state, { payload }) => {
+        const remaining = state.queues.filter((track) => track.id !== payload.guid);
+        const wasCurrent = state.savedTrack !== undefined && state.savedTrack.id === payload.guid;
+        state.queues = remaining;
+        if (wasCurrent) {
+          // The same track the player's removal makes current: the last one left.
+          state.savedTrack = remaining.length > 0 ? remaining[remaining.length - 1] : undefined;
+          state.playerButtonIcon = PLAY_ICON;
+        }
+      })
+      .addCase(setCurrentTrack, (state, { payload }) => {
+        state.savedTrack = generateAudioTrack(payload.podcast);
+        state.playerButtonIcon = payload.playButton;
+      })
+      .addCase(setPodcastPlayerVisibility, (state, { payload }) => {
+        state.willShowPodcastPlayer = payload;
+      })
+      .addCase(setShowToast, (state, { payload }) => {
+        state.showToast = payload.visible;
+        state.toastMessage = payload.message;
+      });
+  });
+}
