@@ -1,0 +1,85 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+
+import {
+  ADMIN_SECONDARY_COLOR,
+  APP_MAIN_COLOR,
+  NEW_TEXT_COLOR,
+  WHITE_COLOR,
+} from '../constants/colors';
+import { moderateScale } from '../constants/scale';
+
+interface WindowState {
+  main: { deviceWidth: number };
+}
+
+export interface NewCategoryCardProps {
+  label: string;
+  iconName?: ComponentProps<typeof Ionicons>['name'];
+  /** A picture drawn above the label (for example a service logo). */
+  icon?: ImageSourcePropType;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Large raised button of the welcome and subscribe screens. */
+export function NewCategoryCard({ label, iconName, icon, onPress, style }: NewCategoryCardProps) {
+  const deviceWidth = useSelector((state: WindowState) => state.main.deviceWidth);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.card,
+        {
+          width: deviceWidth - moderateScale(40),
+          backgroundColor: pressed ? ADMIN_SECONDARY_COLOR : APP_MAIN_COLOR,
+        },
+        style,
+      ]}
+    >
+      {iconName ? <Ionicons name={iconName} size={moderateScale(30)} color={WHITE_COLOR} /> : null}
+      {icon ? <Image source={icon} style={styles.picture} resizeMode="contain" /> : null}
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: moderateScale(10),
+    paddingVertical: moderateScale(20),
+    paddingHorizontal: moderateScale(10),
+    marginTop: moderateScale(20),
+    shadowColor: NEW_TEXT_COLOR,
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    elevation: 4,
+  },
+  picture: {
+    width: moderateScale(40),
+    height: moderateScale(40),
+  },
+  label: {
+    color: WHITE_COLOR,
+    fontSize: moderateScale(20),
+    fontWeight: '600',
+    textAlign: 'center',
+    marginTop: moderateScale(8),
+  },
+});
