@@ -1,12 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { APP_SECONDARY_COLOR, WHITE_COLOR } from '../constants/colors';
 import { moderateScale } from '../constants/scale';
-
-interface WindowState {
-  main: { deviceWidth: number };
-}
+import { useAppSelector } from '../store/hooks';
 
 export interface CategoryCardProps {
   label: string;
@@ -16,7 +12,7 @@ export interface CategoryCardProps {
 
 /** Title and result card of the calculators; follows the window width on rotation. */
 export function CategoryCard({ label, subtitle, style }: CategoryCardProps) {
-  const deviceWidth = useSelector((state: WindowState) => state.main.deviceWidth);
+  const deviceWidth = useAppSelector((state) => state.main.deviceWidth);
   return (
     <View style={[styles.card, { width: deviceWidth - moderateScale(40) }, style]}>
       <Text style={styles.label}>{label}</Text>

@@ -9,7 +9,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import {
   ADMIN_SECONDARY_COLOR,
@@ -18,10 +17,7 @@ import {
   WHITE_COLOR,
 } from '../constants/colors';
 import { moderateScale } from '../constants/scale';
-
-interface WindowState {
-  main: { deviceWidth: number };
-}
+import { useAppSelector } from '../store/hooks';
 
 export interface NewCategoryCardProps {
   label: string;
@@ -34,7 +30,7 @@ export interface NewCategoryCardProps {
 
 /** Large raised button of the welcome and subscribe screens. */
 export function NewCategoryCard({ label, iconName, icon, onPress, style }: NewCategoryCardProps) {
-  const deviceWidth = useSelector((state: WindowState) => state.main.deviceWidth);
+  const deviceWidth = useAppSelector((state) => state.main.deviceWidth);
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,16 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { moderateScale } from '../constants/scale';
-
-interface WindowState {
-  main: { deviceHeight: number };
-}
+import { useAppSelector } from '../store/hooks';
 
 /** The empty view of the lists. */
 export function NoResultView() {
-  const deviceHeight = useSelector((state: WindowState) => state.main.deviceHeight);
+  const deviceHeight = useAppSelector((state) => state.main.deviceHeight);
   return (
     <View style={[styles.column, { height: deviceHeight - moderateScale(120) }]}>
       <Ionicons name="alert-circle-outline" size={moderateScale(100)} />
