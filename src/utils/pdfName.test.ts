@@ -1,0 +1,32 @@
+import fc from 'fast-check';
+
+import { captureFileName, pdfFileName } from './pdfName';
+
+describe('pdfFileName', () => {
+  it.each([
+    ['A/C Unit Startup', '/AC_Unit Startup_1700000000000.pdf'],
+    ['  Furnace Check  ', '/_ Furnace Check_1700000000000.pdf'],
+    ['Heat Pump', '/Heat_Pump_1700000000000.pdf'],
+    ['NoSpaces', '/NoSpaces_1700000000000.pdf'],
+    ['../../etc/passwd now', '/etcpasswd_now_1700000000000.pdf'],
+    ['Coil: "Clean" <now>?', '/Coil_Clean now_1700000000000.pdf'],
+    ['a\\b\u0000c', '/abc_1700000000000.pdf'],
+  ])('%j gives %j', (title, expected) => {
+    expect(pdfFileName(title, 1700000000000)).toBe(expected);
+  });
+
+  it('never leaves a path separator or parent reference in the name', () => {
+    fc.assert(
+      fc.property(fc.string(), fc.nat(), (title, ms) => {
+        const name = pdfFileName(title, ms).slice(1);
+        expect(name).not.toMatch(/[/\\]/);
+        expect(name.startsWith('.')).toBe(false);
+        expect(name.endsWith(`_${ms}.pdf`)).toBe(true);
+      }),
+    );
+  });
+
+  it('names the captured picture by the clock', () => {
+    expect(captureFileName(42)).toBe('/42.jpg');
+  });
+});
