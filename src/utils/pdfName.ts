@@ -6,7 +6,6 @@
  */
 export function pdfFileName(title: string, nowMs: number): string {
   const named = title.replace(' ', '_').replace('/', '').trim();
-  // eslint-disable-next-line no-control-regex
   const safe = named.replace(/[/\\:*?"'<>|\u0000-\u001f\u007f]/g, '').replace(/^\.+/, '');
   return `/${safe}_${nowMs}.pdf`;
 }
