@@ -22,8 +22,14 @@ export function configureAppStore(deps: StoreDeps) {
       generateAudioTrack: (episode) => deps.player.generateAudioTrack(episode),
       window: { width: deps.window.getWidth(), height: deps.window.getHeight() },
     }),
+    // The development-only checks walk the whole state; long article lists on a slow phone
+    // would otherwise print timing warnings.
     middleware: (getDefault) =>
-      getDefault({ thunk: false }).concat(sagaMiddleware, playerMiddleware),
+      getDefault({
+        thunk: false,
+        immutableCheck: { warnAfter: 128 },
+        serializableCheck: { warnAfter: 128 },
+      }).concat(sagaMiddleware, playerMiddleware),
   });
   sagaMiddleware.run(createRootSaga(deps.api));
   return store;
