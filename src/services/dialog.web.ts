@@ -1,0 +1,7 @@
+import type { ShowMessage } from './dialog';
+
+// react-native-web's Alert does nothing, so the browser's own dialog is used.
+export const showMessage: ShowMessage = (title, message) => {
+  if (typeof window === 'undefined' || typeof window.alert !== 'function') return;
+  window.alert(`${title}\n\n${message}`);
+};
