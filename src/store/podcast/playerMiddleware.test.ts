@@ -28,9 +28,7 @@ const [ta, tb, tc] = [a, b, c].map(trackOf);
 function storeWithQueue(settle?: Parameters<typeof recordingPlayer>[0]) {
   const { player, calls } = recordingPlayer(settle);
   const store = configureAppStore({ api: deferredApi().api, player, window: testWindow });
-  store.dispatch(
-    loadPlayerInfo({ queues: [ta, tb], savedTrack: tb, playerButtonIcon: PAUSE_ICON }),
-  );
+  store.dispatch(loadPlayerInfo([ta, tb], tb, PAUSE_ICON));
   calls.length = 0;
   return { store, calls };
 }
@@ -41,7 +39,7 @@ describe('player operations started by podcast actions', () => {
   const cases: [string, UnknownAction, PlayerCall[]][] = [
     [
       'playing a new episode stores icon and track, queues it, then plays it',
-      playAudio({ podcast: c, playButton: PAUSE_ICON }),
+      playAudio(c, PAUSE_ICON),
       [
         ['savePlayerButtonIcon', PAUSE_ICON],
         ['saveTrack', tc],
@@ -52,7 +50,7 @@ describe('player operations started by podcast actions', () => {
     ],
     [
       'playing a queued episode neither queues nor stores the queue',
-      playAudio({ podcast: a, playButton: PAUSE_ICON }),
+      playAudio(a, PAUSE_ICON),
       [
         ['savePlayerButtonIcon', PAUSE_ICON],
         ['saveTrack', ta],
@@ -83,22 +81,10 @@ describe('player operations started by podcast actions', () => {
       removeTrack(c),
       [['removeTrack', c, [ta, tb], 'b']],
     ],
-    [
-      'setting the current track starts nothing',
-      setCurrentTrack({ podcast: c, playButton: PLAY_ICON }),
-      [],
-    ],
-    [
-      'restoring the player info starts nothing',
-      loadPlayerInfo({ queues: [], playerButtonIcon: PLAY_ICON }),
-      [],
-    ],
+    ['setting the current track starts nothing', setCurrentTrack(c, PLAY_ICON), []],
+    ['restoring the player info starts nothing', loadPlayerInfo([], undefined, PLAY_ICON), []],
     ['a fetch request starts nothing', fetchPodcastsRequest({ perPage: 10 }), []],
-    [
-      'showing a toast starts nothing',
-      setShowToast({ visible: true, message: 'Copied to clipboard' }),
-      [],
-    ],
+    ['showing a toast starts nothing', setShowToast(true, 'Copied to clipboard'), []],
   ];
 
   it.each(cases)('%s', (_name, action, expected) => {
@@ -109,16 +95,14 @@ describe('player operations started by podcast actions', () => {
 
   it('passes no current id when there is no current track', () => {
     const { store, calls } = storeWithQueue();
-    store.dispatch(
-      loadPlayerInfo({ queues: [ta, tb], savedTrack: undefined, playerButtonIcon: PLAY_ICON }),
-    );
+    store.dispatch(loadPlayerInfo([ta, tb], undefined, PLAY_ICON));
     store.dispatch(removeTrack(b));
     expect(calls).toEqual([['removeTrack', b, [ta], undefined]]);
   });
 
   it('has the new state in place as soon as the action is sent', () => {
     const { store } = storeWithQueue();
-    store.dispatch(playAudio({ podcast: c, playButton: PAUSE_ICON }));
+    store.dispatch(playAudio(c, PAUSE_ICON));
     expect(store.getState().podcast).toMatchObject({
       queues: [ta, tb, tc],
       savedTrack: tc,

@@ -40,11 +40,28 @@ const T = PodcastActionTypes;
 export const fetchPodcastsRequest = createAction<ListingParams>(T.FETCH_PODCASTS_REQUEST);
 export const fetchPodcastsSuccess = createAction<EpisodeRecord[]>(T.FETCH_PODCASTS_SUCCESS);
 export const fetchPodcastsError = createAction<string>(T.FETCH_PODCASTS_ERROR);
-export const playAudio = createAction<EpisodeWithButton>(T.PLAY_PODCAST);
+
+// Creators of several fields take them as arguments, in the payload's order.
+const withButton = (podcast: EpisodeRecord, playButton: PlayerButtonIcon) => ({
+  payload: { podcast, playButton } satisfies EpisodeWithButton,
+});
+
+export const playAudio = createAction(T.PLAY_PODCAST, withButton);
 export const pauseAudio = createAction(T.PAUSE_PODCAST);
-export const loadPlayerInfo = createAction<PlayerInfo>(T.LOAD_PLAYER_INFO);
+export const loadPlayerInfo = createAction(
+  T.LOAD_PLAYER_INFO,
+  (
+    queues: AudioTrack[],
+    savedTrack: AudioTrack | undefined,
+    playerButtonIcon: PlayerButtonIcon,
+  ) => ({
+    payload: { queues, savedTrack, playerButtonIcon } satisfies PlayerInfo,
+  }),
+);
 export const addTrack = createAction<EpisodeRecord>(T.ADD_TRACK);
 export const removeTrack = createAction<EpisodeRecord>(T.REMOVE_TRACK);
-export const setCurrentTrack = createAction<EpisodeWithButton>(T.SET_CURRENT_TRACK);
+export const setCurrentTrack = createAction(T.SET_CURRENT_TRACK, withButton);
 export const setPodcastPlayerVisibility = createAction<boolean>(T.SET_PODCAST_PLAYER_VISIBILITY);
-export const setShowToast = createAction<ToastPayload>(T.SHOW_TOAST);
+export const setShowToast = createAction(T.SHOW_TOAST, (visible: boolean, message: string) => ({
+  payload: { visible, message } satisfies ToastPayload,
+}));

@@ -53,13 +53,13 @@ describe('podcast transitions', () => {
     [
       'playing a new episode appends it and makes it current',
       queuedAB,
-      playAudio({ podcast: c, playButton: PAUSE_ICON }),
+      playAudio(c, PAUSE_ICON),
       { queues: [ta, tb, tc], savedTrack: tc, playerButtonIcon: PAUSE_ICON },
     ],
     [
       'playing a queued episode leaves the queue and makes it current',
       { ...queuedAB, playerButtonIcon: PLAY_ICON },
-      playAudio({ podcast: b, playButton: PAUSE_ICON }),
+      playAudio(b, PAUSE_ICON),
       { queues: [ta, tb], savedTrack: tb, playerButtonIcon: PAUSE_ICON },
     ],
     [
@@ -71,7 +71,7 @@ describe('podcast transitions', () => {
     [
       'the restored player info replaces queue, track and icon',
       queuedAB,
-      loadPlayerInfo({ queues: [tc], savedTrack: undefined, playerButtonIcon: PLAY_ICON }),
+      loadPlayerInfo([tc], undefined, PLAY_ICON),
       { queues: [tc], savedTrack: undefined, playerButtonIcon: PLAY_ICON },
     ],
     [
@@ -108,7 +108,7 @@ describe('podcast transitions', () => {
     [
       'setting the current track does not touch the queue',
       queuedAB,
-      setCurrentTrack({ podcast: c, playButton: PLAY_ICON }),
+      setCurrentTrack(c, PLAY_ICON),
       { queues: [ta, tb], savedTrack: tc, playerButtonIcon: PLAY_ICON },
     ],
     [
@@ -120,7 +120,7 @@ describe('podcast transitions', () => {
     [
       'a hidden toast with no message clears both fields',
       { ...start, showToast: true, toastMessage: 'Copied to clipboard' },
-      setShowToast({ visible: false, message: '' }),
+      setShowToast(false, ''),
       { showToast: false, toastMessage: '' },
     ],
   ];
