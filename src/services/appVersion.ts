@@ -1,4 +1,4 @@
-/** The app's version name as the user should see it ("" when the platform gives none). */
-export type AppVersionReader = () => string;
-
+// The shared contract lives in its own file: under the per-platform type checks
+// "./appVersion" resolves to the platform file itself.
+export type { AppVersionReader } from './appVersion.types';
 export { readAppVersion } from './appVersion.web';

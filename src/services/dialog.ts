@@ -1,4 +1,4 @@
-/** Shows the system message dialog with a single button that closes it. */
-export type ShowMessage = (title: string, message: string) => void;
-
+// The shared contract lives in its own file: under the per-platform type checks
+// "./dialog" resolves to the platform file itself.
+export type { ShowMessage } from './dialog.types';
 export { showMessage } from './dialog.web';

@@ -1,4 +1,6 @@
-import type { ShowMessage } from './dialog';
+import type { ShowMessage } from './dialog.types';
+
+export type { ShowMessage };
 
 // react-native-web's Alert does nothing, so the browser's own dialog is used.
 export const showMessage: ShowMessage = (title, message) => {

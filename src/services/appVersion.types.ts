@@ -1,0 +1,2 @@
+/** The app's version name as the user should see it ("" when the platform gives none). */
+export type AppVersionReader = () => string;
