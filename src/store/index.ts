@@ -39,3 +39,6 @@ export type AppStore = ReturnType<typeof configureAppStore>;
 export type AppDispatch = AppStore['dispatch'];
 export type { RootState } from './rootReducer';
 export type { PlayerOperations } from './playerOperations';
+export type { PodcastState } from './podcast/podcastReducer';
+export type { MainState, WindowSize } from './main/mainReducer';
+export type { ChecklistState } from './checklist/checklistReducer';
