@@ -1,0 +1,131 @@
+// The header search: what it asks the content client, which episodes it keeps, how many
+// rows each section shows and what a row says. Plain logic; the panel only draws it.
+import { PODCAST_ARTICLE_TYPE, TECHTIPS_ARTICLE_TYPE } from '../../constants/settings';
+import type { ContentApi, ListingParams } from '../../services/api/types';
+import { logWarn } from '../../utils/log';
+import type { EpisodeRecord, PostRecord } from '../../utils/records';
+import { html2txt, normalizeForSearch, stripHtmlRegex } from '../../utils/text';
+
+const PAGE_GROWTH = 10;
+const FIRST_PAGE = 2;
+const DESCRIPTION_LENGTH = 80;
+
+export interface SearchResults {
+  articles: PostRecord[];
+  episodes: EpisodeRecord[];
+}
+
+export interface SearchRow {
+  title: string;
+  description: string;
+}
+
+function listingFor(categories: string, search: string): ListingParams {
+  return { categories, perPage: 100, offset: 0, orderby: 'date', order: 'desc', search };
+}
+
+/** Rows a section shows after `pages` presses of its LOAD MORE. */
+export function shownCount(pages: number): number {
+  return PAGE_GROWTH * pages + FIRST_PAGE;
+}
+
+/** The results a section shows; empty entries are never shown or counted. */
+export function visibleResults<T>(results: readonly (T | null | undefined)[], pages: number): T[] {
+  return present(results).slice(0, shownCount(pages));
+}
+
+/** LOAD MORE stays while the shown count has not passed the number of results. */
+export function offersLoadMore(results: readonly unknown[], pages: number): boolean {
+  return shownCount(pages) <= present(results).length;
+}
+
+function present<T>(results: readonly (T | null | undefined)[]): T[] {
+  return results.filter((r): r is T => r !== null && r !== undefined);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export function articleRow(post: PostRecord): SearchRow {
+  const body = stripHtmlRegex(text(post.content?.rendered)).slice(0, DESCRIPTION_LENGTH).trim();
+  return {
+    title: html2txt(text(post.title?.rendered)).trim(),
+    description: `${body.replace(/\r\n|\r|\n/g, '')}...`,
+  };
+}
+
+export function episodeRow(episode: EpisodeRecord): SearchRow {
+  const notes = stripHtmlRegex(text(episode.description)).slice(0, DESCRIPTION_LENGTH).trim();
+  return {
+    title: html2txt(text(episode.title)),
+    // Only the first line break goes: the row keeps the notes' later layout.
+    description: `${notes.replace(/\r\n|\r|\n/, '')}...`,
+  };
+}
+
+/**
+ * Episodes whose title or description holds the search text. Both sides are brought to
+ * the same form first (lower case, no tags or references, punctuation runs as one blank),
+ * so an episode found by its exact title is never missed over an apostrophe.
+ */
+export function filterEpisodes(episodes: unknown, searchText: string): EpisodeRecord[] {
+  if (!Array.isArray(episodes)) return [];
+  const needle = normalizeForSearch(searchText);
+  // A text of punctuation alone has no normal form; compare it as typed.
+  const matches = needle
+    ? (field: unknown) => normalizeForSearch(text(field)).includes(needle)
+    : (field: unknown) => text(field).toLowerCase().includes(searchText.toLowerCase());
+  return episodes.filter(
+    (e): e is EpisodeRecord =>
+      typeof e === 'object' && e !== null && (matches(e.title) || matches(e.description)),
+  );
+}
+
+export interface SearchUpdate {
+  articles?: PostRecord[];
+  episodes?: EpisodeRecord[];
+  busy?: boolean;
+}
+
+export interface SearchRunner {
+  /** Starts a search; any search still running is superseded. */
+  run(searchText: string): Promise<void>;
+  /** Drops whatever is still running (the panel went away). */
+  cancel(): void;
+}
+
+/**
+ * Runs searches so that only the latest one counts: an answer that arrives after a newer
+ * search has started is dropped, and busy stays set until the latest search ends.
+ */
+export function createSearchRunner(
+  api: Pick<ContentApi, 'posts'>,
+  onUpdate: (update: SearchUpdate) => void,
+): SearchRunner {
+  let latest = 0;
+  return {
+    async run(searchText) {
+      latest += 1;
+      const mine = latest;
+      const current = () => mine === latest;
+      onUpdate({ busy: true });
+      try {
+        const articles = await api.posts.loadListing(listingFor(TECHTIPS_ARTICLE_TYPE, searchText));
+        if (!current()) return;
+        onUpdate({ articles: Array.isArray(articles) ? articles : [] });
+        const episodes = await api.posts.loadEpisodes(listingFor(PODCAST_ARTICLE_TYPE, searchText));
+        if (!current()) return;
+        onUpdate({ episodes: filterEpisodes(episodes, searchText) });
+      } catch (error) {
+        // The client answers failures with empty lists; anything thrown is unexpected.
+        logWarn('search error: ', error);
+      } finally {
+        if (current()) onUpdate({ busy: false });
+      }
+    },
+    cancel() {
+      latest += 1;
+    },
+  };
+}
