@@ -1,4 +1,4 @@
-/** Subscribes to orientation (window size) changes; returns the unsubscribe. */
-export type OrientationSubscribe = (onChange: () => void) => () => void;
-
+// The contract lives in its own file: under the per-platform type checks "./orientation"
+// resolves to the platform file itself.
+export type { OrientationSubscribe } from './orientation.types';
 export { subscribeToOrientation } from './orientation.web';

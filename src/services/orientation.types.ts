@@ -1,0 +1,2 @@
+/** Subscribes to orientation (window size) changes; returns the unsubscribe. */
+export type OrientationSubscribe = (onChange: () => void) => () => void;
