@@ -1,0 +1,75 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+
+import { HTMLRenderer } from './HTMLRenderer';
+
+// The native Modal cannot load under this jest setup; a visible modal just shows its content.
+jest.mock('react-native/Libraries/Modal/Modal', () => ({
+  __esModule: true,
+  default: ({ visible, children }: { visible: boolean; children: unknown }) =>
+    visible ? children : null,
+}));
+// An ESM-only dependency that jest does not transform here; the renderer only uses it to
+// print HTML back out, which these tests never do.
+jest.mock('stringify-entities', () => ({
+  stringifyEntities: (text: string) => text,
+  stringifyEntitiesLight: (text: string) => text,
+}));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-gesture-handler', () =>
+  require('../zoom/gestureHandlerMock').gestureHandlerMock(),
+);
+
+const article = `
+<p>Check the <a href="https://example.test/coil">coil</a> first.</p>
+<iframe src="https://www.youtube.com/embed/abcdefghijk"></iframe>
+<p><img src="https://example.test/big.jpg" width="640" height="480"></p>
+<p><img src="https://example.test/small.jpg" width="200" height="100"></p>
+`;
+
+function pictureStyle(index: number) {
+  const picture = screen.getAllByLabelText('Zoom picture')[index];
+  const image = picture.children[0] as unknown as { props: { style: unknown } };
+  return StyleSheet.flatten(image.props.style as never) as { minWidth: number; height: number };
+}
+
+describe('HTMLRenderer', () => {
+  it('sizes pictures by their attributes within the screen', async () => {
+    await render(<HTMLRenderer html={article} deviceWidth={400} />);
+    expect(screen.getByText(/first\./)).toBeTruthy();
+    expect(pictureStyle(0)).toMatchObject({ minWidth: 320, height: 240 });
+    expect(pictureStyle(1)).toMatchObject({ minWidth: 200, height: 100 });
+  });
+
+  it('opens the tapped picture full screen, and the next one after closing', async () => {
+    await render(<HTMLRenderer html={article} deviceWidth={400} />);
+    expect(screen.queryByLabelText('Close')).toBeNull();
+    await fireEvent.press(screen.getAllByLabelText('Zoom picture')[0]);
+    expect(JSON.stringify(screen.getByLabelText('Picture').props)).toContain('big.jpg');
+    await fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByLabelText('Close')).toBeNull();
+    await fireEvent.press(screen.getAllByLabelText('Zoom picture')[1]);
+    expect(JSON.stringify(screen.getByLabelText('Picture').props)).toContain('small.jpg');
+  });
+
+  it('opens a picture without a source on an empty address', async () => {
+    await render(<HTMLRenderer html={'<img width="10" height="10">'} deviceWidth={400} />);
+    await fireEvent.press(screen.getByLabelText('Zoom picture'));
+    expect(screen.getByText('No picture')).toBeTruthy();
+  });
+
+  it('opens web and mail links only', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const html =
+      '<p><a href="https://example.test/a">web</a> <a href="javascript:alert(1)">bad</a></p>';
+    await render(<HTMLRenderer html={html} deviceWidth={400} />);
+    await fireEvent.press(screen.getByText('bad'));
+    await fireEvent.press(screen.getByText('web'));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith('https://example.test/a');
+    open.mockRestore();
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,38 @@
+import { isOpenableArticleLink, openArticleLink } from './articleLinks';
+
+describe('article links', () => {
+  it.each([
+    ['https://example.test/page', true],
+    ['HTTP://example.test', true],
+    ['mailto:tech@example.test', true],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['java\tscript:alert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['tel:5551234', false],
+    ['file:///etc/passwd', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['/relative/path', false],
+    ['', false],
+  ])('%j opens: %s', (href, allowed) => {
+    expect(isOpenableArticleLink(href)).toBe(allowed);
+  });
+
+  it('hands on an allowed link and ignores the rest, logged', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const open = jest.fn(() => Promise.resolve(true));
+    await expect(openArticleLink('https://example.test', open)).resolves.toBe(true);
+    await expect(openArticleLink('javascript:void(0)', open)).resolves.toBe(false);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith('https://example.test');
+    expect(warn).toHaveBeenCalledWith('article link ignored: ', 'javascript:void(0)');
+    warn.mockRestore();
+  });
+
+  it('answers false when the phone refuses the link', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const open = () => Promise.reject(new Error('no handler'));
+    await expect(openArticleLink('mailto:a@b.test', open)).resolves.toBe(false);
+    warn.mockRestore();
+  });
+});
