@@ -1,0 +1,141 @@
+import { configureStore, createSlice } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { Header } from './Header';
+
+const mockNavigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+jest.mock('expo-application', () => ({ __esModule: true, nativeApplicationVersion: '2.4.1' }));
+
+const windowSlice = createSlice({
+  name: 'main',
+  initialState: { deviceWidth: 360, deviceHeight: 640 },
+  reducers: {},
+});
+
+async function renderHeader(showMenuButton?: boolean) {
+  const store = configureStore({ reducer: { main: windowSlice.reducer } });
+  await render(
+    <Provider store={store}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 360, height: 640 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <Header showMenuButton={showMenuButton} />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+}
+
+// Lets the 100 ms panel motion finish, after which a closed panel drops its entries.
+async function settle() {
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('full header', () => {
+  test('opens with the menu dropped down, the close icon and the version line', async () => {
+    await renderHeader();
+    expect(screen.getByLabelText('Close menu')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Search')).toBeOnTheScreen();
+    for (const title of ['Tech Tips', 'Podcast', 'Tools', 'Checklists', 'Partners']) {
+      expect(screen.getByLabelText(title)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('Version 2.4.1')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['Tech Tips', { screen: 'TechTipsStack', params: { screen: 'TechTips' } }],
+    ['Podcast', { screen: 'PodcastStack', params: { screen: 'Podcast' } }],
+    ['Tools', { screen: 'ToolsStack', params: { screen: 'Tools' } }],
+    ['Checklists', { screen: 'ChecklistsStack', params: { screen: 'Checklists' } }],
+    ['Partners', { screen: 'Introduction' }],
+  ])('"%s" opens its page and closes the menu', async (title, params) => {
+    await renderHeader();
+    await fireEvent.press(screen.getByLabelText(title));
+    expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('MainNavigator', params);
+    await settle();
+    expect(screen.getByLabelText('Open menu')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(title)).toBeNull();
+  });
+
+  test('the close icon leaves for the welcome screen; the menu icon only opens', async () => {
+    await renderHeader();
+    await fireEvent.press(screen.getByLabelText('Close menu'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Welcome');
+    await settle();
+    mockNavigation.navigate.mockClear();
+    await fireEvent.press(screen.getByLabelText('Open menu'));
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Close menu')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Tech Tips')).toBeOnTheScreen();
+  });
+
+  test('"Block Load" shows only after the Tools arrow and answers "Coming soon!"', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await renderHeader();
+    expect(screen.queryByLabelText('Block Load')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Expand Tools'));
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByLabelText('Block Load'));
+    expect(alert).toHaveBeenCalledWith('Notification', 'Coming soon!');
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Open menu')).toBeOnTheScreen();
+    alert.mockRestore();
+  });
+
+  test('the Tools arrow hides "Block Load" again', async () => {
+    await renderHeader();
+    await fireEvent.press(screen.getByLabelText('Expand Tools'));
+    await fireEvent.press(screen.getByLabelText('Collapse Tools'));
+    expect(screen.queryByLabelText('Block Load')).toBeNull();
+  });
+
+  test('the logo leads to the welcome screen', async () => {
+    await renderHeader();
+    await fireEvent.press(screen.getByLabelText('Go to welcome screen'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Welcome');
+  });
+});
+
+describe('header without menu', () => {
+  test('has a back button and the logo, no menu and no search', async () => {
+    await renderHeader(false);
+    expect(screen.queryByLabelText('Open menu')).toBeNull();
+    expect(screen.queryByLabelText('Close menu')).toBeNull();
+    expect(screen.queryByLabelText('Search')).toBeNull();
+    expect(screen.queryByLabelText('Tech Tips')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Back'));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('back with nothing below (a reloaded page) goes to the welcome screen', async () => {
+    mockNavigation.canGoBack.mockReturnValueOnce(false);
+    await renderHeader(false);
+    await fireEvent.press(screen.getByLabelText('Back'));
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Welcome');
+  });
+});

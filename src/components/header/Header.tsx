@@ -1,0 +1,117 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { APP_MAIN_COLOR, NEW_TEXT_COLOR, WHITE_COLOR } from '../../constants/colors';
+import { NavigationPaths } from '../../constants/NavigationPaths';
+import { moderateScale } from '../../constants/scale';
+import { useAppSelector } from '../../store/hooks';
+import { SearchButton } from '../search/SearchButton';
+import { DropDownPanel } from './DropDownPanel';
+import { HeaderTitleLogo } from './HeaderTitleLogo';
+import { MainMenuDropDown } from './MainMenuDropDown';
+import { MenuToggleButton } from './MenuToggleButton';
+
+export interface HeaderProps {
+  /** The full header with menu and search; false gives a back button and the logo. */
+  showMenuButton?: boolean;
+}
+
+const SIDE_SLOT = moderateScale(46);
+
+export function Header({ showMenuButton = true }: HeaderProps) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const deviceWidth = useAppSelector((state) => state.main.deviceWidth);
+  // A full header opens with its menu dropped down; a reduced one never shows it.
+  const [menuClosed, setMenuClosed] = useState(!showMenuButton);
+  const [searchClosed, setSearchClosed] = useState(true);
+  const [headerHeight, setHeaderHeight] = useState(0);
+
+  const onMenuButton = () => {
+    // The close icon leaves for the welcome screen; the menu icon only opens the menu.
+    if (!menuClosed) navigation.navigate(NavigationPaths.Welcome);
+    setMenuClosed((closed) => !closed);
+  };
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate(NavigationPaths.Welcome);
+  };
+
+  return (
+    <View
+      style={[styles.header, { paddingTop: insets.top }]}
+      onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
+    >
+      <View style={[styles.row, { width: deviceWidth }]}>
+        {showMenuButton ? (
+          <MenuToggleButton menuOpen={!menuClosed} onPress={onMenuButton} />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={5}
+            onPress={goBack}
+            style={styles.side}
+          >
+            <Ionicons name="chevron-back" size={moderateScale(24)} color={APP_MAIN_COLOR} />
+          </Pressable>
+        )}
+        <HeaderTitleLogo />
+        {showMenuButton ? (
+          <SearchButton
+            openSearchPanel={() => setSearchClosed(false)}
+            closeSearchPanel={() => setSearchClosed(true)}
+          />
+        ) : (
+          <View style={styles.side} />
+        )}
+      </View>
+      {showMenuButton ? (
+        <>
+          <DropDownPanel
+            testID="main-menu-panel"
+            closed={menuClosed}
+            top={headerHeight}
+            backgroundColor={APP_MAIN_COLOR}
+          >
+            <MainMenuDropDown closeMenu={() => setMenuClosed(true)} />
+          </DropDownPanel>
+          <DropDownPanel
+            testID="search-results-panel"
+            closed={searchClosed}
+            top={headerHeight}
+            backgroundColor={WHITE_COLOR}
+          >
+            {null}
+          </DropDownPanel>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: WHITE_COLOR,
+    zIndex: 10,
+    elevation: 6,
+    shadowColor: NEW_TEXT_COLOR,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: moderateScale(56),
+  },
+  side: {
+    width: SIDE_SLOT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,38 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { APP_MAIN_COLOR } from '../../constants/colors';
+import { moderateScale } from '../../constants/scale';
+
+export interface MenuToggleButtonProps {
+  menuOpen: boolean;
+  onPress: () => void;
+}
+
+/** The header's left button: "menu" while the main menu is closed, "close" while open. */
+export function MenuToggleButton({ menuOpen, onPress }: MenuToggleButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={menuOpen ? 'Close menu' : 'Open menu'}
+      accessibilityState={{ expanded: menuOpen }}
+      hitSlop={5}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Ionicons
+        name={menuOpen ? 'close' : 'menu'}
+        size={moderateScale(24)}
+        color={APP_MAIN_COLOR}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: moderateScale(46),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
