@@ -1,0 +1,181 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import * as Clipboard from 'expo-clipboard';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { BLACK_COLOR } from '../../constants/colors';
+import { ADD_ICON, PAUSE_ICON } from '../../constants/icons';
+import { moderateScale } from '../../constants/scale';
+import {
+  addTrack,
+  pauseAudio,
+  playAudio,
+  removeTrack,
+  setCurrentTrack,
+  setPodcastPlayerVisibility,
+  setShowToast,
+} from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/rootReducer';
+import { logWarn } from '../../utils/log';
+import type { EpisodeRecord, RenderedText } from '../../utils/records';
+import { html2txt } from '../../utils/text';
+import { useAudioService } from '../player/AudioServiceContext';
+import { PlayButton, type IconName } from '../player/PlayButton';
+import { bannerIcons, pollEpisodeIcon, shareText } from './bannerLogic';
+
+export const BANNER_POLL_MS = 1500;
+
+/** The banner's colours. */
+export interface PostBannerLook {
+  backgroundColor: string;
+  fontColor: string;
+}
+
+export interface PostBannerProps {
+  title?: RenderedText;
+  publishedAt: string;
+  iconName: IconName;
+  style: PostBannerLook;
+  /** With an episode the banner has play, queue and share buttons and follows the player. */
+  podcast?: EpisodeRecord;
+}
+
+/** Title, date and icon of a post or episode; for an episode also its player buttons. */
+export function PostBanner({ title, publishedAt, iconName, style, podcast }: PostBannerProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const service = useAudioService();
+  const queues = useAppSelector((state) => state.podcast.queues);
+  const savedTrack = useAppSelector((state) => state.podcast.savedTrack);
+  const playerButtonIcon = useAppSelector((state) => state.podcast.playerButtonIcon);
+
+  const text = title?.rendered ? html2txt(title.rendered) : 'Unknown';
+  const guid = podcast?.guid;
+  const icons =
+    guid !== undefined ? bannerIcons(guid, queues, savedTrack, playerButtonIcon) : undefined;
+
+  // Follows changes made from the media controls, which do not go through the store.
+  useEffect(() => {
+    if (!podcast) return undefined;
+    let alive = true;
+    const timer = setInterval(() => {
+      pollEpisodeIcon(service, podcast)
+        .then((icon) => {
+          if (!alive || icon === undefined) return;
+          const { savedTrack: current, playerButtonIcon: shown } = store.getState().podcast;
+          // Already shown: a new track record every 1.5 s would redraw every banner.
+          if (current?.id === podcast.guid && shown === icon) return;
+          dispatch(setCurrentTrack(podcast, icon));
+        })
+        .catch((error: unknown) => logWarn('banner poll error: ', error));
+    }, BANNER_POLL_MS);
+    return () => {
+      alive = false;
+      clearInterval(timer);
+    };
+  }, [podcast, service, store, dispatch]);
+
+  const onPlay = async () => {
+    if (!podcast || !icons) return;
+    if (icons.playIcon === PAUSE_ICON) {
+      try {
+        await service.pause();
+      } catch (error) {
+        logWarn('pause error: ', error);
+      }
+      dispatch(pauseAudio());
+    } else {
+      dispatch(setPodcastPlayerVisibility(true));
+      dispatch(playAudio(podcast, PAUSE_ICON));
+    }
+  };
+
+  const onQueue = () => {
+    if (!podcast || !icons) return;
+    dispatch(icons.queueIcon === ADD_ICON ? addTrack(podcast) : removeTrack(podcast));
+  };
+
+  const onShare = () => {
+    if (!podcast) return;
+    Clipboard.setStringAsync(shareText(podcast))
+      .then(() => dispatch(setShowToast(true, 'Copied to clipboard')))
+      .catch((error: unknown) => logWarn('share error: ', error));
+  };
+
+  const fontColor = { color: style.fontColor };
+  return (
+    <View style={[styles.banner, { backgroundColor: style.backgroundColor }]}>
+      <View style={styles.row}>
+        <Text
+          style={[styles.title, fontColor, { fontSize: moderateScale(podcast ? 16 : 22) }]}
+          numberOfLines={podcast ? 2 : undefined}
+        >
+          {text}
+        </Text>
+        {podcast && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Share ${text}`}
+            hitSlop={8}
+            onPress={onShare}
+          >
+            <Ionicons
+              name="share-social-outline"
+              size={moderateScale(20)}
+              color={style.fontColor}
+            />
+          </Pressable>
+        )}
+      </View>
+      <View style={[styles.row, styles.second]}>
+        <View style={styles.buttons}>
+          {podcast && icons && (
+            <>
+              <PlayButton
+                iconName={icons.playIcon}
+                color={BLACK_COLOR}
+                size={moderateScale(36)}
+                accessibilityLabel={`${icons.playIcon === PAUSE_ICON ? 'Pause' : 'Play'} ${text}`}
+                onPress={() => void onPlay()}
+              />
+              <PlayButton
+                iconName={icons.queueIcon}
+                color={BLACK_COLOR}
+                size={moderateScale(36)}
+                accessibilityLabel={
+                  icons.queueIcon === ADD_ICON
+                    ? `Add ${text} to queue`
+                    : `Remove ${text} from queue`
+                }
+                onPress={onQueue}
+              />
+            </>
+          )}
+        </View>
+        <View style={styles.meta}>
+          <Text style={[styles.date, fontColor]}>{publishedAt}</Text>
+          <Ionicons name={iconName} size={moderateScale(30)} color={style.fontColor} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    paddingHorizontal: moderateScale(10),
+    paddingVertical: moderateScale(6),
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  second: { marginTop: moderateScale(4) },
+  title: { flex: 1, fontWeight: 'bold', marginRight: moderateScale(6) },
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(6) },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(6) },
+  date: { fontSize: moderateScale(18) },
+});

@@ -1,0 +1,51 @@
+import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
+
+import type { AudioService } from './audioService';
+import { createAudioQueue } from './audioQueue';
+
+export type { AudioService, AudioServiceEvent, PlaybackState, Progress } from './audioService';
+export { isAtRest } from './audioService';
+
+// Background playback: the config plugin declares it; the session must ask for it too.
+async function configureSession(): Promise<void> {
+  await setAudioModeAsync({
+    playsInSilentMode: true,
+    shouldPlayInBackground: true,
+    interruptionMode: 'doNotMix',
+    allowsRecording: false,
+    shouldRouteThroughEarpiece: false,
+  });
+}
+
+let instance: AudioService | undefined;
+
+// Created on first use, so that importing this module starts no native player.
+function service(): AudioService {
+  if (!instance) {
+    const player = createAudioPlayer(null, { updateInterval: 500 });
+    instance = createAudioQueue(player, { configureSession });
+  }
+  return instance;
+}
+
+/** The app's one playback service. */
+export const audioService: AudioService = {
+  setupPlayer: () => service().setupPlayer(),
+  updateOptions: () => service().updateOptions(),
+  add: (tracks) => service().add(tracks),
+  load: (track) => service().load(track),
+  play: () => service().play(),
+  pause: () => service().pause(),
+  stop: () => service().stop(),
+  seekTo: (seconds) => service().seekTo(seconds),
+  skipToNext: () => service().skipToNext(),
+  skipToPrevious: () => service().skipToPrevious(),
+  remove: (index) => service().remove(index),
+  reset: () => service().reset(),
+  getQueue: () => service().getQueue(),
+  getActiveTrack: () => service().getActiveTrack(),
+  getProgress: () => service().getProgress(),
+  getPlaybackState: () => service().getPlaybackState(),
+  watchProgress: (listener, intervalMs) => service().watchProgress(listener, intervalMs),
+  subscribe: (listener) => service().subscribe(listener),
+};
