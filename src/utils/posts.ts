@@ -1,0 +1,81 @@
+// Reduces WordPress posts to the post records the app stores and shows.
+import { logWarn } from './log';
+import type { PostRecord, RelatedEntry } from './records';
+
+type Json = Record<string, unknown>;
+
+function isObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The `rendered` text of a title or content field, or undefined when it has none. */
+function renderedOf(field: unknown): string | undefined {
+  return isObject(field) && typeof field.rendered === 'string' ? field.rendered : undefined;
+}
+
+function numbers(value: unknown): number[] {
+  return Array.isArray(value) ? value.filter((n): n is number => typeof n === 'number') : [];
+}
+
+function relatedEntry(raw: Json): RelatedEntry {
+  const img = isObject(raw.img) && typeof raw.img.src === 'string' ? raw.img.src : '';
+  return {
+    id: raw.id as number,
+    title: raw.title as string,
+    date: raw.date as string,
+    context: raw.context as string,
+    img: { src: img },
+  };
+}
+
+export class InvalidPostError extends Error {
+  constructor(readonly postId: unknown) {
+    super(`post ${String(postId)} has no title or content`);
+    this.name = 'InvalidPostError';
+  }
+}
+
+/**
+ * One WordPress post as a post record. A post without a title or content cannot be shown and
+ * throws InvalidPostError; missing related posts or related pictures become empty.
+ */
+export function processPost(post: unknown): PostRecord {
+  if (!isObject(post)) throw new InvalidPostError(undefined);
+  const title = renderedOf(post.title);
+  const content = renderedOf(post.content);
+  if (title === undefined || content === undefined) throw new InvalidPostError(post.id);
+  const related = post['jetpack-related-posts'];
+  return {
+    id: post.id as number,
+    date: post.date as string,
+    slug: post.slug as string,
+    title: { rendered: title },
+    author: post.author as number,
+    categories: numbers(post.categories),
+    content: { rendered: content },
+    tags: numbers(post.tags),
+    jetpack_featured_media_url: post.jetpack_featured_media_url as string | undefined,
+    'jetpack-related-posts': Array.isArray(related)
+      ? related.filter(isObject).map(relatedEntry)
+      : [],
+  };
+}
+
+/**
+ * A page of WordPress posts as post records, in their order. A post that cannot be shown is
+ * left out (and logged) so that it does not cost the whole page; an answer that is not a list
+ * throws, as it is not a page at all.
+ */
+export function processPosts(posts: unknown): PostRecord[] {
+  if (!Array.isArray(posts)) throw new TypeError('the posts answer is not a list');
+  const records: PostRecord[] = [];
+  for (const post of posts) {
+    try {
+      records.push(processPost(post));
+    } catch (error) {
+      if (!(error instanceof InvalidPostError)) throw error;
+      logWarn('skipped post without title or content: ', error.postId);
+    }
+  }
+  return records;
+}
