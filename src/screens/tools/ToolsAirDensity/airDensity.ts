@@ -1,0 +1,47 @@
+// Air density from local altitude, temperature and humidity.
+
+import { rho } from '../common/air';
+import type { CalculatorDefinition } from '../common/calculator';
+import { formatFixed, inputToNumber } from '../common/numbers';
+
+export type AirDensityKey = 'altitude' | 'degreesFahrenheit' | 'relativeHumidityPercentage';
+
+export interface AirDensityResult {
+  airDensity: number;
+}
+
+export const airDensityCalculator: CalculatorDefinition<AirDensityKey, AirDensityResult> = {
+  title: 'Air Density',
+  subtitle: 'Accurately calculate air density based on local altitude and humidity',
+  resultTitle: 'Air Density Result',
+  imageKey: 'airDensity',
+  fields: [
+    { key: 'altitude', label: 'Altitude', unit: 'Feet', keyboard: 'numeric' },
+    { key: 'degreesFahrenheit', label: 'Temperature', unit: 'º F', keyboard: 'numeric' },
+    {
+      key: 'relativeHumidityPercentage',
+      label: 'Relative Humidity',
+      unit: '%',
+      keyboard: 'numeric',
+    },
+  ],
+  initial: { altitude: 0 },
+  // A cleared altitude counts as 0 ft rather than stopping the walk.
+  required: [
+    { key: 'altitude', missing: 'absent' },
+    'degreesFahrenheit',
+    'relativeHumidityPercentage',
+  ],
+  chain: ['altitude', 'degreesFahrenheit', 'relativeHumidityPercentage'],
+  uses: ['altitude', 'degreesFahrenheit', 'relativeHumidityPercentage'],
+  calculate: (r) => ({
+    airDensity: rho(
+      inputToNumber(r.altitude),
+      inputToNumber(r.relativeHumidityPercentage),
+      inputToNumber(r.degreesFahrenheit),
+    ),
+  }),
+  present: (result) => ({
+    lines: [{ label: 'Air Density:', value: formatFixed(result.airDensity, 4), unit: 'Lbs/CuFt' }],
+  }),
+};

@@ -1,0 +1,66 @@
+// Nitrogen test pressure corrected for temperature, in absolute pressure and temperature.
+
+import type { CalculatorDefinition } from '../common/calculator';
+import { formatFixed, inputToNumber } from '../common/numbers';
+
+export type NitrogenKey =
+  'atmosphericPressure' | 'pressureBefore' | 'temperatureBefore' | 'temperatureAfter';
+
+export interface NitrogenResult {
+  pressureAfter: number;
+}
+
+const RANKINE_OFFSET = 459.67;
+
+/** Gauge pressure (psig) after a change from `tempBefore` to `tempAfter` (°F). */
+export function calculatePressureAfter(
+  atmospheric: number,
+  pressureBefore: number,
+  tempBefore: number,
+  tempAfter: number,
+): number {
+  const ratio = (tempAfter + RANKINE_OFFSET) / (tempBefore + RANKINE_OFFSET);
+  return ratio * (pressureBefore + atmospheric) - atmospheric;
+}
+
+const KEYS: NitrogenKey[] = [
+  'atmosphericPressure',
+  'pressureBefore',
+  'temperatureBefore',
+  'temperatureAfter',
+];
+
+export const nitrogenCalculator: CalculatorDefinition<NitrogenKey, NitrogenResult> = {
+  title: 'Nitrogen Pressure',
+  subtitle: 'Calculate changes in nitrogen pressure using temperature',
+  resultTitle: 'Nitrogen Pressure Result',
+  imageKey: 'nitrogenPressure',
+  fields: [
+    {
+      key: 'atmosphericPressure',
+      label: 'Atmospheric Pressure',
+      unit: 'PSIA',
+      keyboard: 'decimal-pad',
+    },
+    { key: 'pressureBefore', label: 'Pressure Before', unit: 'PSIG', keyboard: 'numeric' },
+    { key: 'temperatureBefore', label: 'Temperature Before', unit: 'º F', keyboard: 'numeric' },
+    { key: 'temperatureAfter', label: 'Temperature After', unit: 'º F', keyboard: 'numeric' },
+  ],
+  initial: { atmosphericPressure: 14.7 },
+  required: KEYS,
+  chain: KEYS,
+  uses: KEYS,
+  calculate: (r) => ({
+    pressureAfter: calculatePressureAfter(
+      inputToNumber(r.atmosphericPressure),
+      inputToNumber(r.pressureBefore),
+      inputToNumber(r.temperatureBefore),
+      inputToNumber(r.temperatureAfter),
+    ),
+  }),
+  present: (result) => ({
+    lines: [
+      { label: 'Pressure After:', value: formatFixed(result.pressureAfter, 2), unit: 'PSIG' },
+    ],
+  }),
+};

@@ -1,0 +1,90 @@
+// Target superheat and target temperature split, from the charts with a formula fallback.
+
+import { chartCell } from '../common/chart';
+import type { CalculatorDefinition } from '../common/calculator';
+import { formatFixed, formatPlain, inputToNumber } from '../common/numbers';
+import { superheatChart } from './superheatChart';
+import { tempsplitChart } from './tempsplitChart';
+
+export const OUT_OF_RANGE = 'Out of range';
+
+export type SuperheatKey =
+  'condenserAirDryBulbTemp' | 'returnAirWetBulbTemp' | 'returnAirDryBulbTemp';
+
+/** A chart value, or a text (a formula value already formatted, or "Out of range"). */
+export type ChartResult = number | string;
+
+export interface SuperheatResult {
+  targetSuperheat: ChartResult;
+  targetTempSplit: ChartResult;
+}
+
+/** From the condenser-air dry-bulb and the return-air wet-bulb, both °F. */
+export function calculateTargetSuperheat(dryBulb: number, wetBulb: number): ChartResult {
+  const cell = chartCell(superheatChart, wetBulb, dryBulb);
+  if (cell !== undefined) return cell;
+  const superheat = (3 * wetBulb - 80 - dryBulb) / 2;
+  return superheat > 0 ? formatFixed(superheat, 2) : OUT_OF_RANGE;
+}
+
+/** From the return-air wet-bulb and dry-bulb, both °F; fractions are dropped before lookup. */
+export function calculateTargetTempSplit(wetBulb: number, dryBulb: number): ChartResult {
+  if (wetBulb === 0 || Number.isNaN(wetBulb)) return OUT_OF_RANGE;
+  const cell = chartCell(tempsplitChart, Math.floor(wetBulb), Math.floor(dryBulb));
+  return cell ?? OUT_OF_RANGE;
+}
+
+const show = (value: ChartResult) => (typeof value === 'number' ? formatPlain(value) : value);
+
+const KEYS: SuperheatKey[] = [
+  'condenserAirDryBulbTemp',
+  'returnAirWetBulbTemp',
+  'returnAirDryBulbTemp',
+];
+
+export const superheatCalculator: CalculatorDefinition<SuperheatKey, SuperheatResult> = {
+  title: 'Superheat & Delta T',
+  subtitle:
+    'Calculate target superheat for fixed metering device (piston) systems and air split on 400 CFM per ton A/C',
+  resultTitle: 'Superheat & Delta T Result',
+  imageKey: 'superheat',
+  fields: [
+    {
+      key: 'condenserAirDryBulbTemp',
+      label: 'Condenser Air Dry-Bulb Temp',
+      unit: 'º F',
+      keyboard: 'numeric',
+    },
+    {
+      key: 'returnAirWetBulbTemp',
+      label: 'Return Air Wet-Bulb Temp',
+      unit: 'º F',
+      keyboard: 'numeric',
+    },
+    {
+      key: 'returnAirDryBulbTemp',
+      label: 'Return Air Dry-Bulb Temp',
+      unit: 'º F',
+      keyboard: 'numeric',
+    },
+  ],
+  initial: {},
+  required: KEYS,
+  chain: KEYS,
+  uses: KEYS,
+  calculate: (r) => {
+    const outdoor = inputToNumber(r.condenserAirDryBulbTemp);
+    const wetBulb = inputToNumber(r.returnAirWetBulbTemp);
+    const dryBulb = inputToNumber(r.returnAirDryBulbTemp);
+    return {
+      targetSuperheat: calculateTargetSuperheat(outdoor, wetBulb),
+      targetTempSplit: calculateTargetTempSplit(wetBulb, dryBulb),
+    };
+  },
+  present: (result) => ({
+    lines: [
+      { label: 'Target Superheat:', value: show(result.targetSuperheat) },
+      { label: 'Target Temp Split:', value: show(result.targetTempSplit) },
+    ],
+  }),
+};

@@ -1,0 +1,120 @@
+// Run capacitor check under load: capacitance from volts and start-winding amps, graded.
+
+import type { CalculatorDefinition, ResultAlert, Severity } from '../common/calculator';
+import { formatFixed, inputToNumber } from '../common/numbers';
+
+export type CapacitorKey =
+  'voltageAcrossCapacitor' | 'amperageOfMotorsStartWinding' | 'capacitorRatedMFD';
+
+export interface CapacitorTestResult {
+  microFaradRating: number;
+  calculatedMicroFarads: number;
+  microFaradVariation: number;
+  microFaradVariationPercentage: number;
+  severity: Severity;
+  message: string;
+}
+
+const MFD_FACTOR = 2653;
+
+/** Grade of the unrounded variation percentage; both -10 and -5 are in the warning band. */
+export function getSeverity(percentage: number): Severity {
+  if (percentage < -10) return 'error';
+  if (percentage >= -10 && percentage <= -5) return 'warning';
+  if (percentage >= -5 && percentage <= 5) return 'success';
+  return 'error';
+}
+
+export function getErrorMessage(percentage: number): string {
+  if (percentage < -10) {
+    return 'This capacitor is more than 10% below specification and should be replaced if the measurement was taken correctly';
+  }
+  if (percentage >= -10 && percentage <= -5) {
+    return 'This capacitor is 5% - 10% low which would generally be considered acceptable but may vary by company policy';
+  }
+  if (percentage >= -5 && percentage <= 5) return 'This amount of variation is acceptable';
+  return 'This measurement is showing a capacitor with higher capacitance than the nameplate which is highly unlikely. This often occurs due to an incorrect amperage reading due to taking it in the wrong location or interference from other conductors. It can also be due to a amp meter measuring high. Check your measurement and try again';
+}
+
+export function calculateCapacitorTest(
+  volts: number,
+  amps: number,
+  ratedMfd: number,
+): CapacitorTestResult {
+  const calculatedMicroFarads = (amps * MFD_FACTOR) / volts;
+  const microFaradVariation = calculatedMicroFarads - ratedMfd;
+  const microFaradVariationPercentage = (microFaradVariation / ratedMfd) * 100;
+  return {
+    microFaradRating: ratedMfd,
+    calculatedMicroFarads,
+    microFaradVariation,
+    microFaradVariationPercentage,
+    severity: getSeverity(microFaradVariationPercentage),
+    message: getErrorMessage(microFaradVariationPercentage),
+  };
+}
+
+const finiteOrZero = (value: number) => (Number.isFinite(value) ? formatFixed(value, 2) : '0.00');
+
+export const capacitorTestCalculator: CalculatorDefinition<CapacitorKey, CapacitorTestResult> = {
+  title: 'Under Load Capacitor Test',
+  subtitle: 'Test capacitors while the system is running',
+  resultTitle: 'Under Load Capacitor Test Result',
+  imageKey: 'capacitorTest',
+  fields: [
+    {
+      key: 'voltageAcrossCapacitor',
+      label: 'Voltage Across Capacitor',
+      unit: 'Volts',
+      keyboard: 'numeric',
+    },
+    {
+      key: 'amperageOfMotorsStartWinding',
+      label: 'Amperage of Motors Start Winding',
+      unit: 'Amps',
+      keyboard: 'numeric',
+    },
+    { key: 'capacitorRatedMFD', label: 'Capacitor Rated MFD', unit: 'MFD', keyboard: 'numeric' },
+  ],
+  initial: {},
+  required: ['voltageAcrossCapacitor', 'amperageOfMotorsStartWinding', 'capacitorRatedMFD'],
+  chain: ['voltageAcrossCapacitor', 'amperageOfMotorsStartWinding', 'capacitorRatedMFD'],
+  uses: ['voltageAcrossCapacitor', 'amperageOfMotorsStartWinding', 'capacitorRatedMFD'],
+  calculate: (r) =>
+    calculateCapacitorTest(
+      inputToNumber(r.voltageAcrossCapacitor),
+      inputToNumber(r.amperageOfMotorsStartWinding),
+      inputToNumber(r.capacitorRatedMFD),
+    ),
+  present: (result) => {
+    // Without a finite capacitance there is nothing to grade.
+    const alert: ResultAlert | undefined = Number.isFinite(result.calculatedMicroFarads)
+      ? { severity: result.severity, message: result.message }
+      : undefined;
+    return {
+      alert,
+      lines: [
+        {
+          label: 'MicroFarad Rating:',
+          value: formatFixed(result.microFaradRating, 0),
+          unit: 'MFD',
+        },
+        {
+          label: 'Calculated MicroFarads:',
+          value: finiteOrZero(result.calculatedMicroFarads),
+          unit: 'MFD',
+        },
+        {
+          label: 'MicroFarad Variation:',
+          value: finiteOrZero(result.microFaradVariation),
+          unit: 'MFD',
+        },
+        {
+          label: 'MicroFarad Variation (%):',
+          value: finiteOrZero(result.microFaradVariationPercentage),
+          unit: '%',
+        },
+      ],
+    };
+  },
+};
