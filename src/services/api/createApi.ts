@@ -1,0 +1,376 @@
+// The content client: the only part of the app that talks to the content site, the
+// RSS-to-JSON conversion service and the checklist service, with a cache of fetched pages in
+// the key-value store. Every failure answers an empty list (or false) and leaves one line in
+// the diagnostic log.
+import { extractFirstImgFromContent } from '../../utils/contentImage';
+import { logWarn, type LogSink } from '../../utils/log';
+import { matchPodcastArticles } from '../../utils/matching';
+import { processPost, processPosts } from '../../utils/posts';
+import type { ChecklistRecord, EpisodeRecord, PostRecord } from '../../utils/records';
+import type { KeyValueStore } from '../storage';
+import { createDeviceStorage, DEFAULT_PAGE_STEP, type DeviceStorage } from './deviceStorage';
+import { getJson, type Clock, type FetchLike, type JsonAnswer } from './http';
+import {
+  ApiError,
+  classifyFailure,
+  describeProblem,
+  kindOfStatus,
+  storageFailure,
+} from './problem';
+import { buildQueryText, withQuery, type QueryRecord } from './queryText';
+import type { ChecklistPageParams, ContentApi, ListingParams } from './types';
+
+export interface ApiSettings {
+  /** Ends in "/wp-json". */
+  wpApiBaseUrl: string;
+  rssToJsonEndpoint: string;
+  rssFeedUrl: string;
+  rssFeedKey: string;
+  /** Ends in "/api". */
+  checklistAdminBaseUrl: string;
+  timeoutMs: number;
+}
+
+export interface ApiDeps {
+  fetch: FetchLike;
+  store: KeyValueStore;
+  settings: ApiSettings;
+  clock?: Clock;
+  log?: LogSink;
+}
+
+/** The client's inner steps, exposed for tests and for the few callers that need them. */
+export interface ContentApiInternals extends ContentApi {
+  cacheFetchPosts(params: ListingParams): Promise<PostRecord[]>;
+  cacheFetchEpisodes(params: ListingParams): Promise<EpisodeRecord[]>;
+  cacheFetchChecklists(params: ChecklistPageParams): Promise<ChecklistRecord[]>;
+  cacheFetch<T>(
+    path: string,
+    convert: (body: unknown) => T,
+    params?: QueryRecord,
+    policy?: CachePolicy,
+  ): Promise<T | never[]>;
+  storage: DeviceStorage;
+}
+
+/**
+ * How a single request uses its stored copy: answered from it when present ("cache-first"),
+ * fetched anew and the copy used only when the fetch fails ("network-first"), or not stored
+ * at all ("network-only").
+ */
+export type CachePolicy = 'cache-first' | 'network-first' | 'network-only';
+
+const POSTS_ERROR = 'cache fetch posts error: ';
+const FETCH_ERROR = 'cache Fetch error: ';
+const EPISODES_ERROR = 'cache episodes error: ';
+const CHECKLISTS_ERROR = 'cache checklists error: ';
+
+const CHECKLIST_PAGE_STEP = 1;
+
+type Json = Record<string, unknown>;
+
+function isObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function offsetText(offset: number | undefined): string {
+  return typeof offset === 'number' && Number.isFinite(offset) ? String(offset) : '0';
+}
+
+/** A search is answered from the network alone, so it never overwrites a list's pages. */
+function isSearch(params: ListingParams): boolean {
+  return typeof params.search === 'string' && params.search !== '';
+}
+
+/** Fills an empty featured picture with the first picture of the post's content. */
+function fillPictures(records: PostRecord[]): PostRecord[] {
+  for (const record of records) {
+    if (!record.jetpack_featured_media_url) {
+      record.jetpack_featured_media_url = extractFirstImgFromContent(record.content.rendered);
+    }
+  }
+  return records;
+}
+
+function isStoredPost(value: unknown): value is PostRecord {
+  return isObject(value) && isObject(value.title) && isObject(value.content);
+}
+
+function isChecklist(value: unknown): value is ChecklistRecord {
+  return isObject(value) && typeof value.title === 'string' && Array.isArray(value.fields);
+}
+
+export function createApi(deps: ApiDeps): ContentApiInternals {
+  const { settings } = deps;
+  const log = deps.log ?? logWarn;
+  const storage = createDeviceStorage(deps.store, log);
+  const http = { fetch: deps.fetch, timeoutMs: settings.timeoutMs, clock: deps.clock };
+
+  // The key rides in the conversion service's address; keep it out of every log line even
+  // when no global redaction is set (tests, other deployments).
+  const report = (text: string, error: unknown): void => {
+    let line = describeProblem(classifyFailure(error));
+    if (settings.rssFeedKey) line = line.split(settings.rssFeedKey).join('[redacted]');
+    log(text, line);
+  };
+
+  /** Runs a conversion of an answer; its failure is classified by the answer's status. */
+  function convert<T>(answer: JsonAnswer, url: string, fn: (body: unknown) => T): T {
+    try {
+      return fn(answer.body);
+    } catch (error) {
+      if (error instanceof ApiError) throw error;
+      const reason =
+        isObject(answer.body) && typeof answer.body.code === 'string'
+          ? `${answer.body.code}: ${String(answer.body.message ?? '')}`
+          : error instanceof Error
+            ? error.message
+            : String(error);
+      throw new ApiError(kindOfStatus(answer.status), reason, { status: answer.status, url });
+    }
+  }
+
+  async function store(key: string, value: unknown, logText: string): Promise<void> {
+    try {
+      await storage.storeData(key, value);
+    } catch (error) {
+      // The answer is still good; only the copy for later is lost.
+      report(logText, storageFailure(error, key));
+    }
+  }
+
+  async function earlierPages<T>(key: string, step: number, logText: string): Promise<T[]> {
+    try {
+      return await storage.getPreviousData<T>(key, step);
+    } catch (error) {
+      report(logText, storageFailure(error, key));
+      return [];
+    }
+  }
+
+  /** A stored value, or undefined when absent, unreadable or not of the expected shape. */
+  async function readStored<T>(
+    key: string,
+    accept: (value: unknown) => value is T,
+    logText: string,
+  ): Promise<T | undefined> {
+    try {
+      const value = await storage.parseData<unknown>(key);
+      if (value === undefined) return undefined;
+      if (accept(value)) return value;
+      report(logText, new ApiError('storage', `${key}: stored value has the wrong shape`));
+    } catch (error) {
+      report(logText, storageFailure(error, key));
+    }
+    return undefined;
+  }
+
+  const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+
+  /** What a listing answers when its network part failed: the stored pages through its own. */
+  async function storedThrough<T>(key: string, step: number, logText: string): Promise<T[]> {
+    const earlier = await earlierPages<T>(key, step, logText);
+    const own = await readStored(key, isList, logText);
+    return [...earlier, ...((own ?? []) as T[])];
+  }
+
+  async function cacheFetch<T>(
+    path: string,
+    conversion: (body: unknown) => T,
+    params: QueryRecord = {},
+    policy: CachePolicy = 'cache-first',
+    accept: (value: unknown) => value is T = (v): v is T => v !== undefined,
+  ): Promise<T | never[]> {
+    const requestText = `${path}${withQuery(params)}`;
+    if (policy === 'cache-first') {
+      const hit = await readStored(requestText, accept, FETCH_ERROR);
+      if (hit !== undefined) return hit;
+    }
+    const url = `${settings.wpApiBaseUrl}${requestText}`;
+    let value: T;
+    try {
+      const answer = await getJson(http, url);
+      value = convert(answer, url, conversion);
+      if (path.endsWith('/posts') && Array.isArray(value)) fillPictures(value as PostRecord[]);
+    } catch (error) {
+      report(FETCH_ERROR, error);
+      if (policy === 'network-first') {
+        const stored = await readStored(requestText, accept, FETCH_ERROR);
+        if (stored !== undefined) return stored;
+      }
+      return [];
+    }
+    if (policy !== 'network-only') await store(requestText, value, FETCH_ERROR);
+    return value;
+  }
+
+  async function cacheFetchPosts(params: ListingParams): Promise<PostRecord[]> {
+    const search = isSearch(params);
+    const pageKey = `@techtips_${offsetText(params.offset)}`;
+    const query: QueryRecord = {
+      categories: params.categories,
+      tags: params.tags,
+      author: params.author,
+      per_page: params.perPage,
+      offset: params.offset,
+      search: params.search,
+      orderby: params.orderby,
+      order: params.order,
+    };
+    const url = `${settings.wpApiBaseUrl}/wp/v2/posts${withQuery(query)}`;
+    let page: PostRecord[];
+    try {
+      const answer = await getJson(http, url);
+      page = fillPictures(convert(answer, url, processPosts));
+    } catch (error) {
+      report(POSTS_ERROR, error);
+      return search ? [] : storedThrough<PostRecord>(pageKey, DEFAULT_PAGE_STEP, POSTS_ERROR);
+    }
+    if (search) return page;
+    await store(pageKey, page, POSTS_ERROR);
+    const earlier = await earlierPages<PostRecord>(pageKey, DEFAULT_PAGE_STEP, POSTS_ERROR);
+    return [...earlier, ...page];
+  }
+
+  function readItems(body: unknown): EpisodeRecord[] {
+    if (isObject(body) && body.status === 'error') {
+      throw new ApiError('rejected', String(body.message ?? 'the conversion service refused'));
+    }
+    if (!isObject(body) || !Array.isArray(body.items)) {
+      throw new TypeError('the feed answer has no list of items');
+    }
+    const items = body.items.filter(isObject) as EpisodeRecord[];
+    if (items.length < body.items.length) {
+      log('skipped feed items that are not records: ', body.items.length - items.length);
+    }
+    return items;
+  }
+
+  async function cacheFetchEpisodes(params: ListingParams): Promise<EpisodeRecord[]> {
+    const search = isSearch(params);
+    const pageKey = `@podcast_${offsetText(params.offset)}`;
+    const record: QueryRecord = {
+      categories: params.categories,
+      tags: params.tags,
+      author: params.author,
+      count: params.perPage,
+      offset: params.offset,
+      orderby: params.orderby,
+      search: params.search,
+    };
+    const queryText = buildQueryText(record);
+    // The feed address and key are values of the conversion service's query, so they are
+    // encoded: an "&" in either must not start a parameter of its own.
+    const url =
+      `${settings.rssToJsonEndpoint}?rss_url=${encodeURIComponent(settings.rssFeedUrl)}` +
+      `&api_key=${encodeURIComponent(settings.rssFeedKey)}${queryText ? `&${queryText}` : ''}`;
+
+    // The posts to match against are asked for alongside the feed, anew each time, so an
+    // episode published later still finds its picture; the stored copy covers an offline site.
+    const postsToMatch = cacheFetch<PostRecord[]>(
+      '/wp/v2/posts',
+      processPosts,
+      { per_page: params.perPage, ...record },
+      search ? 'network-only' : 'network-first',
+      isList as (value: unknown) => value is PostRecord[],
+    );
+
+    let page: EpisodeRecord[];
+    try {
+      const answer = await getJson(http, url);
+      const items = convert(answer, url, readItems);
+      page = matchPodcastArticles(items, (await postsToMatch) as PostRecord[]);
+    } catch (error) {
+      await postsToMatch;
+      report(EPISODES_ERROR, error);
+      return search ? [] : storedThrough<EpisodeRecord>(pageKey, DEFAULT_PAGE_STEP, EPISODES_ERROR);
+    }
+    if (search) return page;
+    await store(pageKey, page, EPISODES_ERROR);
+    const earlier = await earlierPages<EpisodeRecord>(pageKey, DEFAULT_PAGE_STEP, EPISODES_ERROR);
+    return [...earlier, ...page];
+  }
+
+  async function cacheFetchChecklists(params: ChecklistPageParams): Promise<ChecklistRecord[]> {
+    const pageIndex = params?.pageIndex;
+    if (!Number.isInteger(pageIndex) || pageIndex < 0) {
+      report(CHECKLISTS_ERROR, new ApiError('bad-data', `not a page index: ${String(pageIndex)}`));
+      return [];
+    }
+    const pageKey = `@checklist_${pageIndex}`;
+    const url = `${settings.checklistAdminBaseUrl}/checklist/list/${pageIndex}`;
+    let page: ChecklistRecord[];
+    try {
+      const answer = await getJson(http, url);
+      // A readable answer that reports a failure is not a page: nothing stored, nothing logged.
+      if (!isObject(answer.body) || answer.body.code !== 200) return [];
+      page = convert(answer, url, (body) => {
+        const data = (body as Json).data;
+        const docs = isObject(data) ? data.docs : undefined;
+        if (!Array.isArray(docs)) throw new TypeError('the checklist answer has no list of docs');
+        const records = docs.filter(isChecklist);
+        if (records.length < docs.length) {
+          log('skipped checklists without title or steps: ', docs.length - records.length);
+        }
+        return records;
+      });
+    } catch (error) {
+      report(CHECKLISTS_ERROR, error);
+      return storedThrough<ChecklistRecord>(pageKey, CHECKLIST_PAGE_STEP, CHECKLISTS_ERROR);
+    }
+    await store(pageKey, page, CHECKLISTS_ERROR);
+    const earlier = await earlierPages<ChecklistRecord>(
+      pageKey,
+      CHECKLIST_PAGE_STEP,
+      CHECKLISTS_ERROR,
+    );
+    return [...earlier, ...page];
+  }
+
+  async function loadEntry(id: number): Promise<PostRecord | never[]> {
+    // Ids can arrive from a web address; only a plain number may become part of the path.
+    const idText = String(id);
+    if (!/^\d+$/.test(idText)) {
+      report(FETCH_ERROR, new ApiError('bad-data', `not a post id: ${JSON.stringify(idText)}`));
+      return [];
+    }
+    return cacheFetch(`/wp/v2/posts/${idText}`, processPost, {}, 'cache-first', isStoredPost);
+  }
+
+  async function exists(url: string, test: (body: unknown) => boolean): Promise<boolean> {
+    try {
+      return test((await getJson(http, url)).body);
+    } catch {
+      return false;
+    }
+  }
+
+  return {
+    posts: {
+      loadListing: cacheFetchPosts,
+      loadEntry,
+      loadEpisodes: cacheFetchEpisodes,
+    },
+    checklists: {
+      loadByPage: cacheFetchChecklists,
+    },
+    checkTechtipsExistence: (params) =>
+      exists(
+        `${settings.wpApiBaseUrl}/wp/v2/posts${withQuery(params)}`,
+        (body) => Array.isArray(body) && body.length > 0,
+      ),
+    checkPodcastExistence: (params) => {
+      const queryText = buildQueryText(params);
+      return exists(
+        `${settings.rssToJsonEndpoint}?rss_url=${encodeURIComponent(settings.rssFeedUrl)}` +
+          `&api_key=${encodeURIComponent(settings.rssFeedKey)}${queryText ? `&${queryText}` : ''}`,
+        (body) => isObject(body) && Array.isArray(body.items) && body.items.length > 0,
+      );
+    },
+    cacheFetchPosts,
+    cacheFetchEpisodes,
+    cacheFetchChecklists,
+    cacheFetch: (path, conversion, params, policy) => cacheFetch(path, conversion, params, policy),
+    storage,
+  };
+}

@@ -1,0 +1,93 @@
+// The partners list of the content site, read by the partners page and the advertisement
+// overlay. Remote data: every field is checked, so a bad answer shows fewer partners rather
+// than crashing a screen.
+import { PARTNERS_API_URL, REQUEST_TIMEOUT_MS } from '../constants/settings';
+import { logWarn, type LogSink } from '../utils/log';
+import { getJson, type Clock, type FetchLike } from './api/http';
+import { ApiError, classifyFailure, describeProblem } from './api/problem';
+
+export interface PartnerPicture {
+  url: string;
+}
+
+/** One partner, with the fields the app reads. */
+export interface Partner {
+  /** The partner's logo. */
+  img?: PartnerPicture;
+  /** The partner's web address. */
+  link?: PartnerPicture;
+  /** Full-screen advertisement pictures; absent or empty for none. */
+  gallery?: PartnerPicture[];
+}
+
+export interface PartnersDeps {
+  fetch: FetchLike;
+  url: string;
+  timeoutMs: number;
+  clock?: Clock;
+  log?: LogSink;
+}
+
+export interface PartnersClient {
+  /** The partners in the site's order; [] on any failure (logged). */
+  fetchPartners(): Promise<Partner[]>;
+}
+
+type Json = Record<string, unknown>;
+
+function isObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function picture(value: unknown): PartnerPicture | undefined {
+  return isObject(value) && typeof value.url === 'string' ? { url: value.url } : undefined;
+}
+
+/** A partner record from remote data, or undefined when it is not a record at all. */
+export function toPartner(value: unknown): Partner | undefined {
+  if (!isObject(value)) return undefined;
+  const partner: Partner = {};
+  const img = picture(value.img);
+  const link = picture(value.link);
+  if (img) partner.img = img;
+  if (link) partner.link = link;
+  if (Array.isArray(value.gallery)) {
+    partner.gallery = value.gallery
+      .map(picture)
+      .filter((p): p is PartnerPicture => p !== undefined);
+  }
+  return partner;
+}
+
+export function createPartnersClient(deps: PartnersDeps): PartnersClient {
+  const log = deps.log ?? logWarn;
+  return {
+    async fetchPartners() {
+      try {
+        const { body, status } = await getJson(deps, deps.url);
+        if (!Array.isArray(body)) {
+          throw new ApiError(
+            status >= 500 ? 'server' : 'bad-data',
+            'the partners answer is not a list',
+            {
+              status,
+              url: deps.url,
+            },
+          );
+        }
+        return body.map(toPartner).filter((p): p is Partner => p !== undefined);
+      } catch (error) {
+        log('fetch partners error: ', describeProblem(classifyFailure(error)));
+        return [];
+      }
+    },
+  };
+}
+
+const partnersClient = createPartnersClient({
+  fetch: (url, init) => globalThis.fetch(url, init),
+  url: PARTNERS_API_URL,
+  timeoutMs: REQUEST_TIMEOUT_MS,
+});
+
+export const fetchPartners = partnersClient.fetchPartners;
