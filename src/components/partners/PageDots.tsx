@@ -1,0 +1,52 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
+import { moderateScale } from '../../constants/scale';
+
+export interface PageDotsProps {
+  count: number;
+  current: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+const DOT = moderateScale(12);
+
+/** One dot per page; the current page's dot is filled white. */
+export function PageDots({ count, current, style }: PageDotsProps) {
+  if (count <= 0) return null;
+  return (
+    <View
+      accessible
+      accessibilityLabel={`Page ${current + 1} of ${count}`}
+      style={[styles.row, style]}
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <View
+          key={index}
+          testID={index === current ? 'page-dot-current' : 'page-dot'}
+          style={[styles.dot, index === current && styles.current]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  dot: {
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    borderWidth: 1,
+    borderColor: WHITE_COLOR,
+    backgroundColor: APP_MAIN_COLOR,
+    marginHorizontal: moderateScale(4),
+  },
+  current: {
+    backgroundColor: WHITE_COLOR,
+  },
+});

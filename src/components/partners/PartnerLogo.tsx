@@ -1,0 +1,44 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { WHITE_COLOR } from '../../constants/colors';
+import { moderateScale } from '../../constants/scale';
+
+export interface PartnerLogoProps {
+  name: string;
+  logoUrl: string;
+  width: number;
+  onPress: () => void;
+}
+
+/** A partner's logo in a white box; a tap opens the partner's site. */
+export function PartnerLogo({ name, logoUrl, width, onPress }: PartnerLogoProps) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={name}
+      onPress={onPress}
+      style={[styles.box, { width }]}
+    >
+      {logoUrl ? (
+        <Image source={{ uri: logoUrl }} style={styles.logo} contentFit="contain" />
+      ) : (
+        <View style={styles.logo} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'center',
+    backgroundColor: WHITE_COLOR,
+    borderRadius: moderateScale(10),
+    marginTop: moderateScale(20),
+    padding: moderateScale(10),
+  },
+  logo: {
+    width: '100%',
+    height: moderateScale(80),
+  },
+});
