@@ -114,19 +114,23 @@ export function createApi(deps: ApiDeps): ContentApiInternals {
     log(text, line);
   };
 
-  /** Runs a conversion of an answer; its failure is classified by the answer's status. */
+  /** Runs a conversion of an answer; a failure is classified by the answer's status first. */
   function convert<T>(answer: JsonAnswer, url: string, fn: (body: unknown) => T): T {
     try {
       return fn(answer.body);
     } catch (error) {
-      if (error instanceof ApiError) throw error;
+      const body = answer.body;
       const reason =
-        isObject(answer.body) && typeof answer.body.code === 'string'
-          ? `${answer.body.code}: ${String(answer.body.message ?? '')}`
+        isObject(body) && typeof body.code === 'string'
+          ? `${body.code}: ${String(body.message ?? '')}`
           : error instanceof Error
             ? error.message
             : String(error);
-      throw new ApiError(kindOfStatus(answer.status), reason, { status: answer.status, url });
+      const kind =
+        answer.status >= 400 || !(error instanceof ApiError)
+          ? kindOfStatus(answer.status)
+          : error.kind;
+      throw new ApiError(kind, reason, { status: answer.status, url, cause: error });
     }
   }
 
@@ -169,7 +173,13 @@ export function createApi(deps: ApiDeps): ContentApiInternals {
 
   /** What a listing answers when its network part failed: the stored pages through its own. */
   async function storedThrough<T>(key: string, step: number, logText: string): Promise<T[]> {
-    const earlier = await earlierPages<T>(key, step, logText);
+    let earlier: T[];
+    try {
+      earlier = await storage.getPreviousData<T>(key, step);
+    } catch (error) {
+      report(logText, storageFailure(error, key));
+      return [];
+    }
     const own = await readStored(key, isList, logText);
     return [...earlier, ...((own ?? []) as T[])];
   }
