@@ -97,7 +97,7 @@ describe('full header', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await renderHeader();
     expect(screen.queryByLabelText('Block Load')).toBeNull();
-    await fireEvent.press(screen.getByLabelText('Expand Tools'));
+    await fireEvent.press(screen.getByLabelText('Show Tools entries'));
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByLabelText('Block Load'));
     expect(alert).toHaveBeenCalledWith('Notification', 'Coming soon!');
@@ -108,8 +108,8 @@ describe('full header', () => {
 
   test('the Tools arrow hides "Block Load" again', async () => {
     await renderHeader();
-    await fireEvent.press(screen.getByLabelText('Expand Tools'));
-    await fireEvent.press(screen.getByLabelText('Collapse Tools'));
+    await fireEvent.press(screen.getByLabelText('Show Tools entries'));
+    await fireEvent.press(screen.getByLabelText('Hide Tools entries'));
     expect(screen.queryByLabelText('Block Load')).toBeNull();
   });
 
@@ -127,14 +127,14 @@ describe('header without menu', () => {
     expect(screen.queryByLabelText('Close menu')).toBeNull();
     expect(screen.queryByLabelText('Search')).toBeNull();
     expect(screen.queryByLabelText('Tech Tips')).toBeNull();
-    await fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByLabelText('Go back'));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   test('back with nothing below (a reloaded page) goes to the welcome screen', async () => {
     mockNavigation.canGoBack.mockReturnValueOnce(false);
     await renderHeader(false);
-    await fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByLabelText('Go back'));
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Welcome');
   });

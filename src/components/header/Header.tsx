@@ -52,7 +52,7 @@ export function Header({ showMenuButton = true }: HeaderProps) {
         ) : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel="Go back"
             hitSlop={5}
             onPress={goBack}
             style={styles.side}

@@ -75,7 +75,7 @@ export function MenuButton({
         {navItem && onArrowPress ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${expanded ? 'Collapse' : 'Expand'} ${title}`}
+            accessibilityLabel={`${expanded ? 'Hide' : 'Show'} ${title} entries`}
             accessibilityState={{ expanded }}
             onPress={onArrowPress}
             {...press}

@@ -15,14 +15,13 @@ const DOT = moderateScale(12);
 export function PageDots({ count, current, style }: PageDotsProps) {
   if (count <= 0) return null;
   return (
-    <View
-      accessible
-      accessibilityLabel={`Page ${current + 1} of ${count}`}
-      style={[styles.row, style]}
-    >
+    <View style={[styles.row, style]}>
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}
+          accessible
+          accessibilityLabel={`Page ${index + 1} of ${count}`}
+          accessibilityState={{ selected: index === current }}
           testID={index === current ? 'page-dot-current' : 'page-dot'}
           style={[styles.dot, index === current && styles.current]}
         />

@@ -54,7 +54,7 @@ test('shows the pictures of the first partner that has any, with one dot each', 
 
 test('closing removes the overlay', async () => {
   await renderAds(async () => answer);
-  await fireEvent.press(screen.getByLabelText('Close'));
+  await fireEvent.press(screen.getByLabelText('Close advertisement'));
   expect(screen.queryByTestId('partner-ads')).toBeNull();
 });
 

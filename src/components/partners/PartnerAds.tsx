@@ -75,7 +75,7 @@ export function PartnerAds({ style, loadPartners = fetchPartners }: PartnerAdsPr
       <PageDots count={pictures.length} current={current} style={styles.dots} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel="Close advertisement"
         hitSlop={5}
         onPress={() => setOpen(false)}
         style={styles.close}
