@@ -8,10 +8,14 @@ import { ApiError, classifyFailure, describeProblem } from './api/problem';
 
 export interface PartnerPicture {
   url: string;
+  /** The picture's alternative text, when the site gives one. */
+  alt?: string;
 }
 
 /** One partner, with the fields the app reads. */
 export interface Partner {
+  /** The partner's name, when the site gives one (for screen readers). */
+  title?: string;
   /** The partner's logo. */
   img?: PartnerPicture;
   /** The partner's web address. */
@@ -40,13 +44,24 @@ function isObject(value: unknown): value is Json {
 }
 
 function picture(value: unknown): PartnerPicture | undefined {
-  return isObject(value) && typeof value.url === 'string' ? { url: value.url } : undefined;
+  if (!isObject(value) || typeof value.url !== 'string') return undefined;
+  return typeof value.alt === 'string' && value.alt !== ''
+    ? { url: value.url, alt: value.alt }
+    : { url: value.url };
+}
+
+function text(value: unknown): string | undefined {
+  if (typeof value === 'string' && value.trim() !== '') return value;
+  if (isObject(value) && typeof value.rendered === 'string') return text(value.rendered);
+  return undefined;
 }
 
 /** A partner record from remote data, or undefined when it is not a record at all. */
 export function toPartner(value: unknown): Partner | undefined {
   if (!isObject(value)) return undefined;
   const partner: Partner = {};
+  const title = text(value.title) ?? (isObject(value.link) ? text(value.link.title) : undefined);
+  if (title) partner.title = title;
   const img = picture(value.img);
   const link = picture(value.link);
   if (img) partner.img = img;
