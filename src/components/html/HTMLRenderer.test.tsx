@@ -1,25 +1,9 @@
+import '../zoom/nativeTestMocks';
+
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { HTMLRenderer } from './HTMLRenderer';
-
-// The native Modal cannot load under this jest setup; a visible modal just shows its content.
-jest.mock('react-native/Libraries/Modal/Modal', () => ({
-  __esModule: true,
-  default: ({ visible, children }: { visible: boolean; children: unknown }) =>
-    visible ? children : null,
-}));
-// An ESM-only dependency that jest does not transform here; the renderer only uses it to
-// print HTML back out, which these tests never do.
-jest.mock('stringify-entities', () => ({
-  stringifyEntities: (text: string) => text,
-  stringifyEntitiesLight: (text: string) => text,
-}));
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-gesture-handler', () =>
-  require('../zoom/gestureHandlerMock').gestureHandlerMock(),
-);
 
 const article = `
 <p>Check the <a href="https://example.test/coil">coil</a> first.</p>

@@ -1,8 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
+import { setSearchString } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useSearchSession } from './SearchSessionContext';
 
 export interface SearchButtonProps {
   /** Opens the results panel below the header (the header owns its flag). */
@@ -11,33 +15,138 @@ export interface SearchButtonProps {
   closeSearchPanel?(): void;
 }
 
+export const SEARCH_SLIDE_MS = 300;
+const SLOT = moderateScale(46);
+const CIRCLE = moderateScale(39);
+
 /**
  * The header's search button. It takes a scaled 46 wide slot at the right end of the
- * header row; its search field slides out over the row from there.
+ * header row; pressed, its search field slides out over the whole row. Only a submit
+ * searches; typing alone does not.
  */
-export function SearchButton(_props: SearchButtonProps) {
+export function SearchButton({ openSearchPanel, closeSearchPanel }: SearchButtonProps) {
+  const dispatch = useAppDispatch();
+  const deviceWidth = useAppSelector((state) => state.main.deviceWidth);
+  const searchString = useAppSelector((state) => state.main.searchString);
+  const session = useSearchSession();
+  const [open, setOpen] = useState(false);
+  const [text, setText] = useState('');
+  const field = useRef<TextInput>(null);
+  // The strip's visible width: the icon alone, or the whole row.
+  const [reveal] = useState(() => new Animated.Value(SLOT));
+
+  // Every change of the submitted text reaches the search, whoever made it.
+  useEffect(() => {
+    session.searchStringChanged(searchString);
+  }, [session, searchString]);
+
+  useEffect(() => {
+    const motion = Animated.timing(reveal, {
+      toValue: open ? deviceWidth : SLOT,
+      duration: SEARCH_SLIDE_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    });
+    motion.start(({ finished }) => {
+      if (finished && open) field.current?.focus();
+    });
+    return () => motion.stop();
+  }, [open, deviceWidth, reveal]);
+
+  const onIcon = () => {
+    if (!open) {
+      setOpen(true);
+      return;
+    }
+    setOpen(false);
+    Keyboard.dismiss();
+    closeSearchPanel?.();
+    dispatch(setSearchString(''));
+    setText('');
+  };
+
+  const onSubmit = () => {
+    const submitted = text.trim();
+    if (!submitted) return;
+    dispatch(setSearchString(submitted));
+    openSearchPanel?.();
+  };
+
   return (
     <View style={styles.slot}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Search"
-        style={styles.circle}
-        hitSlop={5}
-      >
-        <Ionicons name="search-outline" size={moderateScale(22)} color={WHITE_COLOR} />
-      </Pressable>
+      <Animated.View style={[styles.clip, { width: reveal }]}>
+        <View style={[styles.strip, { width: deviceWidth }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={open ? 'Close search' : 'Search'}
+            accessibilityState={{ expanded: open }}
+            hitSlop={5}
+            onPress={onIcon}
+            style={styles.iconSlot}
+          >
+            <View style={[styles.circle, open && styles.circleOpen]}>
+              <Ionicons
+                name={open ? 'chevron-back-outline' : 'search-outline'}
+                size={moderateScale(22)}
+                color={open ? APP_MAIN_COLOR : WHITE_COLOR}
+              />
+            </View>
+          </Pressable>
+          <TextInput
+            ref={field}
+            accessibilityLabel="Start typing here..."
+            placeholder="Start typing here..."
+            placeholderTextColor={WHITE_COLOR}
+            value={text}
+            onChangeText={setText}
+            onSubmitEditing={onSubmit}
+            returnKeyType="search"
+            enterKeyHint="search"
+            autoCorrect={false}
+            autoCapitalize="none"
+            editable={open}
+            // A closed field is out of sight and out of the tab order.
+            tabIndex={open ? 0 : -1}
+            importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+            accessibilityElementsHidden={!open}
+            style={styles.field}
+          />
+        </View>
+      </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  slot: { width: moderateScale(46), alignItems: 'center', justifyContent: 'center' },
+  slot: { width: SLOT, alignSelf: 'stretch' },
+  clip: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    backgroundColor: WHITE_COLOR,
+    zIndex: 20,
+  },
+  strip: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  iconSlot: { width: SLOT, alignItems: 'center', justifyContent: 'center' },
   circle: {
-    width: moderateScale(39),
-    height: moderateScale(39),
-    borderRadius: moderateScale(39) / 2,
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
     backgroundColor: APP_MAIN_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  circleOpen: { backgroundColor: WHITE_COLOR },
+  field: {
+    flex: 1,
+    height: moderateScale(48),
+    marginRight: moderateScale(8),
+    paddingHorizontal: moderateScale(14),
+    borderRadius: moderateScale(24),
+    backgroundColor: APP_MAIN_COLOR,
+    color: WHITE_COLOR,
+    fontSize: moderateScale(15),
   },
 });

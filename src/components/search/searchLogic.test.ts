@@ -194,6 +194,7 @@ describe('search runner', () => {
   it('clears busy and keeps the articles already replaced when the episode call fails', async () => {
     const { api, listings, feeds } = fakeApi();
     const { state, onUpdate } = collect();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     state.episodes = [episode('kept')];
     const done = createSearchRunner(api, onUpdate).run('x');
     listings[0].answer.resolve([post(7)]);
@@ -204,6 +205,8 @@ describe('search runner', () => {
     expect(state.busy).toBe(false);
     expect(state.articles.map((p) => p.id)).toEqual([7]);
     expect(state.episodes.map((e) => e.guid)).toEqual(['kept']);
+    expect(warn).toHaveBeenCalledWith('search error: ', 'Error: offline');
+    warn.mockRestore();
   });
 
   it('applies nothing after it was cancelled', async () => {

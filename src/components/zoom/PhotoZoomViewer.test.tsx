@@ -1,18 +1,9 @@
+import './nativeTestMocks';
+
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PhotoZoomViewer } from './PhotoZoomViewer';
 
-// The native Modal cannot load under this jest setup; a visible modal just shows its content.
-jest.mock('react-native/Libraries/Modal/Modal', () => ({
-  __esModule: true,
-  default: ({ visible, children }: { visible: boolean; children: unknown }) =>
-    visible ? children : null,
-}));
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-gesture-handler', () =>
-  require('./gestureHandlerMock').gestureHandlerMock(),
-);
 const pictures = [{ uri: 'https://example.test/a.jpg' }, { uri: 'https://example.test/b.jpg' }];
 
 describe('PhotoZoomViewer', () => {

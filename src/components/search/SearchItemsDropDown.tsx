@@ -1,0 +1,153 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { APP_MAIN_COLOR, GRAY_COLOR } from '../../constants/colors';
+import { NavigationPaths } from '../../constants/NavigationPaths';
+import { moderateScale } from '../../constants/scale';
+import type { EpisodeRecord, PostRecord } from '../../utils/records';
+import { ListItem } from '../ListItem';
+import { LoadMoreButton } from '../LoadMoreButton';
+import { ScrollToTopButton } from '../ScrollToTopButton';
+import {
+  articleRow,
+  episodeRow,
+  offersLoadMore,
+  type SearchRow,
+  visibleResults,
+} from './searchLogic';
+import { useSearchSession, useSearchSnapshot } from './SearchSessionContext';
+
+export interface SearchItemsDropDownProps {
+  /** Closes the results panel. */
+  closeSearchPanel(): void;
+  /** Closes the main menu. */
+  closeMainMenu(): void;
+}
+
+/** The results panel: matching articles and episodes, each section growing by LOAD MORE. */
+export function SearchItemsDropDown({ closeSearchPanel, closeMainMenu }: SearchItemsDropDownProps) {
+  const navigation = useNavigation();
+  const session = useSearchSession();
+  const { articles, episodes, articlePages, episodePages, busy } = useSearchSnapshot(session);
+  const scroller = useRef<ScrollView>(null);
+
+  const closePanels = () => {
+    closeSearchPanel();
+    closeMainMenu();
+  };
+
+  const openArticle = (post: PostRecord) => {
+    navigation.navigate(NavigationPaths.MainNavigator, {
+      screen: NavigationPaths.TechTipsStack,
+      params: { screen: NavigationPaths.TechtipsDetail, params: { id: post.id } },
+    });
+    closePanels();
+  };
+
+  const openEpisode = (episode: EpisodeRecord) => {
+    navigation.navigate(NavigationPaths.MainNavigator, {
+      screen: NavigationPaths.PodcastStack,
+      params: { screen: NavigationPaths.PodcastDetail, params: { podcast: episode } },
+    });
+    closePanels();
+  };
+
+  return (
+    <View style={styles.panel}>
+      <ScrollView ref={scroller} contentContainerStyle={styles.content}>
+        <Text style={styles.heading}>Search results:</Text>
+        {busy ? (
+          <ActivityIndicator
+            accessibilityLabel="Searching"
+            size="large"
+            color={APP_MAIN_COLOR}
+            style={styles.busy}
+          />
+        ) : (
+          <>
+            <Section
+              title="Tech Tips"
+              type="techtips"
+              shown={visibleResults(articles, articlePages)}
+              row={articleRow}
+              onOpen={openArticle}
+              more={offersLoadMore(articles, articlePages)}
+              onMore={session.loadMoreArticles}
+            />
+            <Section
+              title="Podcasts"
+              type="podcast"
+              shown={visibleResults(episodes, episodePages)}
+              row={episodeRow}
+              onOpen={openEpisode}
+              more={offersLoadMore(episodes, episodePages)}
+              onMore={session.loadMoreEpisodes}
+            />
+          </>
+        )}
+      </ScrollView>
+      <ScrollToTopButton scrollViewRef={scroller} />
+    </View>
+  );
+}
+
+interface SectionProps<T> {
+  title: string;
+  type: 'techtips' | 'podcast';
+  shown: T[];
+  row(item: T): SearchRow;
+  onOpen(item: T): void;
+  more: boolean;
+  onMore(): void;
+}
+
+function Section<T>({ title, type, shown, row, onOpen, more, onMore }: SectionProps<T>) {
+  return (
+    <View role="group" aria-label={`${title} results`}>
+      <Text style={styles.section} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.divider} />
+      {shown.length === 0 ? (
+        <Text style={styles.none}>No results</Text>
+      ) : (
+        shown.map((item, index) => {
+          const { title: rowTitle, description } = row(item);
+          return (
+            <ListItem
+              key={index}
+              type={type}
+              title={rowTitle}
+              description={description}
+              onPress={() => onOpen(item)}
+            />
+          );
+        })
+      )}
+      {more && <LoadMoreButton onPress={onMore} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  content: { paddingHorizontal: moderateScale(12), paddingBottom: moderateScale(90) },
+  heading: {
+    color: GRAY_COLOR,
+    fontWeight: 'bold',
+    fontSize: 17,
+    marginTop: moderateScale(12),
+    marginBottom: moderateScale(8),
+  },
+  busy: { marginTop: moderateScale(30) },
+  section: {
+    color: APP_MAIN_COLOR,
+    fontWeight: 'bold',
+    fontSize: 17,
+    marginTop: moderateScale(12),
+    marginBottom: moderateScale(6),
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: GRAY_COLOR },
+  none: { color: GRAY_COLOR, textAlign: 'center', marginVertical: moderateScale(14) },
+});

@@ -1,0 +1,17 @@
+import { createContext, useContext, useSyncExternalStore } from 'react';
+
+import { Api } from '../../services/Api';
+import { createSearchSession, type SearchSession, type SearchSnapshot } from './searchSession';
+
+/** One search for the app's header; tests provide their own. */
+export const appSearchSession = createSearchSession(Api);
+
+export const SearchSessionContext = createContext<SearchSession>(appSearchSession);
+
+export function useSearchSession(): SearchSession {
+  return useContext(SearchSessionContext);
+}
+
+export function useSearchSnapshot(session: SearchSession): SearchSnapshot {
+  return useSyncExternalStore(session.subscribe, session.getSnapshot, session.getSnapshot);
+}
