@@ -1,6 +1,128 @@
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-// Filled in by its own feature; an empty page until then.
-export function IntroductionScreen() {
-  return <View />;
+import { PageDots } from '../../components/partners/PageDots';
+import { PartnerLogo } from '../../components/partners/PartnerLogo';
+import { openPartnerLink } from '../../components/partners/openPartnerLink';
+import {
+  asPartnerList,
+  linkUrl,
+  logoUrl,
+  partnerName,
+  partnerPages,
+  type PartnerView,
+} from '../../components/partners/partnerData';
+import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
+import { moderateScale } from '../../constants/scale';
+import { openUrl } from '../../services/openUrl';
+import { fetchPartners } from '../../services/partners';
+
+interface PartnerEntry {
+  partner: PartnerView;
+  /** Position in the whole list, for a name when the partner has none. */
+  index: number;
 }
+
+export interface IntroductionScreenProps {
+  /** The partners request; the partners endpoint unless a caller gives another. */
+  loadPartners?: () => Promise<unknown>;
+  openAddress?: (url: string) => unknown;
+}
+
+/** The partners page: logos four to a page, each opening the partner's site. */
+export function IntroductionScreen({
+  loadPartners = fetchPartners,
+  openAddress = openUrl,
+}: IntroductionScreenProps) {
+  const { width } = useWindowDimensions();
+  const [partners, setPartners] = useState<PartnerView[]>([]);
+  const [currentPage, setCurrentPage] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    loadPartners()
+      .then((answer) => {
+        if (live) setPartners(asPartnerList(answer));
+      })
+      // The request logs its own failures; the page then keeps its text alone.
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [loadPartners]);
+
+  const pages = partnerPages(partners.map((partner, index): PartnerEntry => ({ partner, index })));
+
+  // A paging scroll view rather than a carousel: every page stays in the accessibility
+  // tree, so a screen reader reaches all partners.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    setCurrentPage(Math.min(Math.max(page, 0), Math.max(pages.length - 1, 0)));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.intro}>
+        {'The '}
+        <Text style={styles.bold}>Coilwise App</Text>
+        {', podcast and daily tech tips Made possible by Generous support from'}
+      </Text>
+      <ScrollView
+        testID="partner-pager"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        style={styles.pager}
+      >
+        {pages.map((page, pageIndex) => (
+          <ScrollView key={pageIndex} testID="partner-page" style={{ width }}>
+            {page.map(({ partner, index }) => (
+              <PartnerLogo
+                key={index}
+                name={partnerName(partner, index)}
+                logoUrl={logoUrl(partner)}
+                width={width - moderateScale(20)}
+                onPress={() => openPartnerLink(linkUrl(partner), openAddress)}
+              />
+            ))}
+          </ScrollView>
+        ))}
+      </ScrollView>
+      <PageDots count={pages.length} current={currentPage} style={styles.dots} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: APP_MAIN_COLOR,
+  },
+  intro: {
+    color: WHITE_COLOR,
+    textAlign: 'center',
+    fontSize: moderateScale(15),
+    marginTop: moderateScale(20),
+    marginHorizontal: moderateScale(20),
+  },
+  bold: {
+    fontWeight: 'bold',
+  },
+  pager: {
+    flex: 1,
+  },
+  dots: {
+    paddingVertical: moderateScale(20),
+  },
+});
