@@ -45,7 +45,7 @@ describe('HTMLRenderer', () => {
 
   it('opens web and mail links only', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'info').mockImplementation(() => {});
     const html =
       '<p><a href="https://example.test/a">web</a> <a href="javascript:alert(1)">bad</a></p>';
     await render(<HTMLRenderer html={html} deviceWidth={400} />);

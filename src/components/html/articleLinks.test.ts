@@ -19,18 +19,21 @@ describe('article links', () => {
   });
 
   it('hands on an allowed link and ignores the rest, logged', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'info').mockImplementation(() => {});
     const open = jest.fn(() => Promise.resolve(true));
     await expect(openArticleLink('https://example.test', open)).resolves.toBe(true);
     await expect(openArticleLink('javascript:void(0)', open)).resolves.toBe(false);
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith('https://example.test');
-    expect(warn).toHaveBeenCalledWith('article link ignored: ', 'javascript:void(0)');
+    expect(warn).toHaveBeenCalledWith(
+      'address not opened, scheme not allowed: ',
+      'javascript:void(0)',
+    );
     warn.mockRestore();
   });
 
   it('answers false when the phone refuses the link', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'info').mockImplementation(() => {});
     const open = () => Promise.reject(new Error('no handler'));
     await expect(openArticleLink('mailto:a@b.test', open)).resolves.toBe(false);
     warn.mockRestore();
