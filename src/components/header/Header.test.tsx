@@ -1,9 +1,14 @@
-import { configureStore, createSlice } from '@reduxjs/toolkit';
+import '../zoom/nativeTestMocks';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { configureAppStore } from '../../store';
+import { deferredApi, recordingPlayer, testWindow } from '../../store/testFakes';
+import { createSearchSession } from '../search/searchSession';
+import { SearchSessionContext } from '../search/SearchSessionContext';
 import { Header } from './Header';
 
 const mockNavigation = {
@@ -17,24 +22,28 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('expo-application', () => ({ __esModule: true, nativeApplicationVersion: '2.4.1' }));
 
-const windowSlice = createSlice({
-  name: 'main',
-  initialState: { deviceWidth: 360, deviceHeight: 640 },
-  reducers: {},
-});
-
 async function renderHeader(showMenuButton?: boolean) {
-  const store = configureStore({ reducer: { main: windowSlice.reducer } });
+  const store = configureAppStore({
+    api: deferredApi().api,
+    player: recordingPlayer().player,
+    window: testWindow,
+  });
+  const never = () => new Promise<never>(() => {});
+  const session = createSearchSession({
+    posts: { loadListing: never, loadEpisodes: never, loadEntry: never },
+  });
   await render(
     <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 360, height: 640 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <Header showMenuButton={showMenuButton} />
-      </SafeAreaProvider>
+      <SearchSessionContext.Provider value={session}>
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 360, height: 640 },
+            insets: { top: 0, left: 0, right: 0, bottom: 0 },
+          }}
+        >
+          <Header showMenuButton={showMenuButton} />
+        </SafeAreaProvider>
+      </SearchSessionContext.Provider>
     </Provider>,
   );
 }
@@ -111,6 +120,18 @@ describe('full header', () => {
     await fireEvent.press(screen.getByLabelText('Show Tools entries'));
     await fireEvent.press(screen.getByLabelText('Hide Tools entries'));
     expect(screen.queryByLabelText('Block Load')).toBeNull();
+  });
+
+  test('a submitted search opens the results panel below the header', async () => {
+    await renderHeader();
+    expect(screen.queryByText('Search results:')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Search'));
+    await fireEvent.changeText(screen.getByLabelText('Start typing here...'), 'coil');
+    await fireEvent(screen.getByLabelText('Start typing here...'), 'submitEditing');
+    expect(screen.getByText('Search results:')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByLabelText('Close search'));
+    await settle();
+    expect(screen.queryByText('Search results:')).toBeNull();
   });
 
   test('the logo leads to the welcome screen', async () => {

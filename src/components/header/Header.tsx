@@ -9,6 +9,7 @@ import { NavigationPaths } from '../../constants/NavigationPaths';
 import { moderateScale } from '../../constants/scale';
 import { useAppSelector } from '../../store/hooks';
 import { SearchButton } from '../search/SearchButton';
+import { SearchItemsDropDown } from '../search/SearchItemsDropDown';
 import { DropDownPanel } from './DropDownPanel';
 import { HeaderTitleLogo } from './HeaderTitleLogo';
 import { MainMenuDropDown } from './MainMenuDropDown';
@@ -86,7 +87,10 @@ export function Header({ showMenuButton = true }: HeaderProps) {
             top={headerHeight}
             backgroundColor={WHITE_COLOR}
           >
-            {null}
+            <SearchItemsDropDown
+              closeSearchPanel={() => setSearchClosed(true)}
+              closeMainMenu={() => setMenuClosed(true)}
+            />
           </DropDownPanel>
         </>
       ) : null}
