@@ -1,0 +1,75 @@
+// Builds and measures web exports: the JavaScript a cold start loads (the scripts index.html
+// names) against the chunks that load later, raw and gzipped at level 9.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export const REPO_ROOT = path.resolve(__dirname, '..');
+export const BARE_APP_DIR = path.join(__dirname, 'bare-app');
+
+export interface ChunkSize {
+  file: string;
+  raw: number;
+  gzip: number;
+}
+
+export interface BuildSizes {
+  startup: ChunkSize[];
+  later: ChunkSize[];
+  startupRaw: number;
+  startupGzip: number;
+}
+
+export function exportWeb(projectDir: string, outputDir: string): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+}
+
+function sizeOf(distDir: string, file: string): ChunkSize {
+  const bytes = readFileSync(path.join(distDir, file));
+  return { file, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+}
+
+function allScripts(dir: string, base = ''): string[] {
+  return readdirSync(path.join(dir, base)).flatMap((name) => {
+    const rel = path.posix.join(base, name);
+    return statSync(path.join(dir, rel)).isDirectory()
+      ? allScripts(dir, rel)
+      : name.endsWith('.js')
+        ? [rel]
+        : [];
+  });
+}
+
+export function measureBuild(distDir: string): BuildSizes {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const startupFiles = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => m[1]);
+  if (startupFiles.length === 0) throw new Error(`no start-up script in ${distDir}/index.html`);
+  const startup = startupFiles.map((file) => sizeOf(distDir, file));
+  const later = allScripts(distDir)
+    .filter((file) => !startupFiles.includes(file))
+    .map((file) => sizeOf(distDir, file))
+    .sort((a, b) => b.gzip - a.gzip);
+  return {
+    startup,
+    later,
+    startupRaw: startup.reduce((sum, c) => sum + c.raw, 0),
+    startupGzip: startup.reduce((sum, c) => sum + c.gzip, 0),
+  };
+}
+
+/** Chunks that hold a module path, e.g. which later chunk carries pdf-lib. */
+export function chunksContaining(distDir: string, chunks: ChunkSize[], needle: string): string[] {
+  return chunks
+    .filter((c) => readFileSync(path.join(distDir, c.file), 'utf8').includes(needle))
+    .map((c) => c.file);
+}
+
+export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+/** The start-up JavaScript may be at most this many times the bare app's. */
+export const STARTUP_BUDGET_RATIO = 1.5;
