@@ -2,6 +2,7 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
+  type AccessibilityRole,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -16,6 +17,11 @@ export interface CustomButtonProps {
   containerStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   disabled?: boolean;
+  /** What a screen reader says when the text alone is ambiguous ("Yes" of which step). */
+  accessibilityLabel?: string;
+  /** For buttons that act as one choice of a group, e.g. role "radio" with `checked`. */
+  accessibilityRole?: AccessibilityRole;
+  checked?: boolean;
 }
 
 /** Every word starts with a capital letter; the rest of each word is kept ("PDF" stays). */
@@ -31,13 +37,17 @@ export function CustomButton({
   containerStyle,
   textStyle,
   disabled,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  checked,
 }: CustomButtonProps) {
   const shown = capitalizeWords(text);
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={shown}
-      accessibilityState={{ disabled: !!disabled }}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel ?? shown}
+      accessibilityState={{ disabled: !!disabled, checked }}
+      aria-checked={checked}
       disabled={disabled}
       onPress={onClick}
       style={[styles.container, containerStyle]}

@@ -1,6 +1,110 @@
-import { View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-// Filled in by its own feature; an empty page until then.
-export function ChecklistIndex() {
-  return <View />;
+import type { ChecklistsScreenProps } from '../../app/navigationTypes';
+import { ChecklistCard } from '../../components/checklists/ChecklistCard';
+import { textOf } from '../../components/checklists/checklistSteps';
+import { NoResultView } from '../../components/NoResultView';
+import { ScrollToTopButton } from '../../components/ScrollToTopButton';
+import { RectSkeleton, SkeletonAnimation } from '../../components/skeleton';
+import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
+import { NavigationPaths } from '../../constants/NavigationPaths';
+import { moderateScale } from '../../constants/scale';
+import { CHECKLIST_RENDER_COUNT_AT_ONE_API_CALL } from '../../constants/settings';
+import { fetchChecklistsRequest } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { ChecklistRecord } from '../../utils/records';
+
+const SKELETON = Array.from({ length: 10 }, () => RectSkeleton(130));
+
+const keyOf = (_item: ChecklistRecord, index: number) => String(index);
+
+/** The checklists of the checklist service, page by page. */
+export function ChecklistIndex({ navigation }: ChecklistsScreenProps<'Checklists'>) {
+  const dispatch = useAppDispatch();
+  const checklists = useAppSelector((state) => state.checklist.checklists);
+  const loading = useAppSelector((state) => state.checklist.loading);
+  const deviceWidth = useAppSelector((state) => state.main.deviceWidth);
+  const listRef = useRef<FlatList<ChecklistRecord>>(null);
+  // Only requests read it, so a ref: two end-reached notices in one frame still count twice.
+  const pageIndex = useRef(1);
+
+  // The placeholder goes once records have arrived and never comes back on this screen.
+  const [skeleton, setSkeleton] = useState(true);
+  if (skeleton && checklists.length > 0) setSkeleton(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(fetchChecklistsRequest({ pageIndex: 1 }));
+    }, [dispatch]),
+  );
+
+  const refresh = useCallback(() => {
+    pageIndex.current = 1;
+    dispatch(fetchChecklistsRequest({ pageIndex: 1 }));
+  }, [dispatch]);
+
+  const loadNextPage = useCallback(() => {
+    pageIndex.current += 1;
+    dispatch(fetchChecklistsRequest({ pageIndex: pageIndex.current }));
+  }, [dispatch]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: ChecklistRecord }) => (
+      <ChecklistCard
+        title={textOf(item?.title)}
+        imgUri={textOf(item?.postFile)}
+        onClick={() => navigation.navigate(NavigationPaths.ChecklistsDetail, { checklist: item })}
+      />
+    ),
+    [navigation],
+  );
+
+  if (skeleton) {
+    return (
+      <View style={styles.screen}>
+        <SkeletonAnimation
+          deviceWidth={deviceWidth}
+          layout={SKELETON}
+          onRefresh={refresh}
+          refreshing={false}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        ref={listRef}
+        data={checklists}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={CHECKLIST_RENDER_COUNT_AT_ONE_API_CALL}
+        onEndReached={loadNextPage}
+        onEndReachedThreshold={0.5}
+        refreshControl={
+          <RefreshControl
+            refreshing={loading}
+            onRefresh={refresh}
+            colors={[APP_MAIN_COLOR]}
+            tintColor={APP_MAIN_COLOR}
+          />
+        }
+        ListFooterComponent={
+          loading ? <ActivityIndicator style={styles.footer} color={APP_MAIN_COLOR} /> : null
+        }
+        ListEmptyComponent={NoResultView}
+        contentContainerStyle={styles.content}
+      />
+      <ScrollToTopButton listRef={listRef} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE_COLOR },
+  content: { paddingBottom: moderateScale(90) },
+  footer: { marginVertical: moderateScale(16) },
+});

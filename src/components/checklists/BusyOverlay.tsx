@@ -1,0 +1,32 @@
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { WHITE_COLOR } from '../../constants/colors';
+import { moderateScale } from '../../constants/scale';
+
+export const BUSY_TEXT = 'Generating Checklist PDF...';
+
+/** Covers the form while its report is made, so nothing changes under the capture. */
+export function BusyOverlay({ visible }: { visible: boolean }) {
+  return (
+    <Modal visible={visible} transparent animationType="none" statusBarTranslucent>
+      <View style={styles.cover} accessibilityLiveRegion="polite" aria-busy>
+        <ActivityIndicator size="large" color={WHITE_COLOR} />
+        <Text style={styles.text}>{BUSY_TEXT}</Text>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  text: {
+    marginTop: moderateScale(12),
+    color: WHITE_COLOR,
+    fontSize: moderateScale(18),
+  },
+});

@@ -1,0 +1,69 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { BLACK_COLOR, NEW_TEXT_COLOR, WHITE_COLOR } from '../../constants/colors';
+import { moderateScale } from '../../constants/scale';
+import { DEFAULT_PICTURE, getChecklistSourceUri } from '../../utils/pictures';
+
+export interface ChecklistCardProps {
+  title: string;
+  /** The picture's file name on the checklist service; "" for none. */
+  imgUri: string;
+  onClick(): void;
+}
+
+const PICTURE = moderateScale(120);
+
+export function ChecklistCard({ title, imgUri, onClick }: ChecklistCardProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      activeOpacity={0.55}
+      onPress={onClick}
+      style={styles.card}
+    >
+      <Image
+        source={getChecklistSourceUri(imgUri)}
+        placeholder={DEFAULT_PICTURE}
+        placeholderContentFit="cover"
+        contentFit="cover"
+        style={styles.picture}
+        accessible={false}
+      />
+      <View style={styles.body}>
+        <Text style={styles.title}>{title}</Text>
+        <Ionicons name="arrow-forward-outline" size={30} color={BLACK_COLOR} style={styles.arrow} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    marginTop: moderateScale(10),
+    marginHorizontal: moderateScale(10),
+    borderRadius: moderateScale(10),
+    backgroundColor: WHITE_COLOR,
+    overflow: 'hidden',
+    shadowColor: NEW_TEXT_COLOR,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    elevation: 2,
+  },
+  picture: { width: PICTURE, height: PICTURE },
+  body: {
+    flex: 1,
+    padding: moderateScale(10),
+    justifyContent: 'space-between',
+  },
+  title: {
+    fontWeight: 'bold',
+    fontSize: moderateScale(18),
+    color: BLACK_COLOR,
+  },
+  arrow: { alignSelf: 'flex-end' },
+});

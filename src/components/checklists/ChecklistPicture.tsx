@@ -1,0 +1,39 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { getChecklistSourceUri } from '../../utils/pictures';
+import { generateImageUrl } from '../../utils/thumbnails';
+
+export interface ChecklistPictureProps {
+  fileName: string;
+  width: number;
+  /** What the picture shows, for screen readers. */
+  title: string;
+  onZoom(url: string): void;
+}
+
+export const PICTURE_HEIGHT = 250;
+
+/** A checklist's or step's picture, fitted whole; a tap opens it full screen. */
+export function ChecklistPicture({ fileName, width, title, onZoom }: ChecklistPictureProps) {
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={`Zoom picture: ${title}`}
+      onPress={() => onZoom(generateImageUrl(fileName))}
+      style={[styles.box, { width }]}
+    >
+      <Image
+        source={getChecklistSourceUri(fileName)}
+        contentFit="contain"
+        style={styles.picture}
+        accessible={false}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: PICTURE_HEIGHT, alignSelf: 'center', marginTop: 10 },
+  picture: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,101 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BLACK_COLOR, GRAY_COLOR } from '../../constants/colors';
+import { moderateScale } from '../../constants/scale';
+import { AnswerType, type ChecklistStep } from '../../utils/records';
+import { ChecklistPicture } from './ChecklistPicture';
+import { ChecklistVideo } from './ChecklistVideo';
+import { readStep, stepLabel } from './checklistSteps';
+import { NotesField } from './NotesField';
+import { OptionGroup } from './OptionGroup';
+import { StepCheckbox } from './StepCheckbox';
+import { videoIdOf } from './videoId';
+import { YesNoAnswer } from './YesNoAnswer';
+
+export interface FieldViewProps {
+  deviceWidth: number;
+  field: ChecklistStep;
+  /** False while the report is captured: descriptions, videos and pictures step aside. */
+  showOnCapture: boolean;
+  zoomImage(url: string): void;
+}
+
+/** One step of the form; its answers live here and nowhere else. */
+export function FieldView({ deviceWidth, field, showOnCapture, zoomImage }: FieldViewProps) {
+  const step = readStep(field);
+  const label = stepLabel(step);
+  const [yes, setYes] = useState(false);
+  const [checked, setChecked] = useState(false);
+  const [playing, setPlaying] = useState(false);
+  const onEnded = useCallback(() => setPlaying(false), []);
+  const width = deviceWidth - moderateScale(40);
+
+  return (
+    <View style={[styles.step, { width }]}>
+      <View style={styles.titleRow}>
+        {step.index !== '' ? <Text style={styles.index}>{step.index}.</Text> : null}
+        <Text style={styles.title}>{step.title}</Text>
+        {step.answerType === AnswerType.CHECKBOX ? (
+          <StepCheckbox
+            checked={checked}
+            onToggle={() => setChecked((value) => !value)}
+            accessibilityLabel={label}
+          />
+        ) : null}
+      </View>
+      {showOnCapture ? <Text style={styles.description}>{step.description}</Text> : null}
+      {showOnCapture && step.postUrl !== '' ? (
+        <View style={styles.media}>
+          <ChecklistVideo
+            videoId={videoIdOf(step.postUrl)}
+            width={width}
+            height={moderateScale(225)}
+            playing={playing}
+            onEnded={onEnded}
+            title={label}
+          />
+        </View>
+      ) : null}
+      {showOnCapture && step.postFile !== '' ? (
+        <ChecklistPicture fileName={step.postFile} width={width} title={label} onZoom={zoomImage} />
+      ) : null}
+      {step.answerType === AnswerType.YESNO ? (
+        <YesNoAnswer yes={yes} onChange={setYes} stepLabel={label} />
+      ) : null}
+      {step.answerType === AnswerType.OPTION ? (
+        <OptionGroup options={step.options} stepLabel={label} />
+      ) : null}
+      <NotesField stepLabel={label} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: {
+    alignSelf: 'center',
+    marginTop: moderateScale(20),
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  index: {
+    color: GRAY_COLOR,
+    fontWeight: 'bold',
+    fontSize: moderateScale(20),
+    marginRight: moderateScale(6),
+  },
+  title: {
+    flex: 1,
+    color: BLACK_COLOR,
+    fontWeight: 'bold',
+    fontSize: moderateScale(19),
+    marginRight: moderateScale(8),
+  },
+  description: {
+    fontSize: moderateScale(15),
+    marginTop: moderateScale(6),
+  },
+  media: { marginTop: moderateScale(10) },
+});

@@ -1,0 +1,36 @@
+import { StyleSheet, TextInput } from 'react-native';
+
+import { APP_MAIN_COLOR, BLACK_COLOR, GRAY_COLOR } from '../../constants/colors';
+import { moderateScale } from '../../constants/scale';
+
+export interface NotesFieldProps {
+  stepLabel: string;
+}
+
+export const NOTES_PLACEHOLDER = 'Comments & Notes';
+
+/** The step's free-text notes; the field holds its own text. */
+export function NotesField({ stepLabel }: NotesFieldProps) {
+  return (
+    <TextInput
+      multiline
+      placeholder={NOTES_PLACEHOLDER}
+      placeholderTextColor={GRAY_COLOR}
+      accessibilityLabel={`${NOTES_PLACEHOLDER}: ${stepLabel}`}
+      style={styles.field}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    marginTop: moderateScale(10),
+    minHeight: moderateScale(40),
+    paddingVertical: moderateScale(6),
+    borderBottomWidth: 1,
+    borderBottomColor: APP_MAIN_COLOR,
+    fontSize: moderateScale(15),
+    color: BLACK_COLOR,
+    textAlignVertical: 'top',
+  },
+});

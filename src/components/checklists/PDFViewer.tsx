@@ -1,0 +1,60 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { BLACK_COLOR, WHITE_COLOR } from '../../constants/colors';
+import { CLOSE_ICON } from '../../constants/icons';
+import { moderateScale } from '../../constants/scale';
+import { PdfDocumentView } from '../../services/pdfView/pdfView';
+import { logInfo } from '../../utils/log';
+
+export interface PDFViewerProps {
+  pdfSource: { uri: string } | undefined;
+  visible: boolean;
+  deviceWidth: number;
+  setVisible(visible: boolean): void;
+}
+
+const logPages = (pages: number) => logInfo('number of pages: ', pages);
+const logPage = (page: number) => logInfo('current page: ', page);
+const logError = (error: unknown) => logInfo('PDF view error: ', error);
+const logLink = (url: string) => logInfo('Link presse: ', url);
+
+/** The report's PDF full screen, with a close button over its foot. */
+export function PDFViewer({ pdfSource, visible, deviceWidth, setVisible }: PDFViewerProps) {
+  const close = useCallback(() => setVisible(false), [setVisible]);
+  if (!pdfSource) return null;
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={close}>
+      <View style={styles.window}>
+        <PdfDocumentView
+          source={pdfSource}
+          style={styles.document}
+          onLoadComplete={logPages}
+          onPageChanged={logPage}
+          onError={logError}
+          onPressLink={logLink}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close PDF preview"
+          onPress={close}
+          style={[styles.close, { left: deviceWidth / 2 - 25 }]}
+        >
+          <Ionicons name={CLOSE_ICON} size={moderateScale(50)} color={BLACK_COLOR} />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: WHITE_COLOR },
+  document: { flex: 1 },
+  close: {
+    position: 'absolute',
+    bottom: moderateScale(20),
+    width: 60,
+    alignItems: 'center',
+  },
+});

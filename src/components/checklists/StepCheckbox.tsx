@@ -1,0 +1,47 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
+import { moderateScale } from '../../constants/scale';
+
+export interface StepCheckboxProps {
+  checked: boolean;
+  onToggle(): void;
+  accessibilityLabel: string;
+}
+
+const SIZE = moderateScale(24);
+
+/**
+ * Drawn rather than a platform control: it looks the same on every platform and in the
+ * report's picture, and carries its label, role and checked state itself.
+ */
+export function StepCheckbox({ checked, onToggle, accessibilityLabel }: StepCheckboxProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      hitSlop={moderateScale(10)}
+      onPress={onToggle}
+      style={[styles.box, checked && styles.checked]}
+    >
+      {checked ? <Ionicons name="checkmark" size={SIZE - 6} color={WHITE_COLOR} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: moderateScale(3),
+    borderWidth: 2,
+    borderColor: APP_MAIN_COLOR,
+    backgroundColor: WHITE_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { backgroundColor: APP_MAIN_COLOR },
+});

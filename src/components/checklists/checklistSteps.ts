@@ -1,0 +1,64 @@
+// Checklist records come from the checklist service as they are; these read them defensively
+// so that a missing or odd field shows less, never a crash.
+import type { ChecklistRecord, ChecklistStep } from '../../utils/records';
+
+export interface StepView {
+  /** The step number as shown before its ".", "" when the record has none. */
+  index: string;
+  title: string;
+  description: string;
+  postUrl: string;
+  postFile: string;
+  /** The `AnswerType` value, or undefined when the record has no readable one. */
+  answerType: number | undefined;
+  /** Labels of the options, for option steps. */
+  options: string[];
+}
+
+export interface ChecklistView {
+  title: string;
+  postUrl: string;
+  postFile: string;
+  fields: ChecklistStep[];
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** Text as shown: strings as they are, numbers as digits, anything else "". */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export function readStep(field: unknown): StepView {
+  const record = isObject(field) ? field : {};
+  const answer = isObject(record.answer) ? record.answer : {};
+  const descriptions = Array.isArray(answer.descriptions) ? answer.descriptions : [];
+  return {
+    index: textOf(record.index),
+    title: textOf(record.title),
+    description: textOf(record.description),
+    postUrl: textOf(record.postUrl),
+    postFile: textOf(record.postFile),
+    answerType: typeof answer.type === 'number' ? answer.type : undefined,
+    options: descriptions.map((option) => textOf(isObject(option) ? option.answer : undefined)),
+  };
+}
+
+export function readChecklist(record: ChecklistRecord): ChecklistView {
+  const raw: Record<string, unknown> = isObject(record) ? record : {};
+  return {
+    title: textOf(raw.title),
+    postUrl: textOf(raw.postUrl),
+    postFile: textOf(raw.postFile),
+    fields: Array.isArray(raw.fields) ? (raw.fields as ChecklistStep[]) : [],
+  };
+}
+
+/** How screen readers name a step: "3. Check the filter", or the title alone without a number. */
+export function stepLabel(step: Pick<StepView, 'index' | 'title'>): string {
+  return step.index === '' ? step.title : `${step.index}. ${step.title}`;
+}
