@@ -1,6 +1,6 @@
-import { View } from 'react-native';
+import { SimpleCalculator } from '../../../components/tools/SimpleCalculator';
+import { airDensityCalculator } from './airDensity';
 
-// Filled in by its own feature; an empty page until then.
 export function ToolsAirDensity() {
-  return <View />;
+  return <SimpleCalculator definition={airDensityCalculator} />;
 }

@@ -1,6 +1,107 @@
+import { useState } from 'react';
 import { View } from 'react-native';
 
-// Filled in by its own feature; an empty page until then.
+import { CalculatorField } from '../../../components/tools/CalculatorField';
+import { CalculatorFrame } from '../../../components/tools/CalculatorFrame';
+import { FrameButton } from '../../../components/tools/FrameButton';
+import { MotorTypeSwitch } from '../../../components/tools/MotorTypeSwitch';
+import { useCalculatorForm } from '../../../components/tools/useCalculatorForm';
+import { displayText, firstMissing, nextInChain } from '../common/inputRecord';
+import {
+  calculateHeatRise,
+  HEAT_RISE_IMAGE_KEY,
+  HEAT_RISE_INITIAL,
+  HEAT_RISE_REQUIRED,
+  HEAT_RISE_RESULT_TITLE,
+  HEAT_RISE_STEPS,
+  HEAT_RISE_SUBTITLE,
+  HEAT_RISE_TITLE,
+  MOTOR_TYPE_LABEL,
+  MOTOR_TYPE_OFF_TEXT,
+  MOTOR_TYPE_ON_TEXT,
+  NEXT_STEP,
+  presentHeatRise,
+  type HeatRiseKey,
+  type HeatRiseResult,
+  type HeatRiseStep,
+} from './heatRise';
+
+const STEPS: HeatRiseStep[] = ['first', 'second', 'third'];
+
 export function ToolsHeatRise() {
-  return <View />;
+  const form = useCalculatorForm<HeatRiseKey, HeatRiseResult>(HEAT_RISE_INITIAL);
+  const [step, setStep] = useState<HeatRiseStep>('first');
+  const { record } = form;
+
+  const onStepButton = (current: HeatRiseStep) => {
+    const missing = firstMissing(record, HEAT_RISE_REQUIRED[current]);
+    if (missing !== undefined) {
+      form.focus(missing);
+      return;
+    }
+    const next = NEXT_STEP[current];
+    if (next !== 'calculate') {
+      setStep(next);
+      return;
+    }
+    form.showResult(calculateHeatRise(record));
+    setStep('first');
+  };
+
+  // Submit moves along the step's fields; on its last it only closes the keyboard.
+  const onSubmit = (current: HeatRiseStep, key: HeatRiseKey) => {
+    const chain = HEAT_RISE_STEPS[current].map((field) => field.key);
+    const next = nextInChain<HeatRiseKey>(chain, key);
+    if (next !== undefined) form.focus(next);
+    else form.endEditing(key);
+  };
+
+  return (
+    <CalculatorFrame
+      title={HEAT_RISE_TITLE}
+      subtitle={HEAT_RISE_SUBTITLE}
+      imageKey={HEAT_RISE_IMAGE_KEY}
+      resultTitle={HEAT_RISE_RESULT_TITLE}
+      result={form.result === undefined ? undefined : presentHeatRise(form.result)}
+      sheetOpen={form.sheetOpen}
+      onCloseSheet={form.closeSheet}
+    >
+      {STEPS.map((current) => {
+        const fields = HEAT_RISE_STEPS[current];
+        // Every step stays mounted so its fields keep their handles; only the current one shows.
+        return (
+          <View key={current} style={current === step ? undefined : { display: 'none' }}>
+            {current === 'first' ? (
+              <MotorTypeSwitch
+                accessibilityLabel={MOTOR_TYPE_LABEL}
+                offText={MOTOR_TYPE_OFF_TEXT}
+                onText={MOTOR_TYPE_ON_TEXT}
+                value={record.blowerMotorTypePsc === 1}
+                onValueChange={(on) =>
+                  form.setRecord((previous) => ({ ...previous, blowerMotorTypePsc: on ? 1 : 0 }))
+                }
+              />
+            ) : null}
+            {fields.map((field, index) => (
+              <CalculatorField
+                key={field.key}
+                ref={form.fieldRef(field.key)}
+                label={field.label}
+                unit={field.unit}
+                keyboard={field.keyboard}
+                value={displayText(record[field.key])}
+                onChangeText={(text) => form.setInput(field.key, text)}
+                returnKeyType={index < fields.length - 1 ? 'next' : 'done'}
+                onSubmitEditing={() => onSubmit(current, field.key)}
+              />
+            ))}
+            <FrameButton
+              text={current === 'third' ? 'Calculate' : 'Next'}
+              onClick={() => onStepButton(current)}
+            />
+          </View>
+        );
+      })}
+    </CalculatorFrame>
+  );
 }

@@ -36,6 +36,8 @@ export const HEAT_RISE_RESULT_TITLE = 'Heat Rise Result';
 export const HEAT_RISE_IMAGE_KEY = 'heatRise';
 export const MOTOR_TYPE_OFF_TEXT = 'Blower Motor Type: X13 / ECM ';
 export const MOTOR_TYPE_ON_TEXT = ' PSC';
+/** What a screen reader says for the switch: both of its texts. */
+export const MOTOR_TYPE_LABEL = 'Blower Motor Type: X13 / ECM / PSC';
 
 export const HEAT_RISE_INITIAL: InputRecord<HeatRiseKey> = { altitudeFeet: 0 };
 

@@ -1,6 +1,6 @@
-import { View } from 'react-native';
+import { SimpleCalculator } from '../../../components/tools/SimpleCalculator';
+import { nitrogenCalculator } from './nitrogenPressure';
 
-// Filled in by its own feature; an empty page until then.
 export function ToolsNitrogenPressure() {
-  return <View />;
+  return <SimpleCalculator definition={nitrogenCalculator} />;
 }

@@ -1,6 +1,6 @@
-import { View } from 'react-native';
+import { SimpleCalculator } from '../../../components/tools/SimpleCalculator';
+import { superheatCalculator } from './superheat';
 
-// Filled in by its own feature; an empty page until then.
 export function ToolsSuperheatAndDeltaT() {
-  return <View />;
+  return <SimpleCalculator definition={superheatCalculator} />;
 }

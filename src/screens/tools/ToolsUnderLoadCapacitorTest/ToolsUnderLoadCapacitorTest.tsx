@@ -1,6 +1,6 @@
-import { View } from 'react-native';
+import { SimpleCalculator } from '../../../components/tools/SimpleCalculator';
+import { capacitorTestCalculator } from './capacitorTest';
 
-// Filled in by its own feature; an empty page until then.
 export function ToolsUnderLoadCapacitorTest() {
-  return <View />;
+  return <SimpleCalculator definition={capacitorTestCalculator} />;
 }

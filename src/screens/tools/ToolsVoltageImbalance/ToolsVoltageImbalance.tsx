@@ -1,6 +1,6 @@
-import { View } from 'react-native';
+import { SimpleCalculator } from '../../../components/tools/SimpleCalculator';
+import { voltageImbalanceCalculator } from './voltageImbalance';
 
-// Filled in by its own feature; an empty page until then.
 export function ToolsVoltageImbalance() {
-  return <View />;
+  return <SimpleCalculator definition={voltageImbalanceCalculator} />;
 }

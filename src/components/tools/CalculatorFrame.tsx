@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { WHITE_COLOR } from '../../constants/colors';
+import { moderateScale } from '../../constants/scale';
+import type { ResultView } from '../../screens/tools/common/calculator';
+import { CategoryCard } from '../CategoryCard';
+import { ImageZoomViewer } from './ImageZoomViewer';
+import { ResultContent } from './ResultContent';
+import { ResultSheet } from './ResultSheet';
+
+export interface CalculatorFrameProps {
+  title: string;
+  subtitle: string;
+  imageKey: string;
+  resultTitle: string;
+  /** The last result, drawn in the sheet; nothing before the first calculation. */
+  result: ResultView | undefined;
+  sheetOpen: boolean;
+  onCloseSheet(): void;
+  /** The inputs and their button(s), in screen order. */
+  children: ReactNode;
+}
+
+/** Layout shared by every calculator: header card, inputs, pictures and the result sheet. */
+export function CalculatorFrame({
+  title,
+  subtitle,
+  imageKey,
+  resultTitle,
+  result,
+  sheetOpen,
+  onCloseSheet,
+  children,
+}: CalculatorFrameProps) {
+  return (
+    <>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        // iOS keeps the focused field above the keyboard; Android resizes the window.
+        automaticallyAdjustKeyboardInsets
+      >
+        <CategoryCard label={title} subtitle={subtitle} />
+        {children}
+        <ImageZoomViewer screen={imageKey} />
+      </ScrollView>
+      <ResultSheet visible={sheetOpen && result !== undefined} onClose={onCloseSheet}>
+        {result ? <ResultContent title={resultTitle} result={result} /> : null}
+      </ResultSheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE_COLOR },
+  content: { paddingBottom: moderateScale(20) },
+});

@@ -1,0 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { WHITE_COLOR } from '../../constants/colors';
+import { moderateScale } from '../../constants/scale';
+import { PhotoZoomViewer } from '../zoom/PhotoZoomViewer';
+import { toolPictures } from './toolPictures';
+
+export const ZOOM_THUMBNAIL_LABEL = 'View reference pictures';
+
+export interface ImageZoomViewerProps {
+  /** Image key of the calculator. */
+  screen: string;
+}
+
+/** Thumbnail of a calculator's first reference picture; a tap opens all of them full screen. */
+export function ImageZoomViewer({ screen }: ImageZoomViewerProps) {
+  const [open, setOpen] = useState(false);
+  const pictures = toolPictures(screen);
+  return (
+    <View style={styles.wrap}>
+      <Pressable
+        accessibilityRole="imagebutton"
+        accessibilityLabel={ZOOM_THUMBNAIL_LABEL}
+        onPress={() => setOpen(true)}
+        style={styles.thumb}
+      >
+        <Image source={pictures[0]} style={styles.picture} resizeMode="cover" />
+        <View style={styles.overlay}>
+          <Ionicons name="search-outline" size={35} color={WHITE_COLOR} />
+        </View>
+      </Pressable>
+      <PhotoZoomViewer visible={open} images={[...pictures]} onClose={() => setOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { alignItems: 'center', marginVertical: moderateScale(20) },
+  thumb: {
+    width: moderateScale(150),
+    height: moderateScale(150),
+    borderRadius: moderateScale(10),
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: '100%' },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,24 @@
+import type { ResultView } from '../../screens/tools/common/calculator';
+import { Alert } from '../Alert';
+import { CategoryCard } from '../CategoryCard';
+import { ResultLine } from './ResultLine';
+
+export interface ResultContentProps {
+  title: string;
+  result: ResultView;
+}
+
+/** The result title card, the optional grade and the result lines, in that order. */
+export function ResultContent({ title, result }: ResultContentProps) {
+  return (
+    <>
+      <CategoryCard label={title} />
+      {result.alert ? (
+        <Alert severity={result.alert.severity} message={result.alert.message} />
+      ) : null}
+      {result.lines.map((line) => (
+        <ResultLine key={line.label} {...line} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,31 @@
+// Test helpers for calculator screens: a store for the width-reading cards and a record of
+// which fields received the focus.
+import '../../zoom/nativeTestMocks';
+
+import { configureStore } from '@reduxjs/toolkit';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { TextInput } from 'react-native';
+import { Provider } from 'react-redux';
+
+const store = configureStore({
+  reducer: { main: () => ({ deviceWidth: 360, deviceHeight: 640 }) },
+});
+
+export function renderTool(ui: ReactElement) {
+  return render(<Provider store={store}>{ui}</Provider>);
+}
+
+interface FocusedInput {
+  props: { accessibilityLabel?: string };
+}
+
+// The test renderer's text inputs share one mocked focus(); its `this` is the input.
+const focusMock = TextInput.prototype.focus as unknown as jest.Mock<void, [], FocusedInput>;
+
+/** Labels of the fields focused since the last call, in order. */
+export function takeFocused(): (string | undefined)[] {
+  const labels = focusMock.mock.contexts.map((input) => input.props.accessibilityLabel);
+  focusMock.mockClear();
+  return labels;
+}
