@@ -103,6 +103,12 @@ describe('normalizeForSearch', () => {
   });
 });
 
+it('reads a missing text as empty', () => {
+  for (const f of [html2txt, stripHtmlRegex, removeSpecialChars, normalizeForSearch]) {
+    expect(f(undefined as unknown as string)).toBe('');
+  }
+});
+
 describe('percentUnescape', () => {
   it('agrees with the language built-in unescape', () => {
     const piece = fc.constantFrom('%', 'u', '2', '0', 'F', 'f', 'g', '4', 'A', ' ', 'é');

@@ -1,6 +1,6 @@
 // Text helpers for titles and bodies that arrive as HTML from the content site and the feed.
 // Every scan here is a single forward pass: these run on remote text, so nothing may
-// backtrack on a crafted input.
+// backtrack on a crafted input. A missing text (bad remote data) reads as "".
 
 const NAMED_REFERENCES: Record<string, string> = {
   '&amp;': '&',
@@ -53,11 +53,13 @@ function decodeNamedReferences(text: string): string {
  * &amp; &lt; &gt; &quot; &#39;. Each pass runs once, so "&amp;#38;" stays "&#38;".
  */
 export function html2txt(text: string): string {
+  if (typeof text !== 'string') return '';
   return decodeNamedReferences(decodeNumericReferences(text));
 }
 
 /** Removes every "<...>" run (across line breaks too); a "<" with no later ">" stays. */
 export function stripHtmlRegex(text: string): string {
+  if (typeof text !== 'string') return '';
   let out = '';
   let copiedUpTo = 0;
   let open = text.indexOf('<');
@@ -81,6 +83,7 @@ function isAsciiLetter(code: number): boolean {
  * A character outside the basic plane counts as one character, so no half of it is left.
  */
 export function removeSpecialChars(text: string): string {
+  if (typeof text !== 'string') return '';
   for (let i = 0; i < text.length; i += 1) {
     const code = text.charCodeAt(i);
     if (isAsciiLetter(code)) continue;
@@ -118,6 +121,7 @@ function dropReferences(text: string): string {
  * "Don&#8217;t <b>Stop</b>" and "don't stop" both give "don t stop".
  */
 export function normalizeForSearch(text: string): string {
+  if (typeof text !== 'string') return '';
   const plain = dropReferences(html2txt(stripHtmlRegex(text)));
   return plain
     .toLowerCase()
