@@ -2,6 +2,31 @@
 // which fields received the focus.
 import '../../zoom/nativeTestMocks';
 
+// The native switch does not load in this jest setup either: a plain double that keeps its
+// label, value and change handler.
+jest.mock('react-native/Libraries/Components/Switch/Switch', () => {
+  const React = jest.requireActual('react');
+  const { Pressable } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: ({
+      value,
+      onValueChange,
+      accessibilityLabel,
+    }: {
+      value?: boolean;
+      onValueChange?: (next: boolean) => void;
+      accessibilityLabel?: string;
+    }) =>
+      React.createElement(Pressable, {
+        accessibilityRole: 'switch',
+        accessibilityLabel,
+        accessibilityState: { checked: !!value },
+        onPress: () => onValueChange?.(!value),
+      }),
+  };
+});
+
 import { configureStore } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -28,4 +53,14 @@ export function takeFocused(): (string | undefined)[] {
   const labels = focusMock.mock.contexts.map((input) => input.props.accessibilityLabel);
   focusMock.mockClear();
   return labels;
+}
+
+interface PickerHost {
+  props: { items?: { value: string }[]; selectedIndex?: number };
+}
+
+/** The value a picker shows, read from its native element. */
+export function pickedValue(picker: PickerHost): string | undefined {
+  const { items = [], selectedIndex = -1 } = picker.props;
+  return items[selectedIndex]?.value;
 }

@@ -1,0 +1,35 @@
+import { renderTool } from '../../components/tools/testing/renderTool';
+
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { Tools } from './Tools';
+
+const CARDS = [
+  ['Under Load Capacitor Test', 'ToolsUnderLoadCapacitorTest'],
+  ['Voltage Imbalance', 'ToolsVoltageImbalance'],
+  ['Superheat & Delta T', 'ToolsSuperheatAndDeltaT'],
+  ['Air Density', 'ToolsAirDensity'],
+  ['Nitrogen Pressure', 'ToolsNitrogenPressure'],
+  ['Heat Rise', 'ToolsHeatRise'],
+  ['Recovery Tank Fill', 'ToolsRecoveryTankFill'],
+  ['Additional Charge Weight', 'ToolsAdditionalChargeWeight'],
+];
+
+describe('Tools catalogue', () => {
+  test('lists the eight calculators in order', async () => {
+    await renderTool(<Tools navigation={{ navigate: jest.fn() }} />);
+    expect(screen.getAllByRole('button').map((card) => card.props.accessibilityLabel)).toEqual(
+      CARDS.map(([title]) => title),
+    );
+    expect(
+      screen.getByText('Accurately measure air density based on local altitude and humidity'),
+    ).toBeOnTheScreen();
+  });
+
+  test.each(CARDS)('"%s" opens %s in the Tools stack', async (title, route) => {
+    const navigate = jest.fn();
+    await renderTool(<Tools navigation={{ navigate }} />);
+    await fireEvent.press(screen.getByLabelText(title));
+    expect(navigate).toHaveBeenCalledWith('ToolsStack', { screen: route });
+  });
+});
