@@ -2,9 +2,35 @@ import { renderTool } from './testing/renderTool';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import * as pictures from '../../assets/tools/images';
+import {
+  ADD_CHARGE_WEIGHT,
+  AIR_DENSITY,
+  CAPACITOR_LOAD,
+  HEAT_RISE_CALCULATOR_1,
+  HEAT_RISE_CALCULATOR_2,
+  HEAT_RISE_CALCULATOR_3,
+  line_charge,
+  NITRO_PRESSURE,
+  RECOVER_RFRGNT,
+  SUPERHEAT_DELTA,
+  VOLTAGE_IMBALANCE,
+} from '../../assets/tools/images';
 import { ImageZoomViewer, ZOOM_THUMBNAIL_LABEL } from './ImageZoomViewer';
 import { toolPictures } from './toolPictures';
+
+const pictures = {
+  ADD_CHARGE_WEIGHT,
+  AIR_DENSITY,
+  CAPACITOR_LOAD,
+  HEAT_RISE_CALCULATOR_1,
+  HEAT_RISE_CALCULATOR_2,
+  HEAT_RISE_CALCULATOR_3,
+  line_charge,
+  NITRO_PRESSURE,
+  RECOVER_RFRGNT,
+  SUPERHEAT_DELTA,
+  VOLTAGE_IMBALANCE,
+};
 
 describe('tool pictures', () => {
   test.each<[string, (keyof typeof pictures)[]]>([

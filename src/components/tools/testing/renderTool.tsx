@@ -2,6 +2,12 @@
 // which fields received the focus.
 import '../../zoom/nativeTestMocks';
 
+import { configureStore } from '@reduxjs/toolkit';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { TextInput } from 'react-native';
+import { Provider } from 'react-redux';
+
 // The native switch does not load in this jest setup either: a plain double that keeps its
 // label, value and change handler.
 jest.mock('react-native/Libraries/Components/Switch/Switch', () => {
@@ -26,12 +32,6 @@ jest.mock('react-native/Libraries/Components/Switch/Switch', () => {
       }),
   };
 });
-
-import { configureStore } from '@reduxjs/toolkit';
-import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { TextInput } from 'react-native';
-import { Provider } from 'react-redux';
 
 const store = configureStore({
   reducer: { main: () => ({ deviceWidth: 360, deviceHeight: 640 }) },
