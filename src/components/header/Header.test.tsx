@@ -90,6 +90,18 @@ describe('full header', () => {
     expect(screen.queryByLabelText(title)).toBeNull();
   });
 
+  test('every press hands over new parameters, so a page opens again after a first visit', async () => {
+    // The navigation container applies nested-screen parameters once per object.
+    await renderHeader();
+    await fireEvent.press(screen.getByLabelText('Partners'));
+    await settle();
+    await fireEvent.press(screen.getByLabelText('Open menu'));
+    await fireEvent.press(screen.getByLabelText('Partners'));
+    const [first, second] = mockNavigation.navigate.mock.calls.map((call) => call[1]);
+    expect(second).toEqual(first);
+    expect(second).not.toBe(first);
+  });
+
   test('the close icon leaves for the welcome screen; the menu icon only opens', async () => {
     await renderHeader();
     await fireEvent.press(screen.getByLabelText('Close menu'));

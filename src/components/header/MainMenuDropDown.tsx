@@ -13,23 +13,25 @@ import { MenuButton } from './MenuButton';
 
 type Page = NavigatorScreenParams<MainTabParamList>;
 
-const TECH_TIPS: Page = {
+// Fresh objects on every press: the navigation container remembers which nested-screen
+// parameters it has already applied, by identity, and ignores a second use of the same one.
+const TECH_TIPS = (): Page => ({
   screen: NavigationPaths.TechTipsStack,
   params: { screen: NavigationPaths.TechTips },
-};
-const PODCAST: Page = {
+});
+const PODCAST = (): Page => ({
   screen: NavigationPaths.PodcastStack,
   params: { screen: NavigationPaths.Podcast },
-};
-const TOOLS: Page = {
+});
+const TOOLS = (): Page => ({
   screen: NavigationPaths.ToolsStack,
   params: { screen: NavigationPaths.Tools },
-};
-const CHECKLISTS: Page = {
+});
+const CHECKLISTS = (): Page => ({
   screen: NavigationPaths.ChecklistsStack,
   params: { screen: NavigationPaths.Checklists },
-};
-const PARTNERS: Page = { screen: NavigationPaths.Introduction };
+});
+const PARTNERS = (): Page => ({ screen: NavigationPaths.Introduction });
 
 export interface MainMenuDropDownProps {
   /** Closes the menu panel; called after every entry press. */
@@ -41,8 +43,8 @@ export function MainMenuDropDown({ closeMenu }: MainMenuDropDownProps) {
   const navigation = useNavigation();
   const [blockLoadShown, setBlockLoadShown] = useState(false);
 
-  const open = (page: Page) => {
-    navigation.navigate(NavigationPaths.MainNavigator, page);
+  const open = (page: () => Page) => {
+    navigation.navigate(NavigationPaths.MainNavigator, page());
     closeMenu();
   };
   const comingSoon = () => {

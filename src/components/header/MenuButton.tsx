@@ -70,7 +70,7 @@ export function MenuButton({
             <Text style={[styles.title, { color: tint }]}>{title}</Text>
             {description ? <Text style={styles.description}>{description}</Text> : null}
           </View>
-          {navItem && !onArrowPress ? arrow : null}
+          {navItem && !onArrowPress ? <View style={styles.arrow}>{arrow}</View> : null}
         </Pressable>
         {navItem && onArrowPress ? (
           <Pressable
@@ -108,7 +108,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'stretch',
     paddingLeft: 20,
-    paddingRight: 10,
   },
   picture: {
     width: 40,
