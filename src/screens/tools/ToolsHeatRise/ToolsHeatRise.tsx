@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { View } from 'react-native';
-
 import { CalculatorField } from '../../../components/tools/CalculatorField';
 import { CalculatorFrame } from '../../../components/tools/CalculatorFrame';
 import { FrameButton } from '../../../components/tools/FrameButton';
@@ -26,12 +24,11 @@ import {
   type HeatRiseStep,
 } from './heatRise';
 
-const STEPS: HeatRiseStep[] = ['first', 'second', 'third'];
-
 export function ToolsHeatRise() {
   const form = useCalculatorForm<HeatRiseKey, HeatRiseResult>(HEAT_RISE_INITIAL);
   const [step, setStep] = useState<HeatRiseStep>('first');
   const { record } = form;
+  const fields = HEAT_RISE_STEPS[step];
 
   const onStepButton = (current: HeatRiseStep) => {
     const missing = firstMissing(record, HEAT_RISE_REQUIRED[current]);
@@ -66,42 +63,35 @@ export function ToolsHeatRise() {
       sheetOpen={form.sheetOpen}
       onCloseSheet={form.closeSheet}
     >
-      {STEPS.map((current) => {
-        const fields = HEAT_RISE_STEPS[current];
-        // Every step stays mounted so its fields keep their handles; only the current one shows.
-        return (
-          <View key={current} style={current === step ? undefined : { display: 'none' }}>
-            {current === 'first' ? (
-              <MotorTypeSwitch
-                accessibilityLabel={MOTOR_TYPE_LABEL}
-                offText={MOTOR_TYPE_OFF_TEXT}
-                onText={MOTOR_TYPE_ON_TEXT}
-                value={record.blowerMotorTypePsc === 1}
-                onValueChange={(on) =>
-                  form.setRecord((previous) => ({ ...previous, blowerMotorTypePsc: on ? 1 : 0 }))
-                }
-              />
-            ) : null}
-            {fields.map((field, index) => (
-              <CalculatorField
-                key={field.key}
-                ref={form.fieldRef(field.key)}
-                label={field.label}
-                unit={field.unit}
-                keyboard={field.keyboard}
-                value={displayText(record[field.key])}
-                onChangeText={(text) => form.setInput(field.key, text)}
-                returnKeyType={index < fields.length - 1 ? 'next' : 'done'}
-                onSubmitEditing={() => onSubmit(current, field.key)}
-              />
-            ))}
-            <FrameButton
-              text={current === 'third' ? 'Calculate' : 'Next'}
-              onClick={() => onStepButton(current)}
-            />
-          </View>
-        );
-      })}
+      {/* Only the current step is drawn; the one record keeps every step's values. */}
+      {step === 'first' ? (
+        <MotorTypeSwitch
+          accessibilityLabel={MOTOR_TYPE_LABEL}
+          offText={MOTOR_TYPE_OFF_TEXT}
+          onText={MOTOR_TYPE_ON_TEXT}
+          value={record.blowerMotorTypePsc === 1}
+          onValueChange={(on) =>
+            form.setRecord((previous) => ({ ...previous, blowerMotorTypePsc: on ? 1 : 0 }))
+          }
+        />
+      ) : null}
+      {fields.map((field, index) => (
+        <CalculatorField
+          key={field.key}
+          ref={form.fieldRef(field.key)}
+          label={field.label}
+          unit={field.unit}
+          keyboard={field.keyboard}
+          value={displayText(record[field.key])}
+          onChangeText={(text) => form.setInput(field.key, text)}
+          returnKeyType={index < fields.length - 1 ? 'next' : 'done'}
+          onSubmitEditing={() => onSubmit(step, field.key)}
+        />
+      ))}
+      <FrameButton
+        text={step === 'third' ? 'Calculate' : 'Next'}
+        onClick={() => onStepButton(step)}
+      />
     </CalculatorFrame>
   );
 }
