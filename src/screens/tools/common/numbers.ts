@@ -1,6 +1,7 @@
 // Text-to-number conversion and the two result formats every calculator shows.
 
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// Unambiguous, so a long run of digits followed by junk fails in linear time.
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /**
  * Whole-string decimal conversion: blanks around are ignored, blank text is 0, and anything
