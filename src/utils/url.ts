@@ -16,7 +16,8 @@ export function urlScheme(url: string): string | null {
 
 function hasControlOrOuterBlank(url: string): boolean {
   // Browsers drop tabs and line breaks inside an address, so "java\nscript:" would still run.
-  if (/[\u0000-\u001f\u007f]/.test(url)) return true;
+  // The C1 controls (U+0080 to U+009F, NEL among them) have no place in an address either.
+  if (/[\u0000-\u001f\u007f-\u009f]/.test(url)) return true;
   return url.trim() !== url;
 }
 
