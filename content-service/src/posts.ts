@@ -31,6 +31,7 @@ export interface Site {
   description: string;
   gmtOffsetHours: number;
   categories: Record<string, { name: string; slug: string }>;
+  tags: Record<string, { name: string; slug: string }>;
   authors: Record<string, string>;
 }
 

@@ -435,6 +435,10 @@ export function renderPost(post: StoredPost, origin: string): Record<string, unk
     .map((id) => site.categories[String(id)])
     .filter(Boolean)
     .map((category) => `category-${category.slug}`);
+  const tagClasses = post.tags
+    .map((id) => site.tags[String(id)])
+    .filter(Boolean)
+    .map((tag) => `tag-${tag.slug}`);
   return {
     id: post.id,
     date: post.date,
@@ -468,6 +472,7 @@ export function renderPost(post: StoredPost, origin: string): Record<string, unk
       ...(post.featured ? ['has-post-thumbnail'] : []),
       'hentry',
       ...categoryClasses,
+      ...tagClasses,
     ],
     jetpack_featured_media_url: featuredUrl(post, origin),
     jetpack_publicize_connections: [],
