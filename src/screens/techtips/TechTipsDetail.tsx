@@ -1,6 +1,97 @@
-import { View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Filled in by its own feature; an empty page until then.
-export function TechTipsDetail() {
-  return <View />;
+import type { TechTipsScreenProps } from '../../app/navigationTypes';
+import { HTMLRenderer } from '../../components/html/HTMLRenderer';
+import { PostBanner } from '../../components/podcast/PostBanner';
+import {
+  DescSkeleton,
+  LineSkeleton,
+  RandomLineSkeleton,
+  RectSkeleton,
+  type SkeletonLayout,
+  SkeletonAnimation,
+} from '../../components/skeleton';
+import { TechtipsCard } from '../../components/techtips/TechtipsCard';
+import { bannerDate } from '../../components/techtips/techtipsDates';
+import { isPostRecord, relatedArticles } from '../../components/techtips/techtipsItems';
+import { BLACK_COLOR, TRANSPARENT, WHITE_COLOR } from '../../constants/colors';
+import { fetchPostRequest, initPostData } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { logInfo } from '../../utils/log';
+
+const BANNER_LOOK = { backgroundColor: TRANSPARENT, fontColor: BLACK_COLOR };
+
+function skeletonLayout(deviceWidth: number): SkeletonLayout {
+  return [
+    LineSkeleton(20, 'long'),
+    DescSkeleton(deviceWidth),
+    RectSkeleton(200),
+    RectSkeleton(60),
+    RandomLineSkeleton(),
+  ];
 }
+
+/** One article with its related articles. */
+export function TechTipsDetail({ route, navigation }: TechTipsScreenProps<'TechtipsDetail'>) {
+  const id = route.params?.id;
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((state) => state.main.post);
+  const deviceWidth = useAppSelector((state) => state.main.deviceWidth);
+  const [layout] = useState(() => skeletonLayout(deviceWidth));
+
+  // Every article screen shares the one current post; this screen shows it only when it
+  // is its own article, and keeps its placeholder otherwise.
+  const post = isPostRecord(stored) && stored.id === id ? stored : undefined;
+  const loadedId = useRef<number | undefined>(undefined);
+  const shownPost = useRef(post);
+  useEffect(() => {
+    shownPost.current = post;
+  }, [post]);
+
+  // Loads on opening and on every new id; when the screen comes back into view after an
+  // article opened from it, it loads its own article again.
+  useFocusEffect(
+    useCallback(() => {
+      if (id === undefined) return;
+      // Still showing its own article (back from another page): nothing to load.
+      if (loadedId.current === id && shownPost.current !== undefined) return;
+      loadedId.current = id;
+      dispatch(initPostData());
+      dispatch(fetchPostRequest(id));
+    }, [id, dispatch]),
+  );
+
+  const ready = post !== undefined;
+  useEffect(() => {
+    if (ready) logInfo('TechTipsDetailScreen is ready!');
+  }, [ready]);
+
+  if (!post) {
+    return (
+      <View style={styles.screen}>
+        <SkeletonAnimation deviceWidth={deviceWidth} layout={layout} />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView style={styles.screen}>
+      <PostBanner
+        title={post.title}
+        publishedAt={bannerDate(post.date)}
+        iconName="school"
+        style={BANNER_LOOK}
+      />
+      <HTMLRenderer html={post.content.rendered} deviceWidth={deviceWidth} />
+      {relatedArticles(post).map((entry, index) => (
+        <TechtipsCard key={`${entry.id}-${index}`} item={entry} navigation={navigation} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE_COLOR },
+});

@@ -1,0 +1,81 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  APP_MAIN_COLOR,
+  BLACK_COLOR,
+  RELATED_BORDER_COLOR,
+  WHITE_COLOR,
+} from '../../constants/colors';
+import { NavigationPaths } from '../../constants/NavigationPaths';
+import { moderateScale } from '../../constants/scale';
+import { getSourceUri } from '../../utils/pictures';
+import { html2txt } from '../../utils/text';
+import { cardDate } from './techtipsDates';
+import type { TechtipsCardItem } from './techtipsItems';
+
+/** What the card needs of the tech tips stack's navigator. */
+export interface TechtipsCardNavigation {
+  push(route: typeof NavigationPaths.TechtipsDetail, params: { id: number }): void;
+}
+
+export interface TechtipsCardProps {
+  item: TechtipsCardItem;
+  navigation: TechtipsCardNavigation;
+}
+
+/** One article: title, date and picture. A tap opens it on a new screen on top. */
+export function TechtipsCard({ item, navigation }: TechtipsCardProps) {
+  const title = html2txt(typeof item.title === 'string' ? item.title : '');
+  const date = cardDate(item.date);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => navigation.push(NavigationPaths.TechtipsDetail, { id: item.id })}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        <View style={styles.meta}>
+          <Ionicons name="school" size={moderateScale(30)} color={APP_MAIN_COLOR} />
+          {date ? <Text style={styles.date}>{date}</Text> : null}
+        </View>
+      </View>
+      <Image
+        source={getSourceUri(item.img?.src)}
+        style={styles.picture}
+        contentFit="fill"
+        cachePolicy="disk"
+        accessible={false}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    height: moderateScale(100),
+    margin: moderateScale(10),
+    backgroundColor: WHITE_COLOR,
+    borderWidth: 1,
+    borderColor: RELATED_BORDER_COLOR,
+    borderRadius: moderateScale(4),
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.7 },
+  texts: {
+    flex: 1,
+    justifyContent: 'space-between',
+    paddingHorizontal: moderateScale(10),
+    paddingVertical: moderateScale(6),
+  },
+  title: { fontSize: moderateScale(16), color: BLACK_COLOR },
+  meta: { flexDirection: 'row', alignItems: 'center' },
+  date: { fontSize: moderateScale(15), marginLeft: moderateScale(8), color: BLACK_COLOR },
+  picture: { width: moderateScale(98), height: moderateScale(98) },
+});

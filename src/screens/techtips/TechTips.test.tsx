@@ -1,0 +1,173 @@
+// The tech tips list over the real store and content client, against the local content
+// service: paging, the sort rules and the list's states.
+import '../../components/zoom/nativeTestMocks';
+
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { RSS_API_KEY } from '../../../content-service/src/config';
+import type { TechTipsScreenProps } from '../../app/navigationTypes';
+import { ContentApiContext } from '../../components/techtips/ContentApiContext';
+import { createApi } from '../../services/api/createApi';
+import { startTestService, type TestService } from '../../services/api/testing/contentService';
+import { createMemoryStore } from '../../services/api/testing/memoryStore';
+import { nodeFetch } from '../../services/api/testing/nodeFetch';
+import { configureAppStore } from '../../store';
+import { fetchPostsSuccess } from '../../store/actions';
+import { recordingPlayer, testWindow } from '../../store/testFakes';
+import { TechTips } from './TechTips';
+
+let service: TestService;
+
+beforeAll(async () => {
+  service = await startTestService();
+});
+afterAll(async () => {
+  await service.close();
+});
+beforeEach(async () => {
+  await service.clearFaults();
+  await service.resetStats();
+});
+
+async function renderList() {
+  const base = service.baseUrl;
+  const requests: string[] = [];
+  const api = createApi({
+    fetch: (url, init) => {
+      requests.push(decodeURIComponent(url.replace(base, '')));
+      return nodeFetch(url, init);
+    },
+    store: createMemoryStore(),
+    log: () => {},
+    settings: {
+      wpApiBaseUrl: `${base}/wp-json`,
+      rssToJsonEndpoint: `${base}/v1/api.json`,
+      rssFeedUrl: `${base}/feed/podcast.xml`,
+      rssFeedKey: RSS_API_KEY,
+      checklistAdminBaseUrl: `${base}/api`,
+      timeoutMs: 2000,
+    },
+  });
+  const store = configureAppStore({ api, player: recordingPlayer().player, window: testWindow });
+  const navigation = { push: jest.fn() };
+  const props = {
+    navigation,
+    route: { key: 'TechTips', name: 'TechTips' },
+  } as unknown as TechTipsScreenProps<'TechTips'>;
+  await render(
+    <Provider store={store}>
+      <ContentApiContext.Provider value={api}>
+        <TechTips {...props} />
+      </ContentApiContext.Provider>
+    </Provider>,
+  );
+  const postCount = () => store.getState().main.posts.length;
+  const firstTitle = () => store.getState().main.posts[0]?.title.rendered;
+  const listRequests = () => requests.filter((r) => r.startsWith('/wp-json/wp/v2/posts?'));
+  return { store, navigation, postCount, firstTitle, listRequests };
+}
+
+const idle = (store: ReturnType<typeof configureAppStore>) =>
+  waitFor(() => expect(store.getState().main.loading).toBe(false));
+
+describe('tech tips list', () => {
+  jest.setTimeout(20000);
+
+  it('opens on the newest ten, grows a page per LOAD MORE and stops after the last', async () => {
+    const { store, postCount, firstTitle } = await renderList();
+    await screen.findByLabelText(
+      'Combustion Analysis: What the Numbers Mean',
+      {},
+      { timeout: 5000 },
+    );
+    expect(postCount()).toBe(10);
+    expect(screen.getByText('Nov 12, 2024')).toBeOnTheScreen();
+
+    for (const expected of [20, 30, 39]) {
+      await fireEvent.press(screen.getByLabelText('LOAD MORE'));
+      await waitFor(() => expect(postCount()).toBe(expected), { timeout: 5000 });
+      await idle(store);
+    }
+    expect(firstTitle()).toBe('Combustion Analysis: What the Numbers Mean');
+
+    // Past the last page the check says no and nothing is asked for.
+    const before = await service.stats();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('LOAD MORE'));
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(postCount()).toBe(39);
+    expect(screen.getByLabelText('LOAD MORE')).toBeOnTheScreen();
+    const after = await service.stats();
+    expect(after.posts - before.posts).toBe(1);
+  });
+
+  it('restarts at the first page on every sort change, and not on the current option', async () => {
+    const { store, postCount, firstTitle, listRequests } = await renderList();
+    await waitFor(() => expect(postCount()).toBe(10), { timeout: 5000 });
+    await fireEvent.press(screen.getByLabelText('LOAD MORE'));
+    await waitFor(() => expect(postCount()).toBe(20), { timeout: 5000 });
+
+    await fireEvent.press(screen.getByLabelText('A-Z'));
+    await waitFor(() => expect(firstTitle()).toContain('Subcooling on TXV'), { timeout: 5000 });
+    expect(postCount()).toBe(10);
+    expect(listRequests().at(-1)).toMatch(/offset=0\b.*/);
+    expect(listRequests().at(-1)).toMatch(/orderby=title/);
+    expect(listRequests().at(-1)).toMatch(/order=asc/);
+    expect(screen.getByLabelText('A-Z').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+
+    await idle(store);
+    const asked = listRequests().length;
+    await fireEvent.press(screen.getByLabelText('A-Z'));
+    expect(listRequests()).toHaveLength(asked);
+    expect(store.getState().main.loading).toBe(false);
+
+    await fireEvent.press(screen.getByLabelText('Most recent'));
+    await waitFor(() => expect(firstTitle()).toBe('Combustion Analysis: What the Numbers Mean'), {
+      timeout: 5000,
+    });
+    expect(postCount()).toBe(10);
+    expect(listRequests().at(-1)).toMatch(/orderby=date/);
+    expect(listRequests().at(-1)).toMatch(/order=desc/);
+  });
+
+  it('pushes the article of a pressed card', async () => {
+    const { navigation } = await renderList();
+    const card = await screen.findByLabelText(
+      'Why Your Superheat Reading Doesn\u2019t Add Up',
+      {},
+      { timeout: 5000 },
+    );
+    await fireEvent.press(card);
+    expect(navigation.push).toHaveBeenCalledWith('TechtipsDetail', { id: 1104 });
+  });
+
+  it('keeps its placeholder until posts arrive, then shows the empty view for an empty answer', async () => {
+    await service.setFault({ route: 'posts', mode: '500' });
+    const { store, postCount } = await renderList();
+    await idle(store);
+    expect(screen.getAllByTestId('skeleton-shape').length).toBeGreaterThan(0);
+    expect(screen.queryByText('No results found.')).toBeNull();
+
+    // The placeholder takes pull-to-refresh too, so a start without network can retry.
+    await service.clearFaults();
+    await fireEvent(screen.getByLabelText('Loading'), 'refresh');
+    await waitFor(() => expect(postCount()).toBe(10), { timeout: 5000 });
+    expect(screen.queryAllByTestId('skeleton-shape')).toHaveLength(0);
+
+    // The client falls back on its stored pages, so an empty answer is rare; when one
+    // comes, the list shows its empty view, not the placeholder again.
+    await act(async () => {
+      store.dispatch(fetchPostsSuccess([]));
+    });
+    expect(screen.getByText('No results found.')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('skeleton-shape')).toHaveLength(0);
+
+    // Pull-to-refresh on the list asks again.
+    await fireEvent(screen.getByTestId('techtips-list'), 'refresh');
+    await waitFor(() => expect(postCount()).toBe(10), { timeout: 5000 });
+  });
+});
