@@ -9,12 +9,19 @@ function decodeOrKeep(text: string): string {
   }
 }
 
+/** Lone surrogate halves (broken remote text) cannot be percent-encoded. */
+function wellFormed(text: string): string {
+  return text.replace(/[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g, (unit) =>
+    unit.length === 2 ? unit : '\ufffd',
+  );
+}
+
 /**
  * A file name from the checklist service as one path segment: a name may not add path
  * segments, a query or a fragment to the address. Already-escaped names stay as they were.
  */
 export function thumbnailSegment(name: string): string {
-  return encodeURIComponent(decodeOrKeep(name));
+  return encodeURIComponent(wellFormed(decodeOrKeep(name)));
 }
 
 /** The thumbnail address of a file name: the service base, "/thumbnails/" and the name. */
