@@ -7,6 +7,7 @@ import type {
   PlaybackState,
   PreviousTrack,
   Progress,
+  TrackChangeReason,
 } from './audioService';
 
 /** The part of expo-audio's `AudioPlayer` that the queue drives; tests pass a fake. */
@@ -86,7 +87,6 @@ export function createAudioQueue(
   // A seek asked for before the source was ready; some players drop those.
   let pendingStart: number | undefined;
   let lastState: PlaybackState = 'none';
-  let setUp = false;
   let ticker: ReturnType<typeof setInterval> | undefined;
 
   function emit(event: AudioServiceEvent): void {
@@ -121,7 +121,8 @@ export function createAudioQueue(
   }
 
   function position(): number {
-    return pendingStart ?? finiteOr0(player.currentTime);
+    if (pendingStart !== undefined && !player.isLoaded) return pendingStart;
+    return finiteOr0(player.currentTime);
   }
 
   function startTicker(): void {
@@ -142,7 +143,12 @@ export function createAudioQueue(
     return active ? { track: active, position: position(), finished: ended } : undefined;
   }
 
-  function activate(track: AudioTrack, index: number, play: boolean): void {
+  function activate(
+    track: AudioTrack,
+    index: number,
+    play: boolean,
+    reason: TrackChangeReason,
+  ): void {
     const previous = previousTrack();
     const sameSource = active !== undefined && active.id === track.id && active.url === track.url;
     if (!sameSource) {
@@ -157,12 +163,12 @@ export function createAudioQueue(
     stopped = false;
     failed = false;
     player.setActiveForLockScreen(true, metadataOf(track), LOCK_SCREEN_OPTIONS);
-    emit({ type: 'track', track, previous });
+    emit({ type: 'track', track, reason, previous });
     if (play) startPlaying();
     emitStateIfChanged();
   }
 
-  function deactivate(): void {
+  function deactivate(reason: TrackChangeReason): void {
     const previous = previousTrack();
     wantsPlay = false;
     player.pause();
@@ -174,7 +180,7 @@ export function createAudioQueue(
     stopped = false;
     failed = false;
     stopTicker();
-    emit({ type: 'track', track: undefined, previous });
+    emit({ type: 'track', track: undefined, reason, previous });
     emitStateIfChanged();
   }
 
@@ -193,7 +199,7 @@ export function createAudioQueue(
     pendingStart = undefined;
     emitStateIfChanged();
     const next = activeIndex >= 0 ? queue[activeIndex + 1] : undefined;
-    if (next) activate(next, activeIndex + 1, true);
+    if (next) activate(next, activeIndex + 1, true, 'advance');
     else stopTicker();
   }
 
@@ -211,6 +217,8 @@ export function createAudioQueue(
     else emitStateIfChanged();
   }
 
+  player.addListener('playbackStatusUpdate', onStatus);
+
   function requireActive(): AudioTrack {
     if (!active) throw new AudioServiceError('No track is loaded');
     return active;
@@ -224,14 +232,12 @@ export function createAudioQueue(
         step > 0 ? 'There is no next track' : 'There is no previous track',
       );
     }
-    activate(track, target, true);
+    activate(track, target, true, 'skip');
   }
 
   return {
     async setupPlayer() {
-      if (setUp) return;
-      player.addListener('playbackStatusUpdate', onStatus);
-      setUp = true;
+      // The player is ready from its creation; nothing is left to set up.
     },
 
     async updateOptions() {
@@ -252,6 +258,7 @@ export function createAudioQueue(
         track,
         queue.findIndex((t) => t.id === track.id),
         false,
+        'load',
       );
     },
 
@@ -304,17 +311,18 @@ export function createAudioQueue(
         activeIndex -= 1;
       } else if (index === activeIndex) {
         if (queue.length === 0) {
-          deactivate();
+          deactivate('remove');
         } else {
+          // The neighbour is loaded but not started: the app decides what plays next.
           const next = Math.min(index, queue.length - 1);
-          activate(queue[next], next, wantsPlay);
+          activate(queue[next], next, false, 'remove');
         }
       }
     },
 
     async reset() {
       queue.length = 0;
-      deactivate();
+      deactivate('reset');
     },
 
     async getQueue() {

@@ -19,7 +19,15 @@ export type AudioServiceEvent =
    * A new active track (or none) was loaded, and the system's media controls were set anew.
    * `previous` is the track it replaced, where it stood, and whether it had played to its end.
    */
-  | { type: 'track'; track: AudioTrack | undefined; previous?: PreviousTrack };
+  | {
+      type: 'track';
+      track: AudioTrack | undefined;
+      reason: TrackChangeReason;
+      previous?: PreviousTrack;
+    };
+
+/** Why the active track changed: a load, a skip, the end of the one before, a removal. */
+export type TrackChangeReason = 'load' | 'skip' | 'advance' | 'remove' | 'reset';
 
 export interface PreviousTrack {
   track: AudioTrack;

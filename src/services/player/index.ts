@@ -1,0 +1,54 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { PlayerOperations } from '../../store/playerOperations';
+import { logWarn } from '../../utils/log';
+import { DEFAULT_PICTURE, getSourceUri } from '../../utils/pictures';
+import { audioService } from '../audio';
+import { PlaybackService } from './PlaybackService';
+import { createPlayer } from './playerOperations';
+import { createPlayerStorage } from './playerStorage';
+import { startPositionKeeper } from './positionKeeper';
+import { createTrackBuilder } from './trackRecords';
+
+export { isMp3, prettyTime } from './trackRecords';
+export type { PlayerStorage } from './playerStorage';
+
+/** Builds the audio track record of an episode. */
+export const generateAudioTrack = createTrackBuilder(getSourceUri);
+
+/** The persisted playback state in the app's key-value store. */
+export const playerStorage = createPlayerStorage(AsyncStorage, DEFAULT_PICTURE);
+
+const player = createPlayer({ service: audioService, storage: playerStorage, generateAudioTrack });
+
+/** The player operations that the podcast actions start. */
+export const playerOperations: PlayerOperations = player;
+
+let stopPlaybackService: (() => void) | undefined;
+
+/**
+ * Starts `PlaybackService`, the one answerer of the media controls, with the keeping of
+ * positions. Call once at start; later calls do nothing.
+ */
+export function registerPlaybackService(): void {
+  if (stopPlaybackService) return;
+  const keeper = startPositionKeeper(audioService, playerStorage);
+  stopPlaybackService = PlaybackService({
+    service: audioService,
+    onHidden: () => {
+      keeper.saveNow().catch((error: unknown) => logWarn('saveTrackPosition error: ', error));
+    },
+  });
+}
+
+/**
+ * The player start-up: restores the stored queue, current track and icon into the playback
+ * service and sends them to the podcast slice. Runs once; the shell need not wait for it.
+ */
+export function startPlayer(send: (action: UnknownAction) => unknown): Promise<void> {
+  registerPlaybackService();
+  return player.initPlayer(send);
+}
+
+export const initPlayer = startPlayer;

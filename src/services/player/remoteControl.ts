@@ -1,0 +1,47 @@
+import { logWarn, type LogSink } from '../../utils/log';
+import type { AudioService } from '../audio/audioService';
+
+export const JUMP_SECONDS = 30;
+
+export interface RemoteHandlers {
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  seek(position: number): Promise<void>;
+  /** The 30-second jumps; negative goes back. */
+  jump(seconds: number): Promise<void>;
+  next(): Promise<void>;
+  previous(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+/**
+ * The answers to the media controls' events: each calls the service directly and nothing
+ * else. A command the service refuses (a skip past either end) changes nothing.
+ */
+export function createRemoteHandlers(
+  service: AudioService,
+  log: LogSink = logWarn,
+): RemoteHandlers {
+  const guard =
+    <A extends unknown[]>(name: string, command: (...args: A) => Promise<void>) =>
+    async (...args: A): Promise<void> => {
+      try {
+        await command(...args);
+      } catch (error) {
+        log(`remote ${name} error: `, error);
+      }
+    };
+  return {
+    play: guard('play', () => service.play()),
+    pause: guard('pause', () => service.pause()),
+    seek: guard('seek', (position: number) => service.seekTo(position)),
+    jump: guard('jump', async (seconds: number) => {
+      const { position, duration } = await service.getProgress();
+      const target = Math.max(0, position + seconds);
+      await service.seekTo(duration > 0 ? Math.min(target, duration) : target);
+    }),
+    next: guard('next', () => service.skipToNext()),
+    previous: guard('previous', () => service.skipToPrevious()),
+    stop: guard('stop', () => service.stop()),
+  };
+}
