@@ -61,7 +61,8 @@ function setup(routes: Record<string, unknown>, initial: Record<string, string> 
 const POSTS = 'http://site.test/wp-json/wp/v2/posts';
 
 describe('content client on hand-made answers', () => {
-  it('leaves out posts without title or content and fills missing pictures', async () => {
+  it('leaves out posts without title or content, logged, and fills missing pictures', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { api, log } = setup({
       [POSTS]: [
         post(1),
@@ -77,6 +78,8 @@ describe('content client on hand-made answers', () => {
       [4, EMPTY_PICTURE_ADDRESS],
     ]);
     expect(log).not.toHaveBeenCalledWith('cache fetch posts error: ', expect.anything());
+    expect(warn).toHaveBeenCalledWith('skipped post without title or content: ', '2');
+    warn.mockRestore();
   });
 
   it('answers the page it fetched even when the store cannot keep it', async () => {
