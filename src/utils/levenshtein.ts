@@ -130,10 +130,11 @@ export function calcLevenshtein(a: string, b: string): number {
 
 /**
  * Similarity from 0 to 1: (|L| - d) / |L|, L being the longer text (the first on a tie) and d
- * their distance. Two empty texts are alike.
+ * their distance. Two empty texts are alike. Lower-casing can lengthen a text ("İ" becomes two
+ * code units), so d may exceed |L|; such a pair scores 0.
  */
 export function similarity(a: string, b: string): number {
   const [longer, shorter] = a.length >= b.length ? [a, b] : [b, a];
   if (longer.length === 0) return 1;
-  return (longer.length - calcLevenshtein(longer, shorter)) / longer.length;
+  return Math.max(0, (longer.length - calcLevenshtein(longer, shorter)) / longer.length);
 }
