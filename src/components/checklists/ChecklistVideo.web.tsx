@@ -22,7 +22,6 @@ export function ChecklistVideo({ videoId, width, height, title }: ChecklistVideo
         style={frameStyle}
         allow="accelerometer; encrypted-media; gyroscope; picture-in-picture; fullscreen"
         referrerPolicy="strict-origin-when-cross-origin"
-        allowFullScreen
         loading="lazy"
       />
     </View>

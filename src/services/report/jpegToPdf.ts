@@ -1,4 +1,4 @@
-import { PDFDocument } from 'pdf-lib';
+import { PDFDocument } from './pdfLib';
 
 const isPng = (bytes: Uint8Array) =>
   bytes.length > 8 &&

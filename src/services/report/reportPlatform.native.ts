@@ -23,7 +23,7 @@ export const createReportPlatform: CreateReportPlatform = (target) => ({
     if (imagePaths.length !== 1) throw new Error('the report takes exactly one picture');
     const picture = new File(imagePaths[0]);
     if (!picture.exists) throw new Error(`no picture at ${imagePaths[0]}`);
-    const { pictureToPdf } = await import('./jpegToPdf');
+    const { pictureToPdf } = await import('./pdfTools');
     const pdf = await pictureToPdf(await picture.bytes());
     const filePath = documentDirectory() + name;
     new File(filePath).write(pdf);

@@ -35,7 +35,7 @@ export const createReportPlatform: CreateReportPlatform = (target) => ({
   async imagesToPdf({ imagePaths, name }) {
     const picture = imagePaths.length === 1 ? getFile(imagePaths[0]) : undefined;
     if (!picture) throw new Error('the report takes exactly one stored picture');
-    const { pictureToPdf } = await import('./jpegToPdf');
+    const { pictureToPdf } = await import('./pdfTools');
     const pdf = await pictureToPdf(new Uint8Array(await picture.arrayBuffer()));
     const filePath = documentDirectory() + name;
     await putFile(filePath, new Blob([new Uint8Array(pdf)], { type: 'application/pdf' }));

@@ -1,0 +1,224 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
+import type { Page } from 'playwright-core';
+
+import { interceptOpenedAddresses, openedAddresses, openMainMenu } from './support/app';
+import { launchApp, type AppSession } from './support/browser';
+import { CONTENT_ORIGIN } from './support/config';
+import { eventually, expect as pwExpect } from './support/expect';
+
+// One checklist with every kind of answer, media on the heading and on steps, so the form and
+// its report are exercised whatever the content service's own data holds.
+const CHECKLIST = {
+  _id: 'e2e-startup',
+  title: 'A/C Unit Startup',
+  postUrl: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+  postFile: 'unit.png',
+  fields: [
+    {
+      index: 1,
+      title: 'Disconnect power',
+      description: 'Open the disconnect and lock it out.',
+      postUrl: '',
+      postFile: 'step1.png',
+      answer: { type: 0 },
+    },
+    {
+      index: 2,
+      title: 'Filter condition',
+      description: 'Pull the filter and look at it.',
+      postUrl: 'https://youtu.be/dQw4w9WgXcQ',
+      answer: {
+        type: 1,
+        descriptions: [{ answer: 'Clean' }, { answer: 'Dirty' }, { answer: 'Replaced' }],
+      },
+    },
+    {
+      index: 3,
+      title: 'Condensate drain clear',
+      description: 'Pour water in the pan.',
+      postUrl: '',
+      answer: { type: 2 },
+    },
+    {
+      index: 4,
+      title: 'Record supply air temperature',
+      description: 'Measure at the nearest register.',
+      postUrl: '',
+      answer: { type: 9 },
+    },
+  ],
+};
+
+const PICTURE = readFileSync(path.resolve(__dirname, '..', 'src/assets/images/hvac_logo.png'));
+const NAME_RULE = /^AC_Unit Startup_\d+\.pdf$/;
+
+let app: AppSession;
+
+afterEach(async () => {
+  await app?.close();
+});
+
+async function serveChecklist(page: Page): Promise<void> {
+  await interceptOpenedAddresses(page);
+  await page.route(`${CONTENT_ORIGIN}/api/checklist/list/*`, (route) => {
+    const first = route.request().url().endsWith('/list/1');
+    return route.fulfill({
+      json: { code: 200, message: 'success', data: { docs: first ? [CHECKLIST] : [] } },
+    });
+  });
+  await page.route(`${CONTENT_ORIGIN}/api/thumbnails/*`, (route) =>
+    route.fulfill({ body: PICTURE, contentType: 'image/png' }),
+  );
+  // No network here: the video frames get a stand-in page.
+  await page.route('https://www.youtube-nocookie.com/**', (route) =>
+    route.fulfill({ body: '<html><body>video</body></html>', contentType: 'text/html' }),
+  );
+}
+
+async function openChecklist(page: Page): Promise<void> {
+  await openMainMenu(page);
+  await page.getByRole('button', { name: 'Checklists', exact: true }).first().click();
+  await page.getByRole('button', { name: CHECKLIST.title, exact: true }).click();
+  await page.getByText('Disconnect power').waitFor();
+}
+
+async function fillIn(page: Page): Promise<void> {
+  const box = page.getByRole('checkbox', { name: '1. Disconnect power' });
+  if ((await box.getAttribute('aria-checked')) !== 'false') throw new Error('box starts ticked');
+  await box.click();
+  await eventually(async () => {
+    if ((await box.getAttribute('aria-checked')) !== 'true') throw new Error('box not ticked');
+  });
+  await page.getByRole('radio', { name: '2. Filter condition: Dirty' }).click();
+  await page.getByRole('radio', { name: '3. Condensate drain clear: Yes' }).click();
+  await page
+    .getByLabel('Comments & Notes: 4. Record supply air temperature')
+    .fill('Supply 55 F at the hall register');
+}
+
+/** The PDF's pages and the pictures it holds. */
+async function readPdf(bytes: Uint8Array) {
+  const pdf = await PDFDocument.load(bytes);
+  const images = pdf.context
+    .enumerateIndirectObjects()
+    .map(([, object]) => object)
+    .filter(
+      (object): object is PDFRawStream =>
+        object instanceof PDFRawStream &&
+        object.dict.get(PDFName.of('Subtype')) === PDFName.of('Image'),
+    );
+  return { pages: pdf.getPages(), images };
+}
+
+async function previewedPdf(page: Page): Promise<Uint8Array> {
+  const frame = page.locator('iframe[title="PDF preview"]');
+  await frame.waitFor({ timeout: 20000 });
+  let address = '';
+  await eventually(async () => {
+    address = (await frame.getAttribute('src')) ?? '';
+    if (!address.startsWith('blob:')) throw new Error('the preview has no document yet');
+  });
+  // Plain promise calls: the function runs in the page, without the test's compiled helpers.
+  const bytes = await page.evaluate(
+    (src) =>
+      fetch(src)
+        .then((answer) => answer.arrayBuffer())
+        .then((buffer) => Array.from(new Uint8Array(buffer))),
+    address,
+  );
+  return new Uint8Array(bytes);
+}
+
+describe('checklists', () => {
+  it('fills a checklist from the list and previews a one-page PDF holding one picture', async () => {
+    app = await launchApp({ beforeLoad: serveChecklist });
+    const { page } = app;
+    await openChecklist(page);
+    await fillIn(page);
+    await pwExpect(page.locator('iframe[title="Video: A/C Unit Startup"]')).toHaveCount(1);
+
+    await page.getByRole('button', { name: 'Preview PDF' }).click();
+    await page.getByText('Generating Checklist PDF...').waitFor();
+    // Descriptions, videos and pictures step aside while the form is captured.
+    await pwExpect(page.getByText('Open the disconnect and lock it out.')).toHaveCount(0);
+    await pwExpect(page.locator('iframe[title^="Video: "]')).toHaveCount(0);
+
+    const { pages, images } = await readPdf(await previewedPdf(page));
+    expect(pages).toHaveLength(1);
+    expect(images).toHaveLength(1);
+    const [image] = images;
+    expect(image.dict.get(PDFName.of('Filter'))).toBe(PDFName.of('DCTDecode'));
+    // The page has the picture's own shape: as wide as the form, taller than wide.
+    const { width, height } = pages[0].getSize();
+    expect(width).toBeCloseTo(414, 0);
+    expect(height).toBeGreaterThan(width);
+
+    await page.getByLabel('Close PDF preview').click();
+    await pwExpect(page.locator('iframe[title="PDF preview"]')).toHaveCount(0);
+    await page.getByText('Open the disconnect and lock it out.').waitFor();
+    await pwExpect(page.locator('iframe[title^="Video: "]')).toHaveCount(2);
+    expect(app.problems).toEqual([]);
+  });
+
+  it('"Send via Email" after a preview mails a new PDF of the changed form', async () => {
+    app = await launchApp({ beforeLoad: serveChecklist });
+    const { page } = app;
+    await openChecklist(page);
+    await fillIn(page);
+    await page.getByRole('button', { name: 'Preview PDF' }).click();
+    const previewed = await readPdf(await previewedPdf(page));
+    await page.getByLabel('Close PDF preview').click();
+
+    await page.getByRole('radio', { name: '3. Condensate drain clear: No' }).click();
+    const download = page.waitForEvent('download', { timeout: 20000 });
+    await page.getByRole('button', { name: 'Send Via Email' }).click();
+    await page.getByText('Generating Checklist PDF...').waitFor();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(NAME_RULE);
+    const sent = await readPdf(new Uint8Array(readFileSync((await file.path()) as string)));
+    expect(sent.pages).toHaveLength(1);
+    expect(sent.images).toHaveLength(1);
+    expect(
+      Buffer.from(sent.images[0].contents).equals(Buffer.from(previewed.images[0].contents)),
+    ).toBe(false);
+
+    await eventually(async () => {
+      expect(await openedAddresses(page)).toEqual([
+        'mailto:?subject=Checklist&body=Attached%20is%20the%20completed%20checklist%20for%20A%2FC%20Unit%20Startup',
+      ]);
+    });
+    // Sending opens no preview and gives the form its media back.
+    await pwExpect(page.locator('iframe[title="PDF preview"]')).toHaveCount(0);
+    await page.getByText('Open the disconnect and lock it out.').waitFor();
+    expect(app.problems).toEqual([]);
+  });
+
+  it('a capture that cannot load shows the one alert and restores the form', async () => {
+    app = await launchApp({
+      beforeLoad: async (page) => {
+        await serveChecklist(page);
+        await page.route('**/_expo/static/js/web/html2canvas-pro-*.js', (route) => route.abort());
+      },
+    });
+    const { page } = app;
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    await openChecklist(page);
+    await page.getByRole('button', { name: 'Preview PDF' }).click();
+    await eventually(
+      () => expect(dialogs).toEqual(['There was an error while generating pdf.']),
+      15000,
+    );
+    await pwExpect(page.getByText('Generating Checklist PDF...')).toHaveCount(0);
+    await page.getByText('Open the disconnect and lock it out.').waitFor();
+    await pwExpect(page.locator('iframe[title="PDF preview"]')).toHaveCount(0);
+    // The refused chunk is the only complaint.
+    expect(app.problems.filter((line) => !/Failed to load resource/.test(line))).toEqual([]);
+  });
+});
