@@ -34,3 +34,10 @@ jest.mock('stringify-entities', () => ({
   stringifyEntities: (text: string) => text,
   stringifyEntitiesLight: (text: string) => text,
 }));
+
+// The player's native module does not load under jest; screens with an article banner only
+// import it (a banner without an episode never plays).
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(),
+  setAudioModeAsync: jest.fn(() => Promise.resolve()),
+}));

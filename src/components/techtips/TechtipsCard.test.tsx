@@ -1,0 +1,32 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { TechtipsCard } from './TechtipsCard';
+import type { TechtipsCardItem } from './techtipsItems';
+
+const item = (date: string): TechtipsCardItem => ({
+  id: 42,
+  title: 'Don&#8217;t &amp; do',
+  date,
+  context: '',
+});
+
+describe('TechtipsCard', () => {
+  it.each([
+    ['03/05/2024', 'Mar 5, 2024'],
+    // A related entry's date as the site writes it.
+    ['October 29, 2024', 'Oct 29, 2024'],
+    // Unreadable text is shown as it came, never "Invalid Date".
+    ['sometime soon', 'sometime soon'],
+  ])('shows the date %j as %j', async (date, shown) => {
+    await render(<TechtipsCard item={item(date)} navigation={{ push: jest.fn() }} />);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText(/Invalid/)).toBeNull();
+  });
+
+  it('is labelled with its decoded title and pushes its article', async () => {
+    const push = jest.fn();
+    await render(<TechtipsCard item={item('03/05/2024')} navigation={{ push }} />);
+    await fireEvent.press(screen.getByLabelText('Don\u2019t & do'));
+    expect(push).toHaveBeenCalledWith('TechtipsDetail', { id: 42 });
+  });
+});

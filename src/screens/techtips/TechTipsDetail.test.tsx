@@ -1,0 +1,117 @@
+// The article screen over the real store and content client, against the local content
+// service.
+import '../../components/zoom/nativeTestMocks';
+
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { RSS_API_KEY } from '../../../content-service/src/config';
+import type { TechTipsScreenProps } from '../../app/navigationTypes';
+import { createApi } from '../../services/api/createApi';
+import { startTestService, type TestService } from '../../services/api/testing/contentService';
+import { createMemoryStore } from '../../services/api/testing/memoryStore';
+import { nodeFetch } from '../../services/api/testing/nodeFetch';
+import { configureAppStore } from '../../store';
+import { recordingPlayer, testWindow } from '../../store/testFakes';
+import { TechTipsDetail } from './TechTipsDetail';
+
+// Outside a navigator a screen is always in view.
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
+}));
+
+let service: TestService;
+
+beforeAll(async () => {
+  service = await startTestService();
+});
+afterAll(async () => {
+  await service.close();
+});
+let info: jest.SpyInstance;
+beforeEach(async () => {
+  await service.clearFaults();
+  info = jest.spyOn(console, 'info').mockImplementation(() => {});
+});
+afterEach(() => info.mockRestore());
+
+function setUp() {
+  const base = service.baseUrl;
+  const api = createApi({
+    fetch: nodeFetch,
+    store: createMemoryStore(),
+    log: () => {},
+    settings: {
+      wpApiBaseUrl: `${base}/wp-json`,
+      rssToJsonEndpoint: `${base}/v1/api.json`,
+      rssFeedUrl: `${base}/feed/podcast.xml`,
+      rssFeedKey: RSS_API_KEY,
+      checklistAdminBaseUrl: `${base}/api`,
+      timeoutMs: 2000,
+    },
+  });
+  const store = configureAppStore({ api, player: recordingPlayer().player, window: testWindow });
+  const navigation = { push: jest.fn() };
+  const props = (id: number) =>
+    ({
+      navigation,
+      route: { key: 'TechtipsDetail', name: 'TechtipsDetail', params: { id } },
+    }) as unknown as TechTipsScreenProps<'TechtipsDetail'>;
+  const screenFor = (id: number) => (
+    <Provider store={store}>
+      <TechTipsDetail {...props(id)} />
+    </Provider>
+  );
+  return { store, navigation, screenFor };
+}
+
+describe('tech tips article', () => {
+  jest.setTimeout(20000);
+
+  it('shows its placeholder, then the banner, the article and its related cards', async () => {
+    const { navigation, screenFor } = setUp();
+    await render(screenFor(1107));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+
+    await screen.findByText(
+      '\u201cSubcooling on TXV Systems: Reading the Liquid Line\u201d',
+      {},
+      { timeout: 5000 },
+    );
+    expect(screen.getByText('Oct 1, 2024')).toBeOnTheScreen();
+    expect(screen.getByText(/Taking the reading/)).toBeOnTheScreen();
+    expect(screen.getAllByLabelText('Zoom picture').length).toBeGreaterThan(0);
+    expect(info).toHaveBeenCalledWith('TechTipsDetailScreen is ready!', '');
+
+    // Related entries carry the site's own date text.
+    const related = screen.getByLabelText('Why Your Superheat Reading Doesn\u2019t Add Up');
+    expect(screen.getByText('Sep 17, 2024')).toBeOnTheScreen();
+    await fireEvent.press(related);
+    expect(navigation.push).toHaveBeenCalledWith('TechtipsDetail', { id: 1104 });
+  });
+
+  it('keeps its placeholder when the article cannot be had', async () => {
+    await service.setFault({ route: 'post', mode: '500' });
+    const { store, screenFor } = setUp();
+    await render(screenFor(1107));
+    await waitFor(() => expect(store.getState().main.post).toEqual([]), { timeout: 5000 });
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  });
+
+  it('loads the new article when its id changes', async () => {
+    const { screenFor } = setUp();
+    const view = await render(screenFor(1107));
+    await screen.findByText(/Subcooling on TXV/, {}, { timeout: 5000 });
+    await view.rerender(screenFor(1104));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await screen.findByText(
+      'Why Your Superheat Reading Doesn\u2019t Add Up',
+      {},
+      { timeout: 5000 },
+    );
+    // The new article's banner; the old one now stands among its related cards.
+    expect(screen.getByText('Sep 17, 2024')).toBeOnTheScreen();
+    expect(screen.getByLabelText(/Subcooling on TXV/)).toBeOnTheScreen();
+  });
+});
