@@ -117,10 +117,12 @@ class TopPairs {
   }
 }
 
-function pictureOf(post: PostRecord): string {
-  const featured = post.jetpack_featured_media_url;
+// A stored page of posts may hold anything; a post with no title still scores 1 against an
+// item with none.
+function pictureOf(post: Partial<PostRecord> | null | undefined): string {
+  const featured = post?.jetpack_featured_media_url;
   if (typeof featured === 'string' && featured !== '') return featured;
-  return extractFirstImgFromContent(post.content?.rendered);
+  return extractFirstImgFromContent(post?.content?.rendered);
 }
 
 /**
