@@ -93,7 +93,11 @@ export function ChecklistIndex({ navigation }: ChecklistsScreenProps<'Checklists
           />
         }
         ListFooterComponent={
-          loading ? <ActivityIndicator style={styles.footer} color={APP_MAIN_COLOR} /> : null
+          // A footer of one height: a list that grew or shrank by it would report its end
+          // again after every request, asking for page after page past the last.
+          <View style={styles.footer}>
+            {loading ? <ActivityIndicator color={APP_MAIN_COLOR} /> : null}
+          </View>
         }
         ListEmptyComponent={NoResultView}
         contentContainerStyle={styles.content}
@@ -106,5 +110,5 @@ export function ChecklistIndex({ navigation }: ChecklistsScreenProps<'Checklists
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE_COLOR },
   content: { paddingBottom: moderateScale(90) },
-  footer: { marginVertical: moderateScale(16) },
+  footer: { height: moderateScale(56), justifyContent: 'center' },
 });
