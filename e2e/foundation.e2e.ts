@@ -87,10 +87,16 @@ describe('main menu', () => {
     const { page } = app;
     await openMainMenu(page);
     await page.getByRole('button', { name: 'Tools', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Voltage Imbalance' }).click();
+    await pwExpect(page).toHaveURL(/\/tools\/voltage-imbalance$/);
+    await page.goBack();
     await pwExpect(page).toHaveURL(/\/tools$/);
+    await page.getByRole('button', { name: 'Voltage Imbalance' }).waitFor();
     await page.reload();
     await pwExpect(page).toHaveURL(/\/tools$/);
-    await page.getByLabel('Open menu').waitFor();
+    // A reload builds a new header, which starts with its menu dropped down.
+    await page.getByLabel('Close menu').waitFor();
+    await pwExpect(page.getByRole('button', { name: 'Voltage Imbalance' })).toHaveCount(1);
     expectNoProblems();
   });
 });
@@ -122,9 +128,9 @@ describe('subscribe screens', () => {
     expect(opened).toHaveLength(8);
     expect(new Set(opened).size).toBe(8);
     for (const address of opened) expect(address).toMatch(/^https:\/\//);
-    await page.getByLabel('Go back').click();
+    await page.getByRole('button', { name: 'Go back' }).click();
     await page.getByRole('button', { name: 'SUBSCRIBE TO PODCAST' }).waitFor();
-    await page.getByLabel('Go back').click();
+    await page.getByRole('button', { name: 'Go back' }).click();
     await page.getByText(WELCOME_TEXT).waitFor();
     expectNoProblems();
   });

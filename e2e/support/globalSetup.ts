@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { startContentService } from '../../content-service/src/server';
-import { CONTENT_PORT, DIST_DIR, WEB_PORT } from './config';
+import { CONTENT_ORIGIN, CONTENT_PORT, DIST_DIR, WEB_PORT } from './config';
 import { startStaticServer } from './staticServer';
 
 type Closer = { close(): Promise<void> };
@@ -10,11 +10,27 @@ declare global {
   var __E2E_SERVERS__: Closer[] | undefined;
 }
 
+/**
+ * The build expects the content service on its default port. When a developer already runs
+ * one there (`npm start`), the tests use it rather than fail.
+ */
+async function startOrReuseContentService(): Promise<Closer> {
+  try {
+    return await startContentService({ port: CONTENT_PORT });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    const probe = await fetch(`${CONTENT_ORIGIN}/wp-json/wp/v2/posts?per_page=1`).catch(() => null);
+    if (!probe?.ok) throw error;
+    console.info(`Using the content service already running at ${CONTENT_ORIGIN}`);
+    return { close: async () => undefined };
+  }
+}
+
 export default async function globalSetup(): Promise<void> {
   if (!existsSync(path.join(DIST_DIR, 'index.html'))) {
     throw new Error('No web build in dist/: run `npm run export:web` first.');
   }
-  const content = await startContentService({ port: CONTENT_PORT });
+  const content = await startOrReuseContentService();
   const web = await startStaticServer(DIST_DIR, WEB_PORT);
   globalThis.__E2E_SERVERS__ = [web, content];
 }
