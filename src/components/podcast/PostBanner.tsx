@@ -21,7 +21,7 @@ import type { RootState } from '../../store/rootReducer';
 import { logWarn } from '../../utils/log';
 import type { EpisodeRecord, RenderedText } from '../../utils/records';
 import { html2txt } from '../../utils/text';
-import { useAudioService } from '../player/AudioServiceContext';
+import { useAudioService } from '../player/PlayerContext';
 import { PlayButton, type IconName } from '../player/PlayButton';
 import { bannerIcons, pollEpisodeIcon, shareText } from './bannerLogic';
 

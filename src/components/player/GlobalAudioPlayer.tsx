@@ -1,0 +1,204 @@
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { RootStackParamList } from '../../app/navigationTypes';
+import { GLOBAL_PLAYER_COLOR, GRAY_COLOR, WHITE_COLOR } from '../../constants/colors';
+import {
+  BACK_SKIP_ICON,
+  CLOSE_ICON,
+  FORWARD_SKIP_ICON,
+  PAUSE_ICON,
+  PLAY_ICON,
+} from '../../constants/icons';
+import { moderateScale } from '../../constants/scale';
+import { isAtRest, type PlaybackState } from '../../services/audio';
+import { createBarControls } from '../../services/player/barControls';
+import { setPodcastPlayerVisibility } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/rootReducer';
+import { getSourceUri } from '../../utils/pictures';
+import { html2txt } from '../../utils/text';
+import { PlayButton } from './PlayButton';
+import { usePlayerEnvironment } from './PlayerContext';
+import { episodeOfTrack, isBarVisible } from './playerBarLogic';
+
+export interface GlobalAudioPlayerProps {
+  navigationRef: NavigationContainerRefWithCurrent<RootStackParamList>;
+}
+
+function currentRouteName(
+  ref: NavigationContainerRefWithCurrent<RootStackParamList>,
+): string | undefined {
+  return ref.isReady() ? ref.getCurrentRoute()?.name : undefined;
+}
+
+/** The player bar that floats above every screen but the welcome and podcast screens. */
+export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const env = usePlayerEnvironment();
+  const savedTrack = useAppSelector((state) => state.podcast.savedTrack);
+  const willShow = useAppSelector((state) => state.podcast.willShowPodcastPlayer);
+  const deviceWidth = useAppSelector((state) => state.main.deviceWidth);
+  const [routeName, setRouteName] = useState(() => currentRouteName(navigationRef));
+  const [playback, setPlayback] = useState<PlaybackState>('none');
+
+  // The bar follows the route too, so it leaves as soon as a podcast screen opens.
+  useEffect(() => {
+    const update = () => setRouteName(currentRouteName(navigationRef));
+    update();
+    const offState = navigationRef.addListener('state', update);
+    const offReady = navigationRef.addListener('ready', update);
+    return () => {
+      offState();
+      offReady();
+    };
+  }, [navigationRef]);
+
+  // The play/pause button shows what the service really does.
+  useEffect(() => {
+    let alive = true;
+    env.audio
+      .getPlaybackState()
+      .then((state) => alive && setPlayback(state))
+      .catch(() => undefined);
+    const unsubscribe = env.audio.subscribe((event) => {
+      if (event.type === 'state') setPlayback(event.state);
+    });
+    return () => {
+      alive = false;
+      unsubscribe();
+    };
+  }, [env.audio]);
+
+  const controls = useMemo(
+    () =>
+      createBarControls({
+        service: env.audio,
+        storage: env.storage,
+        player: env.operations,
+        getPodcastState: () => store.getState().podcast,
+        send: dispatch,
+      }),
+    [env, store, dispatch],
+  );
+
+  if (!isBarVisible(willShow, savedTrack, routeName) || !savedTrack) return null;
+
+  const title = savedTrack.title ? html2txt(savedTrack.title) : 'Unknown';
+  const playing = !isAtRest(playback);
+  const artwork =
+    typeof savedTrack.artwork === 'object' ? getSourceUri(savedTrack.artwork.uri) : getSourceUri();
+
+  const openEpisode = () => {
+    const episode = episodeOfTrack(store.getState().podcast.podcasts, savedTrack);
+    if (!episode) return;
+    navigationRef.navigate('MainNavigator', {
+      screen: 'PodcastStack',
+      params: { screen: 'PodcastDetail', params: { podcast: episode } },
+    });
+  };
+
+  return (
+    <View pointerEvents="box-none" style={styles.layer}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Player: ${title}. Open episode`}
+        onPress={openEpisode}
+        style={[styles.box, { width: deviceWidth - moderateScale(25) }]}
+      >
+        <View style={styles.column}>
+          <Text numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+          <Text numberOfLines={1} style={styles.artist}>
+            {savedTrack.artist}
+          </Text>
+          <View style={styles.buttons}>
+            <PlayButton
+              iconName={BACK_SKIP_ICON}
+              color={WHITE_COLOR}
+              size={moderateScale(50)}
+              accessibilityLabel="Previous episode"
+              onPress={() => void controls.skipToPrevious()}
+            />
+            <PlayButton
+              iconName={playing ? PAUSE_ICON : PLAY_ICON}
+              color={WHITE_COLOR}
+              size={moderateScale(50)}
+              accessibilityLabel={`${playing ? 'Pause' : 'Play'} ${title}`}
+              onPress={() => void controls.togglePlay()}
+            />
+            <PlayButton
+              iconName={FORWARD_SKIP_ICON}
+              color={WHITE_COLOR}
+              size={moderateScale(50)}
+              accessibilityLabel="Next episode"
+              onPress={() => void controls.skipToNext()}
+            />
+          </View>
+        </View>
+        <Image
+          source={artwork}
+          contentFit="contain"
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.badge}>
+          <PlayButton
+            iconName={CLOSE_ICON}
+            color={WHITE_COLOR}
+            size={moderateScale(30)}
+            accessibilityLabel="Close player"
+            onPress={() => dispatch(setPodcastPlayerVisibility(false))}
+          />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    left: moderateScale(12.5),
+    right: moderateScale(12.5),
+    bottom: moderateScale(55),
+  },
+  box: {
+    height: moderateScale(125),
+    borderRadius: moderateScale(10),
+    backgroundColor: GLOBAL_PLAYER_COLOR,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  column: {
+    flex: 1,
+    paddingLeft: moderateScale(12.5),
+    justifyContent: 'center',
+  },
+  title: { fontSize: moderateScale(20), color: WHITE_COLOR, fontWeight: 'bold' },
+  artist: { fontSize: moderateScale(15), color: GRAY_COLOR, marginTop: moderateScale(2) },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    marginTop: moderateScale(4),
+  },
+  picture: {
+    width: moderateScale(100),
+    height: moderateScale(100),
+    margin: moderateScale(12.5),
+  },
+  badge: {
+    position: 'absolute',
+    top: -moderateScale(10),
+    right: -moderateScale(10),
+    borderRadius: moderateScale(20),
+    backgroundColor: GLOBAL_PLAYER_COLOR,
+    padding: moderateScale(2),
+  },
+});

@@ -1,0 +1,28 @@
+import type { AudioTrack, EpisodeRecord } from '../../utils/records';
+
+/**
+ * Whether the player bar shows: it may, there is a current track, and the current route is
+ * known and is neither the welcome screen nor a podcast screen.
+ */
+export function isBarVisible(
+  willShow: boolean,
+  savedTrack: AudioTrack | undefined,
+  routeName: string | undefined,
+): boolean {
+  return (
+    willShow &&
+    savedTrack !== undefined &&
+    typeof routeName === 'string' &&
+    routeName !== 'Welcome' &&
+    !routeName.includes('Podcast')
+  );
+}
+
+/** The loaded episode that the current track plays, if it is among them. */
+export function episodeOfTrack(
+  podcasts: readonly EpisodeRecord[],
+  track: AudioTrack | undefined,
+): EpisodeRecord | undefined {
+  if (!track) return undefined;
+  return podcasts.find((episode) => episode.guid === track.id);
+}

@@ -1,0 +1,63 @@
+import { memo } from 'react';
+import { Dimensions, Pressable, StyleSheet } from 'react-native';
+
+import { BLACK_COLOR, WHITE_COLOR } from '../../constants/colors';
+import { moderateScale } from '../../constants/scale';
+import type { EpisodeRecord } from '../../utils/records';
+import { html2txt } from '../../utils/text';
+import { episodeDate } from './episodeDate';
+import { PostBanner } from './PostBanner';
+
+export interface PodcastCardProps {
+  podcast: EpisodeRecord;
+  onPress: (podcast: EpisodeRecord) => void;
+}
+
+// As wide as the window was at start-up, like the rest of the scaled layout.
+const CARD_WIDTH = Dimensions.get('window').width - 20;
+const LOOK = { backgroundColor: WHITE_COLOR, fontColor: BLACK_COLOR };
+
+function PodcastCardView({ podcast, onPress }: PodcastCardProps) {
+  const title = html2txt(typeof podcast.title === 'string' ? podcast.title : '');
+  return (
+    <Pressable
+      // A link, not a button: it holds the banner's buttons.
+      accessibilityRole="link"
+      accessibilityLabel={title || 'Unknown'}
+      onPress={() => onPress(podcast)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <PostBanner
+        podcast={podcast}
+        iconName="mic"
+        title={{ rendered: typeof podcast.title === 'string' ? podcast.title : '' }}
+        publishedAt={episodeDate(podcast.pubDate)}
+        style={LOOK}
+      />
+    </Pressable>
+  );
+}
+
+/** One episode of the list; drawn again only when its episode changes. */
+export const PodcastCard = memo(
+  PodcastCardView,
+  (before, after) => before.podcast.guid === after.podcast.guid,
+);
+
+const styles = StyleSheet.create({
+  card: {
+    width: CARD_WIDTH,
+    height: moderateScale(110),
+    marginHorizontal: 10,
+    marginVertical: 5,
+    borderRadius: moderateScale(10),
+    backgroundColor: WHITE_COLOR,
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    elevation: 3,
+  },
+  pressed: { opacity: 0.55 },
+});
