@@ -8,7 +8,13 @@ export const BUSY_TEXT = 'Generating Checklist PDF...';
 /** Covers the form while its report is made, so nothing changes under the capture. */
 export function BusyOverlay({ visible }: { visible: boolean }) {
   return (
-    <Modal visible={visible} transparent animationType="none" statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      accessibilityLabel={BUSY_TEXT}
+    >
       <View style={styles.cover} accessibilityLiveRegion="polite" aria-busy>
         <ActivityIndicator size="large" color={WHITE_COLOR} />
         <Text style={styles.text}>{BUSY_TEXT}</Text>

@@ -30,7 +30,9 @@ export function ChecklistCard({ title, imgUri, onClick }: ChecklistCardProps) {
         placeholderContentFit="cover"
         contentFit="cover"
         style={styles.picture}
+        // Decorative: the button around it says what it is (on the web this gives alt="").
         accessible={false}
+        accessibilityLabel=""
       />
       <View style={styles.body}>
         <Text style={styles.title}>{title}</Text>

@@ -18,7 +18,7 @@ export const PICTURE_HEIGHT = 250;
 export function ChecklistPicture({ fileName, width, title, onZoom }: ChecklistPictureProps) {
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={`Zoom picture: ${title}`}
       onPress={() => onZoom(generateImageUrl(fileName))}
       style={[styles.box, { width }]}
@@ -27,7 +27,9 @@ export function ChecklistPicture({ fileName, width, title, onZoom }: ChecklistPi
         source={getChecklistSourceUri(fileName)}
         contentFit="contain"
         style={styles.picture}
+        // Decorative: the button around it says what it is (on the web this gives alt="").
         accessible={false}
+        accessibilityLabel=""
       />
     </Pressable>
   );

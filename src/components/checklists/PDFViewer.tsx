@@ -25,7 +25,12 @@ export function PDFViewer({ pdfSource, visible, deviceWidth, setVisible }: PDFVi
   const close = useCallback(() => setVisible(false), [setVisible]);
   if (!pdfSource) return null;
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={close}
+      accessibilityLabel="PDF preview"
+    >
       <View style={styles.window}>
         <PdfDocumentView
           source={pdfSource}
