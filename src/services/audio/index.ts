@@ -1,14 +1,20 @@
-import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
-
 import type { AudioService } from './audioService';
 import { createAudioQueue } from './audioQueue';
 
 export type { AudioService, AudioServiceEvent, PlaybackState, Progress } from './audioService';
 export { isAtRest } from './audioService';
 
+type ExpoAudio = typeof import('expo-audio');
+
+// Loaded on first use: expo-audio reaches for its native module as soon as it is imported,
+// and many views (and their tests) import this file without ever playing.
+function expoAudio(): ExpoAudio {
+  return require('expo-audio') as ExpoAudio;
+}
+
 // Background playback: the config plugin declares it; the session must ask for it too.
 async function configureSession(): Promise<void> {
-  await setAudioModeAsync({
+  await expoAudio().setAudioModeAsync({
     playsInSilentMode: true,
     shouldPlayInBackground: true,
     interruptionMode: 'doNotMix',
@@ -22,7 +28,7 @@ let instance: AudioService | undefined;
 // Created on first use, so that importing this module starts no native player.
 function service(): AudioService {
   if (!instance) {
-    const player = createAudioPlayer(null, { updateInterval: 500 });
+    const player = expoAudio().createAudioPlayer(null, { updateInterval: 500 });
     instance = createAudioQueue(player, { configureSession });
   }
   return instance;

@@ -1,0 +1,60 @@
+// A store and player environment for component tests: the real store and player
+// operations over a queue on a fake player and a Map-backed key-value store.
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { createAudioQueue } from '../../services/audio/audioQueue';
+import { FakeAudioPlayer } from '../../services/audio/fakeAudioPlayer';
+import { MapStore } from '../../services/player/mapStore';
+import { createPlayer } from '../../services/player/playerOperations';
+import { createPlayerStorage } from '../../services/player/playerStorage';
+import { createTrackBuilder } from '../../services/player/trackRecords';
+import { configureAppStore } from '../../store';
+import { deferredApi, testWindow } from '../../store/testFakes';
+import type { EpisodeRecord } from '../../utils/records';
+import { PlayerProvider, type PlayerEnvironment } from './PlayerContext';
+
+export const generateTestTrack = createTrackBuilder(() => 1);
+
+export function testEpisode(guid: string, title = `Episode ${guid}`): EpisodeRecord {
+  return {
+    guid,
+    title,
+    pubDate: '2024-03-03 10:00:00',
+    author: 'Coilwise Radio',
+    link: `https://coilwise.test/${guid}/`,
+    enclosure: { link: `https://cdn.test/${guid}.mp3`, duration: 1800 },
+    description: '<p>Notes</p>',
+  };
+}
+
+export function createTestPlayerEnvironment() {
+  const fake = new FakeAudioPlayer();
+  const audio = createAudioQueue(fake);
+  const kv = new MapStore();
+  const log = jest.fn();
+  const storage = createPlayerStorage(kv, 1, log);
+  const operations = createPlayer({
+    service: audio,
+    storage,
+    generateAudioTrack: generateTestTrack,
+    log,
+  });
+  const store = configureAppStore({
+    api: deferredApi().api,
+    player: operations,
+    window: testWindow,
+  });
+  const env: PlayerEnvironment = { audio, storage, operations };
+  const wrap = (ui: ReactElement) => (
+    <Provider store={store}>
+      <PlayerProvider value={env}>{ui}</PlayerProvider>
+    </Provider>
+  );
+  return { fake, audio, kv, storage, operations, store, env, wrap, log };
+}
+
+/** Lets the player operations that an action started run to their end. */
+export async function settle(rounds = 30): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) await Promise.resolve();
+}
