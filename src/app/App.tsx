@@ -1,9 +1,23 @@
-import { Text, View } from 'react-native';
+import { useKeepAwake } from 'expo-keep-awake';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AppScreensNavigator } from './AppScreensNavigator';
+import { GestureRoot } from './GestureRoot';
+import { store } from './store';
 
 export function App() {
+  // Technicians read a calculator or a checklist for minutes without touching the phone.
+  useKeepAwake();
   return (
-    <View>
-      <Text>Coilwise</Text>
-    </View>
+    <GestureRoot>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <StatusBar style="dark" />
+          <AppScreensNavigator />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureRoot>
   );
 }

@@ -1,0 +1,53 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Header } from '../../components/header/Header';
+import { WHITE_COLOR } from '../../constants/colors';
+import { NavigationPaths } from '../../constants/NavigationPaths';
+import { WelcomeScreen } from '../../screens/welcome/WelcomeScreen';
+import type { RootStackParamList } from '../navigationTypes';
+import { BottomTabs } from './BottomTabs';
+import { lazyScreen } from './lazyScreen';
+import { popToExistingRoute } from './popToExistingRoute';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const SubscribeScreen = lazyScreen(() =>
+  import('../../screens/subscribe/SubscribeScreen').then((m) => m.SubscribeScreen),
+);
+const SubscribePodcastScreen = lazyScreen(() =>
+  import('../../screens/subscribe/SubscribePodcastScreen').then((m) => m.SubscribePodcastScreen),
+);
+
+const fullHeader = () => <Header />;
+const headerWithoutMenu = () => <Header showMenuButton={false} />;
+
+export function RootStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName={NavigationPaths.Welcome}
+      UNSTABLE_router={popToExistingRoute}
+      screenOptions={{
+        header: fullHeader,
+        headerBackButtonDisplayMode: 'minimal',
+        contentStyle: { backgroundColor: WHITE_COLOR },
+      }}
+    >
+      <Stack.Screen name={NavigationPaths.MainNavigator} component={BottomTabs} />
+      <Stack.Screen
+        name={NavigationPaths.Welcome}
+        component={WelcomeScreen}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name={NavigationPaths.Subscribe}
+        component={SubscribeScreen}
+        options={{ header: headerWithoutMenu }}
+      />
+      <Stack.Screen
+        name={NavigationPaths.SubscribePodcast}
+        component={SubscribePodcastScreen}
+        options={{ header: headerWithoutMenu }}
+      />
+    </Stack.Navigator>
+  );
+}

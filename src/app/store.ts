@@ -1,0 +1,11 @@
+import { Api } from '../services/Api';
+import { getDeviceHeight, getDeviceWidth } from '../services/DeviceUtils';
+import { playerOperations } from '../services/player';
+import { configureAppStore } from '../store';
+
+// One store for the life of the process, created before anything is shown.
+export const store = configureAppStore({
+  api: Api,
+  player: playerOperations,
+  window: { getWidth: getDeviceWidth, getHeight: getDeviceHeight },
+});
