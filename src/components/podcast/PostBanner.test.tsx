@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { PAUSE_ICON } from '../../constants/icons';
-import { addTrack, playAudio } from '../../store/actions';
+import { addTrack, loadPlayerInfo, playAudio } from '../../store/actions';
 import { createTestPlayerEnvironment, settle, testEpisode } from '../player/testPlayerEnvironment';
 import { BANNER_POLL_MS, PostBanner } from './PostBanner';
 
@@ -44,14 +44,8 @@ describe('PostBanner', () => {
     const t = await showBanners();
     await act(async () => {
       t.store.dispatch(playAudio(a, PAUSE_ICON));
-      t.store.dispatch({
-        type: '@@podcast/LOAD_PLAYER_INFO',
-        payload: {
-          queues: [],
-          savedTrack: t.store.getState().podcast.savedTrack,
-          playerButtonIcon: PAUSE_ICON,
-        },
-      });
+      // The queue emptied while the track stayed current.
+      t.store.dispatch(loadPlayerInfo([], t.store.getState().podcast.savedTrack, PAUSE_ICON));
     });
     expect(screen.getByLabelText('Play Superheat & you')).toBeOnTheScreen();
     expect(screen.getByLabelText('Add Superheat & you to queue')).toBeOnTheScreen();

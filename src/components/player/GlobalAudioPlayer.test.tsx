@@ -1,0 +1,131 @@
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { RootStackParamList } from '../../app/navigationTypes';
+import { PAUSE_ICON } from '../../constants/icons';
+import { addTrack, fetchPodcastsSuccess, playAudio } from '../../store/actions';
+import { GlobalAudioPlayer } from './GlobalAudioPlayer';
+import { createTestPlayerEnvironment, settle, testEpisode } from './testPlayerEnvironment';
+
+/** A navigation handle whose current route the test sets. */
+function fakeNavigation(initial: string | undefined) {
+  let route = initial;
+  const listeners = new Set<() => void>();
+  const navigate = jest.fn();
+  const ref = {
+    isReady: () => route !== undefined,
+    getCurrentRoute: () => (route ? { key: route, name: route } : undefined),
+    addListener: (_event: string, listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    navigate,
+  } as unknown as NavigationContainerRefWithCurrent<RootStackParamList>;
+  const goTo = (name: string) => {
+    route = name;
+    for (const listener of listeners) listener();
+  };
+  return { ref, goTo, navigate };
+}
+
+const [a, b] = [testEpisode('a', 'Coil &amp; fins'), testEpisode('b', 'Charging')];
+
+async function showBar(route: string | undefined) {
+  const t = createTestPlayerEnvironment();
+  const nav = fakeNavigation(route);
+  await render(t.wrap(<GlobalAudioPlayer navigationRef={nav.ref} />));
+  return { ...t, ...nav };
+}
+
+async function play(t: Awaited<ReturnType<typeof showBar>>, episode = a) {
+  await act(async () => {
+    t.store.dispatch(playAudio(episode, PAUSE_ICON));
+    await settle();
+    t.fake.load(1800);
+  });
+}
+
+describe('GlobalAudioPlayer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows only with a current track, away from the welcome and podcast screens', async () => {
+    const t = await showBar('TechTips');
+    expect(screen.queryByLabelText(/^Player:/)).toBeNull();
+    await play(t);
+    expect(screen.getByLabelText('Player: Coil & fins. Open episode')).toBeOnTheScreen();
+    for (const [route, shown] of [
+      ['Podcast', false],
+      ['Tools', true],
+      ['PodcastDetail', false],
+      ['Checklists', true],
+      ['SubscribePodcast', false],
+      ['Welcome', false],
+    ] as const) {
+      await act(async () => t.goTo(route));
+      expect(screen.queryByLabelText(/^Player:/) !== null).toBe(shown);
+    }
+  });
+
+  it('is not drawn while the route cannot be read', async () => {
+    const t = await showBar(undefined);
+    await play(t);
+    expect(screen.queryByLabelText(/^Player:/)).toBeNull();
+  });
+
+  it('pauses and resumes from the bar, following the service', async () => {
+    const t = await showBar('TechTips');
+    await play(t);
+    await act(settle);
+    await fireEvent.press(screen.getByLabelText('Pause Coil & fins'));
+    await act(settle);
+    expect(t.fake.playing).toBe(false);
+    expect(t.store.getState().podcast.playerButtonIcon).toBe('play-circle-outline');
+    await fireEvent.press(screen.getByLabelText('Play Coil & fins'));
+    await act(settle);
+    expect(t.fake.playing).toBe(true);
+    expect(t.store.getState().podcast.playerButtonIcon).toBe(PAUSE_ICON);
+    expect(screen.getByLabelText('Pause Coil & fins')).toBeOnTheScreen();
+  });
+
+  it('shows the new track after a skip, and nothing changes past the end', async () => {
+    const t = await showBar('TechTips');
+    await act(async () => {
+      t.store.dispatch(addTrack(b));
+      await settle();
+    });
+    await play(t);
+    await fireEvent.press(screen.getByLabelText('Previous episode'));
+    await act(settle);
+    expect(screen.getByLabelText('Player: Charging. Open episode')).toBeOnTheScreen();
+    expect(JSON.parse(t.kv.map.get('@Coil_Wise/podcast/saved')!).id).toBe('b');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await fireEvent.press(screen.getByLabelText('Previous episode'));
+    await act(settle);
+    expect((await t.audio.getActiveTrack())?.id).toBe('b');
+    expect(warn).toHaveBeenCalledWith('skip to previous error: ', expect.any(String));
+    warn.mockRestore();
+  });
+
+  it('opens the episode when it is loaded, and hides on close', async () => {
+    const t = await showBar('TechTips');
+    await play(t);
+    await fireEvent.press(screen.getByLabelText('Player: Coil & fins. Open episode'));
+    expect(t.navigate).not.toHaveBeenCalled();
+    await act(async () => {
+      t.store.dispatch(fetchPodcastsSuccess([a, b]));
+    });
+    await fireEvent.press(screen.getByLabelText('Player: Coil & fins. Open episode'));
+    expect(t.navigate).toHaveBeenCalledWith('MainNavigator', {
+      screen: 'PodcastStack',
+      params: { screen: 'PodcastDetail', params: { podcast: a } },
+    });
+    await fireEvent.press(screen.getByLabelText('Close player'));
+    expect(screen.queryByLabelText(/^Player:/)).toBeNull();
+    // The next play from a card shows it again.
+    await act(async () => {
+      t.store.dispatch({ type: '@@podcast/SET_PODCAST_PLAYER_VISIBILITY', payload: true });
+    });
+    expect(screen.getByLabelText(/^Player:/)).toBeOnTheScreen();
+  });
+});
