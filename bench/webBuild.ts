@@ -1,7 +1,8 @@
 // Builds and measures web exports: the JavaScript a cold start loads (the scripts index.html
 // names) against the chunks that load later, raw and gzipped at level 9.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -73,3 +74,19 @@ export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 /** The start-up JavaScript may be at most this many times the bare app's. */
 export const STARTUP_BUDGET_RATIO = 1.5;
+
+let builds: { app: string; bare: string } | undefined;
+
+/** Exports the app and the bare yardstick once per benchmark run; removed at exit. */
+export function buildBoth(): { app: string; bare: string } {
+  if (!builds) {
+    const work = mkdtempSync(path.join(os.tmpdir(), 'coilwise-bench-web-'));
+    process.on('exit', () => rmSync(work, { recursive: true, force: true }));
+    const app = path.join(work, 'app');
+    const bare = path.join(work, 'bare');
+    exportWeb(REPO_ROOT, app);
+    exportWeb(BARE_APP_DIR, bare);
+    builds = { app, bare };
+  }
+  return builds;
+}

@@ -1,27 +1,11 @@
 // The JavaScript a cold start of the web build loads, against a bare Expo SDK 56 web app with
 // React Navigation and one screen, both built in this run.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import type { BudgetCheck } from './types';
-import {
-  BARE_APP_DIR,
-  chunksContaining,
-  exportWeb,
-  kib,
-  measureBuild,
-  REPO_ROOT,
-  STARTUP_BUDGET_RATIO,
-} from './webBuild';
+import { buildBoth, chunksContaining, kib, measureBuild, STARTUP_BUDGET_RATIO } from './webBuild';
 
 export async function run(): Promise<BudgetCheck[]> {
-  const work = mkdtempSync(path.join(os.tmpdir(), 'coilwise-bundle-'));
-  try {
-    const appDist = path.join(work, 'app');
-    const bareDist = path.join(work, 'bare');
-    exportWeb(REPO_ROOT, appDist);
-    exportWeb(BARE_APP_DIR, bareDist);
+  const { app: appDist, bare: bareDist } = buildBoth();
+  {
     const app = measureBuild(appDist);
     const bare = measureBuild(bareDist);
 
@@ -52,7 +36,5 @@ export async function run(): Promise<BudgetCheck[]> {
         deterministic: true,
       },
     ];
-  } finally {
-    rmSync(work, { recursive: true, force: true });
   }
 }

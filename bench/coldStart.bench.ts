@@ -1,0 +1,107 @@
+// Cold start of the web build in headless Chromium over loopback, interleaved with the bare
+// Expo app: time to the welcome text, and from "Main Menu" to the first tech-tip card.
+import { chromium, type Browser } from 'playwright-core';
+
+import { startContentService } from '../content-service/src/server';
+import { findChromium } from '../e2e/support/browser';
+import { startStaticServer } from '../e2e/support/staticServer';
+import type { BudgetCheck } from './types';
+import { buildBoth } from './webBuild';
+
+const RUNS = 7;
+const GOAL_RATIO = 1.3;
+const WELCOME_TEXT = 'The app that helps you remember some things you forgot along the way';
+const BARE_TEXT = 'Hello from a bare app';
+const CONTENT_PORT = 8787;
+const APP_PORT = 8183;
+const BARE_PORT = 8184;
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+/** Milliseconds from the start of navigation until the text is on the page. */
+async function timeToText(browser: Browser, url: string, text: string) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction((t) => document.body?.innerText.includes(t), text, { polling: 'raf' });
+  const ms = await page.evaluate(() => performance.now());
+  return { ms, page, close: () => context.close() };
+}
+
+async function firstTipTitle(): Promise<string> {
+  const res = await fetch(
+    `http://127.0.0.1:${CONTENT_PORT}/wp-json/wp/v2/posts?categories=11&per_page=1&orderby=date&order=desc`,
+  );
+  const [post] = (await res.json()) as { title: { rendered: string } }[];
+  return post.title.rendered
+    .replace(/&#8217;/g, '\u2019')
+    .replace(/&#038;|&amp;/g, '&')
+    .replace(/&#8211;/g, '\u2013');
+}
+
+export async function run(): Promise<BudgetCheck[]> {
+  const { app, bare } = buildBoth();
+  const servers = [
+    await startStaticServer(app, APP_PORT),
+    await startStaticServer(bare, BARE_PORT),
+  ];
+  let content: { close(): Promise<void> } | undefined;
+  try {
+    content = await startContentService({ port: CONTENT_PORT });
+  } catch {
+    // a running content service on the same port serves as well
+  }
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    chromiumSandbox: !isRoot,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const tipTitle = (await firstTipTitle()).slice(0, 30);
+    const appTimes: number[] = [];
+    const bareTimes: number[] = [];
+    const menuTimes: number[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      const b = await timeToText(browser, `http://127.0.0.1:${BARE_PORT}/`, BARE_TEXT);
+      bareTimes.push(b.ms);
+      await b.close();
+      const a = await timeToText(browser, `http://127.0.0.1:${APP_PORT}/`, WELCOME_TEXT);
+      appTimes.push(a.ms);
+      const close = a.page.getByLabel('Close advertisement');
+      await close.waitFor({ timeout: 5000 }).then(
+        () => close.click(),
+        () => undefined,
+      );
+      const started = Date.now();
+      await a.page.getByRole('button', { name: 'Main Menu' }).click();
+      await a.page.getByText(tipTitle).first().waitFor();
+      menuTimes.push(Date.now() - started);
+      await a.close();
+    }
+    const ratio = median(appTimes) / median(bareTimes);
+    console.log(`time to first text, median of ${RUNS} (interleaved):`);
+    console.log(
+      `  app:  ${median(appTimes).toFixed(0)} ms  [${appTimes.map((t) => t.toFixed(0)).join(', ')}]`,
+    );
+    console.log(
+      `  bare: ${median(bareTimes).toFixed(0)} ms  [${bareTimes.map((t) => t.toFixed(0)).join(', ')}]`,
+    );
+    console.log(`  ratio: ${ratio.toFixed(2)} (goal at most ${GOAL_RATIO})`);
+    console.log(`"Main Menu" to first tech-tip card: median ${median(menuTimes)} ms`);
+    return [
+      {
+        name: 'cold start to the welcome text',
+        ok: ratio <= GOAL_RATIO,
+        detail: `${ratio.toFixed(2)} x the bare app`,
+      },
+    ];
+  } finally {
+    await browser.close();
+    for (const server of servers) await server.close();
+    await content?.close();
+  }
+}
