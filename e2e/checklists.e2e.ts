@@ -132,7 +132,59 @@ async function previewedPdf(page: Page): Promise<Uint8Array> {
   return new Uint8Array(bytes);
 }
 
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 6; i += 1) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(200);
+  }
+}
+
 describe('checklists', () => {
+  it('pages on at the end of the list and starts from page 1 again on each return', async () => {
+    const requested: number[] = [];
+    const named = (page: number, n: number) => ({
+      ...CHECKLIST,
+      _id: `p${page}-${n}`,
+      title: `Page ${page} no. ${n}`,
+    });
+    app = await launchApp({
+      beforeLoad: async (page) => {
+        await serveChecklist(page);
+        await page.route(`${CONTENT_ORIGIN}/api/checklist/list/*`, (route) => {
+          const index = Number(/\/list\/(\d+)$/.exec(route.request().url())?.[1]);
+          requested.push(index);
+          const docs = index <= 2 ? Array.from({ length: 8 }, (_, n) => named(index, n)) : [];
+          return route.fulfill({ json: { code: 200, message: 'success', data: { docs } } });
+        });
+      },
+    });
+    const { page } = app;
+    await openMainMenu(page);
+    await page.getByRole('button', { name: 'Checklists', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Page 1 no. 0', exact: true }).waitFor();
+    expect(requested).toEqual([1]);
+
+    await scrollToEnd(page);
+    await page.getByRole('button', { name: 'Page 2 no. 7', exact: true }).waitFor();
+    await scrollToEnd(page);
+    // Past the last page: asked once, and the list stays as it was.
+    await eventually(() => expect(requested).toEqual([1, 2, 3]));
+    await page.waitForTimeout(500);
+    expect(requested).toEqual([1, 2, 3]);
+
+    await page.getByRole('button', { name: 'Page 2 no. 7', exact: true }).click();
+    await page.getByText('Disconnect power').waitFor();
+    await page.goBack();
+    // Back on the list: page 1 again, and the next end asks for page 4, which brings the
+    // pages before it back from the cache.
+    await eventually(() => expect(requested.slice(0, 4)).toEqual([1, 2, 3, 1]));
+    await scrollToEnd(page);
+    await eventually(() => expect(requested).toEqual([1, 2, 3, 1, 4]));
+    await page.getByRole('button', { name: 'Page 2 no. 7', exact: true }).waitFor();
+    expect(app.problems).toEqual([]);
+  });
+
   it('fills a checklist from the list and previews a one-page PDF holding one picture', async () => {
     app = await launchApp({ beforeLoad: serveChecklist });
     const { page } = app;

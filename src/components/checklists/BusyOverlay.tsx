@@ -5,6 +5,8 @@ import { moderateScale } from '../../constants/scale';
 
 export const BUSY_TEXT = 'Generating Checklist PDF...';
 
+const ignore = () => {};
+
 /** Covers the form while its report is made, so nothing changes under the capture. */
 export function BusyOverlay({ visible }: { visible: boolean }) {
   return (
@@ -14,6 +16,8 @@ export function BusyOverlay({ visible }: { visible: boolean }) {
       animationType="none"
       statusBarTranslucent
       accessibilityLabel={BUSY_TEXT}
+      // The phone's Back key waits too: the report restores the form when it is done.
+      onRequestClose={ignore}
     >
       <View style={styles.cover} accessibilityLiveRegion="polite" aria-busy>
         <ActivityIndicator size="large" color={WHITE_COLOR} />

@@ -77,7 +77,11 @@ export function ChecklistDetail({ route }: ChecklistsScreenProps<'ChecklistsDeta
         setVisible={report.setPreviewVisible}
       />
       <BusyOverlay visible={report.busy} />
-      <PhotoZoomViewer visible={zoom.show} images={[{ uri: zoom.url }]} onClose={closeZoom} />
+      <PhotoZoomViewer
+        visible={zoom.show}
+        images={zoom.url === '' ? [] : [{ uri: zoom.url }]}
+        onClose={closeZoom}
+      />
     </View>
   );
 }

@@ -34,9 +34,16 @@ export function ChecklistIndex({ navigation }: ChecklistsScreenProps<'Checklists
   const [skeleton, setSkeleton] = useState(true);
   if (skeleton && checklists.length > 0) setSkeleton(false);
 
+  // A list on a screen that is being left changes its size and may report its end; that is
+  // not the user reaching it.
+  const focused = useRef(false);
   useFocusEffect(
     useCallback(() => {
+      focused.current = true;
       dispatch(fetchChecklistsRequest({ pageIndex: 1 }));
+      return () => {
+        focused.current = false;
+      };
     }, [dispatch]),
   );
 
@@ -46,6 +53,7 @@ export function ChecklistIndex({ navigation }: ChecklistsScreenProps<'Checklists
   }, [dispatch]);
 
   const loadNextPage = useCallback(() => {
+    if (!focused.current) return;
     pageIndex.current += 1;
     dispatch(fetchChecklistsRequest({ pageIndex: pageIndex.current }));
   }, [dispatch]);
