@@ -7,9 +7,8 @@ import type { PdfDocumentViewProps } from './pdfView.types';
 export type { PdfDocumentViewProps };
 
 async function countPages(pdf: Blob): Promise<number> {
-  const { PDFDocument } = await import('pdf-lib');
-  const document = await PDFDocument.load(new Uint8Array(await pdf.arrayBuffer()));
-  return document.getPageCount();
+  const { countPdfPages } = await import('../report/pdfTools');
+  return countPdfPages(new Uint8Array(await pdf.arrayBuffer()));
 }
 
 /**
