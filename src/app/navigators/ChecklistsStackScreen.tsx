@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PaperProvider } from 'react-native-paper';
 
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { ChecklistDetail } from '../../screens/checklists/ChecklistDetail';
@@ -11,17 +10,14 @@ import { pageStackOptions } from './stackOptions';
 const Stack = createNativeStackNavigator<ChecklistsStackParamList>();
 
 export function ChecklistsStackScreen() {
-  // Only these pages use the material inputs; their provider loads with them.
   return (
-    <PaperProvider>
-      <Stack.Navigator
-        initialRouteName={NavigationPaths.Checklists}
-        screenOptions={pageStackOptions}
-        UNSTABLE_router={popToExistingRoute}
-      >
-        <Stack.Screen name={NavigationPaths.Checklists} component={ChecklistIndex} />
-        <Stack.Screen name={NavigationPaths.ChecklistsDetail} component={ChecklistDetail} />
-      </Stack.Navigator>
-    </PaperProvider>
+    <Stack.Navigator
+      initialRouteName={NavigationPaths.Checklists}
+      screenOptions={pageStackOptions}
+      UNSTABLE_router={popToExistingRoute}
+    >
+      <Stack.Screen name={NavigationPaths.Checklists} component={ChecklistIndex} />
+      <Stack.Screen name={NavigationPaths.ChecklistsDetail} component={ChecklistDetail} />
+    </Stack.Navigator>
   );
 }

@@ -2,27 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PartnerAds } from './PartnerAds';
 
-// The pager runs on the UI thread, which this test environment lacks: every page is drawn.
-jest.mock('react-native-reanimated-carousel', () => {
-  const { View } = require('react-native');
-  return {
-    __esModule: true,
-    Carousel: ({
-      data,
-      renderItem,
-    }: {
-      data: unknown[];
-      renderItem: (info: { item: unknown; index: number }) => unknown;
-    }) => (
-      <View testID="pager">
-        {data.map((item, index) => (
-          <View key={index}>{renderItem({ item, index }) as never}</View>
-        ))}
-      </View>
-    ),
-  };
-});
-
 const pic = (url: string) => ({ url });
 const answer = [
   { img: pic('https://site.example/a.png'), gallery: [] },
@@ -73,4 +52,24 @@ test('draws nothing while the answer is awaited, then covers the screen', async 
   expect(screen.queryByTestId('partner-ads')).toBeNull();
   await act(async () => answerNow(answer));
   expect(screen.getByTestId('partner-ads')).toBeOnTheScreen();
+});
+
+test('turns to the next picture by itself and stops at the last', async () => {
+  jest.useFakeTimers();
+  try {
+    await renderAds(async () => answer);
+    const currentIndex = () =>
+      screen
+        .getAllByTestId(/^page-dot/)
+        .findIndex((dot) => dot.props.testID === 'page-dot-current');
+    expect(currentIndex()).toBe(0);
+    await act(async () => jest.advanceTimersByTime(3500));
+    expect(currentIndex()).toBe(1);
+    await act(async () => jest.advanceTimersByTime(3500));
+    expect(currentIndex()).toBe(2);
+    await act(async () => jest.advanceTimersByTime(7000));
+    expect(currentIndex()).toBe(2);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -1,16 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { CLOSE_ICON } from '../../constants/icons';
@@ -34,6 +36,7 @@ export function PartnerAds({ style, loadPartners = fetchPartners }: PartnerAdsPr
   const [current, setCurrent] = useState(0);
   const [open, setOpen] = useState(true);
   const [height, setHeight] = useState(0);
+  const pager = useRef<ScrollView>(null);
 
   useEffect(() => {
     let live = true;
@@ -49,28 +52,48 @@ export function PartnerAds({ style, loadPartners = fetchPartners }: PartnerAdsPr
     };
   }, [loadPartners]);
 
+  // Turns to the next picture by itself, every AD_TURN_MS from the first showing; it stops at
+  // the last one rather than loop.
+  const showing = open && pictures.length > 0 && height > 0;
+  useEffect(() => {
+    if (!showing || current >= pictures.length - 1) return undefined;
+    const timer = setTimeout(() => {
+      pager.current?.scrollTo({ x: (current + 1) * width, animated: true });
+      setCurrent(current + 1);
+    }, AD_TURN_MS);
+    return () => clearTimeout(timer);
+  }, [showing, current, pictures.length, width]);
+
   if (!open || pictures.length === 0) return null;
+
+  const onSnap = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
+    setCurrent(Math.min(Math.max(page, 0), pictures.length - 1));
+  };
 
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
   return (
     <View testID="partner-ads" style={[styles.overlay, style]} onLayout={onLayout}>
       {height > 0 ? (
-        <Carousel
+        <ScrollView
+          ref={pager}
+          testID="pager"
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onSnap}
           style={{ width, height }}
-          data={pictures}
-          loop={false}
-          autoplay
-          autoplayInterval={AD_TURN_MS}
-          onSnapToItem={setCurrent}
-          renderItem={({ item, index }) => (
+        >
+          {pictures.map((item, index) => (
             <Image
+              key={`${index}:${item}`}
               accessibilityLabel={`Advertisement ${index + 1} of ${pictures.length}`}
               source={{ uri: item }}
               style={{ width, height }}
               contentFit="fill"
             />
-          )}
-        />
+          ))}
+        </ScrollView>
       ) : null}
       <PageDots count={pictures.length} current={current} style={styles.dots} />
       <Pressable

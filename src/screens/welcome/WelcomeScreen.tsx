@@ -1,15 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { WELCOME_IMAGE } from '../../assets/onboarding/images';
 import { NewCategoryCard } from '../../components/NewCategoryCard';
-import { PartnerAds } from '../../components/partners/PartnerAds';
 import { BLACK_COLOR, NEW_BACKGROUND_COLOR } from '../../constants/colors';
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { moderateScale } from '../../constants/scale';
 import { logInfo } from '../../utils/log';
+
+// The slide show and its pager load beside the partners request, not with the app's start.
+const PartnerAds = lazy(() =>
+  import('../../components/partners/PartnerAds').then((m) => ({ default: m.PartnerAds })),
+);
 
 export const SPLASH_HIDE_DELAY_MS = 3000;
 
@@ -70,7 +74,9 @@ export function WelcomeScreen() {
           }
         />
       </ScrollView>
-      <PartnerAds style={StyleSheet.absoluteFill} />
+      <Suspense fallback={null}>
+        <PartnerAds style={StyleSheet.absoluteFill} />
+      </Suspense>
     </View>
   );
 }

@@ -2,7 +2,7 @@ import './nativeTestMocks';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PhotoZoomViewer } from './PhotoZoomViewer';
+import { PhotoZoomModal as PhotoZoomViewer } from './PhotoZoomModal';
 
 const pictures = [{ uri: 'https://example.test/a.jpg' }, { uri: 'https://example.test/b.jpg' }];
 
