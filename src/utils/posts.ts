@@ -28,9 +28,14 @@ function relatedEntry(raw: Json): RelatedEntry {
   };
 }
 
+/** An id as message text; a remote id may be a record that cannot be made text. */
+function idText(id: unknown): string {
+  return typeof id === 'number' || typeof id === 'string' ? String(id) : typeof id;
+}
+
 export class InvalidPostError extends Error {
   constructor(readonly postId: unknown) {
-    super(`post ${String(postId)} has no title or content`);
+    super(`post ${idText(postId)} has no title or content`);
     this.name = 'InvalidPostError';
   }
 }
