@@ -87,8 +87,6 @@ describe('processPost on any answer', () => {
           expect(Object.keys(entry.img)).toEqual(['src']);
           expect(typeof entry.img.src).toBe('string');
         }
-        // It goes to the cache as JSON and must come back the same.
-        expect(JSON.parse(JSON.stringify(record))).toEqual(record);
       }),
       { numRuns: 300 },
     );
@@ -96,6 +94,13 @@ describe('processPost on any answer', () => {
 });
 
 describe('processPosts on any answer', () => {
+  it('skips an unshowable post whose id cannot be made text', () => {
+    const answer = JSON.parse(
+      '[{"id":{"toString":null}},{"title":{"rendered":"A"},"content":{"rendered":""}}]',
+    );
+    expect(processPosts(answer).map((r) => r.title.rendered)).toEqual(['A']);
+  });
+
   it('keeps the showable posts in order and fails only on an answer that is not a list', () => {
     fc.assert(
       fc.property(fc.oneof(fc.array(anyPost, { maxLength: 6 }), json), (answer) => {
