@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { PAUSE_ICON } from '../../constants/icons';
+import { playAudio } from '../../store/actions';
+import { AudioPlayer } from './AudioPlayer';
+import { createTestPlayerEnvironment, settle, testEpisode } from './testPlayerEnvironment';
+
+const [a, b] = [testEpisode('a', 'Coil cleaning'), testEpisode('b', 'Charging')];
+
+async function showPlayer(episode = a, seekPosition = 0) {
+  const t = createTestPlayerEnvironment();
+  const view = await render(t.wrap(<AudioPlayer podcast={episode} seekPosition={seekPosition} />));
+  return { ...t, view };
+}
+
+async function playCurrent(t: Awaited<ReturnType<typeof showPlayer>>, at: number) {
+  await act(async () => {
+    t.store.dispatch(playAudio(a, PAUSE_ICON));
+    await settle();
+    t.fake.load(1800);
+    t.fake.currentTime = at;
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+describe('AudioPlayer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the stored position of an episode that is not current', async () => {
+    await showPlayer(a, 754);
+    expect(screen.getByText('00:00')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Position 12:34')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Length 30:00')).toBeOnTheScreen();
+  });
+
+  it('follows the progress of the current episode', async () => {
+    const t = await showPlayer();
+    await playCurrent(t, 95);
+    expect(screen.getByLabelText('Position 01:35')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['back', 10, 'Jump back 30 seconds', 0],
+    ['forward', 1790, 'Jump forward 30 seconds', 1800],
+    ['forward', 100, 'Jump forward 30 seconds', 130],
+  ])('jumps %s from %d s to %d s within the track', async (_dir, at, label, expected) => {
+    const t = await showPlayer();
+    await playCurrent(t, at);
+    await fireEvent.press(screen.getByLabelText(label));
+    await act(settle);
+    expect(t.fake.currentTime).toBe(expected);
+  });
+
+  it('pauses while the slider is dragged and seeks and plays on release', async () => {
+    const t = await showPlayer();
+    await playCurrent(t, 60);
+    const slider = screen.getByLabelText('Position in Coil cleaning');
+    await fireEvent(slider, 'valueChange', 300);
+    expect(t.fake.playing).toBe(false);
+    await fireEvent(slider, 'slidingComplete', 400);
+    await act(settle);
+    expect(t.fake.currentTime).toBe(400);
+    expect(t.fake.playing).toBe(true);
+  });
+
+  it('leaves another playing episode alone when its slider is moved', async () => {
+    const t = await showPlayer(b);
+    await playCurrent(t, 60);
+    const slider = screen.getByLabelText('Position in Charging');
+    await fireEvent(slider, 'valueChange', 300);
+    expect(t.fake.playing).toBe(true);
+    await fireEvent(slider, 'slidingComplete', 300);
+    await act(settle);
+    // This episode starts from the chosen place instead.
+    expect((await t.audio.getActiveTrack())?.id).toBe('b');
+    expect((await t.audio.getProgress()).position).toBe(300);
+  });
+
+  it('stores the position of the current episode when the screen closes', async () => {
+    const t = await showPlayer();
+    await playCurrent(t, 754);
+    await fireEvent.press(screen.getByLabelText('Pause Coil cleaning'));
+    await act(async () => t.view.unmount());
+    await act(settle);
+    expect(t.kv.map.get('a')).toBe('"754"');
+  });
+});
