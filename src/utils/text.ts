@@ -167,3 +167,10 @@ function isHex(text: string, from: number, count: number): boolean {
   }
   return true;
 }
+
+/** Lone surrogate halves (broken remote or typed text) cannot be percent-encoded. */
+export function wellFormed(text: string): string {
+  return text.replace(/[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g, (unit) =>
+    unit.length === 2 ? unit : '\ufffd',
+  );
+}

@@ -1,5 +1,6 @@
 // Addresses of the checklist service's thumbnails.
 import { CHECKLIST_ADMIN_BASE_URL } from '../constants/settings';
+import { wellFormed } from './text';
 
 function decodeOrKeep(text: string): string {
   try {
@@ -7,13 +8,6 @@ function decodeOrKeep(text: string): string {
   } catch {
     return text;
   }
-}
-
-/** Lone surrogate halves (broken remote text) cannot be percent-encoded. */
-function wellFormed(text: string): string {
-  return text.replace(/[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g, (unit) =>
-    unit.length === 2 ? unit : '\ufffd',
-  );
 }
 
 /**

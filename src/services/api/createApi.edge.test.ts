@@ -176,3 +176,36 @@ describe('content client on hand-made answers', () => {
     expect(lines.join('\n')).not.toContain(settings.rssFeedKey);
   });
 });
+
+describe('damaged stored pages and broken search text', () => {
+  const junk = JSON.stringify([null, 7, 'text', { title: 'half a record' }]);
+
+  it.each([
+    ['online, earlier pages', true],
+    ['offline, the pages through its own', false],
+  ])('leaves elements that are not posts out of a listing (%s)', async (_case, online) => {
+    const routes: Record<string, unknown> = online
+      ? { 'http://site.test/wp-json/wp/v2/posts': [post(11)] }
+      : {};
+    const { api } = setup(routes, { '@techtips_0': junk, '@techtips_10': junk });
+    const answer = await api.posts.loadListing({ perPage: 10, offset: 10 });
+    expect(answer.every((p) => typeof p === 'object' && p !== null && 'title' in p)).toBe(true);
+    expect(answer.map((p) => p.id)).toEqual(online ? [11] : []);
+  });
+
+  it('leaves non-records out of stored episode and checklist pages', async () => {
+    const { api } = setup({}, { '@podcast_0': junk, '@checklist_1': junk });
+    await expect(api.posts.loadEpisodes({ perPage: 10, offset: 0 })).resolves.toEqual([
+      { title: 'half a record' },
+    ]);
+    await expect(api.checklists.loadByPage({ pageIndex: 1 })).resolves.toEqual([]);
+  });
+
+  it('answers a search with a lone surrogate half instead of failing', async () => {
+    const { api, requests } = setup({ 'http://site.test/wp-json/wp/v2/posts': [post(3)] });
+    const answer = await api.posts.loadListing({ search: 'coil\ud800', perPage: 100, offset: 0 });
+    expect(answer.map((p) => p.id)).toEqual([3]);
+    expect(requests[0]).toContain('search=coil%EF%BF%BD');
+    await expect(api.checkTechtipsExistence({ search: '\udc00' })).resolves.toBe(true);
+  });
+});

@@ -96,6 +96,11 @@ function isStoredPost(value: unknown): value is PostRecord {
   return isObject(value) && isObject(value.title) && isObject(value.content);
 }
 
+// Feed items pass as the service sends them; only what is not a record at all is dropped.
+function isStoredEpisode(value: unknown): value is EpisodeRecord {
+  return isObject(value);
+}
+
 function isChecklist(value: unknown): value is ChecklistRecord {
   return isObject(value) && typeof value.title === 'string' && Array.isArray(value.fields);
 }
@@ -143,9 +148,34 @@ export function createApi(deps: ApiDeps): ContentApiInternals {
     }
   }
 
-  async function earlierPages<T>(key: string, step: number, logText: string): Promise<T[]> {
+  /** Stored elements that are not records of the listing's kind are dropped, and logged. */
+  function keepRecords<T>(
+    items: unknown[],
+    keep: (value: unknown) => value is T,
+    key: string,
+    logText: string,
+  ): T[] {
+    const records = items.filter(keep);
+    if (records.length < items.length) {
+      report(
+        logText,
+        new ApiError(
+          'storage',
+          `${key}: ${items.length - records.length} damaged stored records left out`,
+        ),
+      );
+    }
+    return records;
+  }
+
+  async function earlierPages<T>(
+    key: string,
+    step: number,
+    keep: (value: unknown) => value is T,
+    logText: string,
+  ): Promise<T[]> {
     try {
-      return await storage.getPreviousData<T>(key, step);
+      return keepRecords(await storage.getPreviousData<unknown>(key, step), keep, key, logText);
     } catch (error) {
       report(logText, storageFailure(error, key));
       return [];
@@ -172,16 +202,21 @@ export function createApi(deps: ApiDeps): ContentApiInternals {
   const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
   /** What a listing answers when its network part failed: the stored pages through its own. */
-  async function storedThrough<T>(key: string, step: number, logText: string): Promise<T[]> {
-    let earlier: T[];
+  async function storedThrough<T>(
+    key: string,
+    step: number,
+    keep: (value: unknown) => value is T,
+    logText: string,
+  ): Promise<T[]> {
+    let earlier: unknown[];
     try {
-      earlier = await storage.getPreviousData<T>(key, step);
+      earlier = await storage.getPreviousData<unknown>(key, step);
     } catch (error) {
       report(logText, storageFailure(error, key));
       return [];
     }
     const own = await readStored(key, isList, logText);
-    return [...earlier, ...((own ?? []) as T[])];
+    return keepRecords([...earlier, ...(own ?? [])], keep, key, logText);
   }
 
   async function cacheFetch<T>(
@@ -234,11 +269,11 @@ export function createApi(deps: ApiDeps): ContentApiInternals {
       page = fillPictures(convert(answer, url, processPosts));
     } catch (error) {
       report(POSTS_ERROR, error);
-      return search ? [] : storedThrough<PostRecord>(pageKey, DEFAULT_PAGE_STEP, POSTS_ERROR);
+      return search ? [] : storedThrough(pageKey, DEFAULT_PAGE_STEP, isStoredPost, POSTS_ERROR);
     }
     if (search) return page;
     await store(pageKey, page, POSTS_ERROR);
-    const earlier = await earlierPages<PostRecord>(pageKey, DEFAULT_PAGE_STEP, POSTS_ERROR);
+    const earlier = await earlierPages(pageKey, DEFAULT_PAGE_STEP, isStoredPost, POSTS_ERROR);
     return [...earlier, ...page];
   }
 
@@ -293,11 +328,13 @@ export function createApi(deps: ApiDeps): ContentApiInternals {
     } catch (error) {
       await postsToMatch;
       report(EPISODES_ERROR, error);
-      return search ? [] : storedThrough<EpisodeRecord>(pageKey, DEFAULT_PAGE_STEP, EPISODES_ERROR);
+      return search
+        ? []
+        : storedThrough(pageKey, DEFAULT_PAGE_STEP, isStoredEpisode, EPISODES_ERROR);
     }
     if (search) return page;
     await store(pageKey, page, EPISODES_ERROR);
-    const earlier = await earlierPages<EpisodeRecord>(pageKey, DEFAULT_PAGE_STEP, EPISODES_ERROR);
+    const earlier = await earlierPages(pageKey, DEFAULT_PAGE_STEP, isStoredEpisode, EPISODES_ERROR);
     return [...earlier, ...page];
   }
 
@@ -326,14 +363,10 @@ export function createApi(deps: ApiDeps): ContentApiInternals {
       });
     } catch (error) {
       report(CHECKLISTS_ERROR, error);
-      return storedThrough<ChecklistRecord>(pageKey, CHECKLIST_PAGE_STEP, CHECKLISTS_ERROR);
+      return storedThrough(pageKey, CHECKLIST_PAGE_STEP, isChecklist, CHECKLISTS_ERROR);
     }
     await store(pageKey, page, CHECKLISTS_ERROR);
-    const earlier = await earlierPages<ChecklistRecord>(
-      pageKey,
-      CHECKLIST_PAGE_STEP,
-      CHECKLISTS_ERROR,
-    );
+    const earlier = await earlierPages(pageKey, CHECKLIST_PAGE_STEP, isChecklist, CHECKLISTS_ERROR);
     return [...earlier, ...page];
   }
 
