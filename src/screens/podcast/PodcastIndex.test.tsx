@@ -1,0 +1,104 @@
+// The episode list over the real store and content client, against the local content
+// service: sorting, paging and the hand-over to the player.
+import '../../components/zoom/nativeTestMocks';
+
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { RSS_API_KEY } from '../../../content-service/src/config';
+import type { PodcastScreenProps } from '../../app/navigationTypes';
+import { PlayerProvider } from '../../components/player/PlayerContext';
+import { createTestPlayerEnvironment, settle } from '../../components/player/testPlayerEnvironment';
+import { ContentApiContext } from '../../components/techtips/ContentApiContext';
+import { createApi } from '../../services/api/createApi';
+import { startTestService, type TestService } from '../../services/api/testing/contentService';
+import { createMemoryStore } from '../../services/api/testing/memoryStore';
+import { nodeFetch } from '../../services/api/testing/nodeFetch';
+import { configureAppStore } from '../../store';
+import { testWindow } from '../../store/testFakes';
+import { PodcastIndex } from './PodcastIndex';
+import { sortEpisodes } from './podcastListing';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+
+let service: TestService;
+beforeAll(async () => {
+  service = await startTestService();
+});
+afterAll(async () => {
+  await service.close();
+});
+
+async function renderList() {
+  const base = service.baseUrl;
+  const requests: string[] = [];
+  const api = createApi({
+    fetch: (url, init) => {
+      requests.push(decodeURIComponent(url.replace(base, '')));
+      return nodeFetch(url, init);
+    },
+    store: createMemoryStore(),
+    log: () => {},
+    settings: {
+      wpApiBaseUrl: `${base}/wp-json`,
+      rssToJsonEndpoint: `${base}/v1/api.json`,
+      rssFeedUrl: `${base}/feed/podcast.xml`,
+      rssFeedKey: RSS_API_KEY,
+      checklistAdminBaseUrl: `${base}/api`,
+      timeoutMs: 4000,
+    },
+  });
+  const player = createTestPlayerEnvironment();
+  const store = configureAppStore({ api, player: player.operations, window: testWindow });
+  const navigation = { navigate: jest.fn() };
+  const props = {
+    navigation,
+    route: { key: 'Podcast', name: 'Podcast' },
+  } as unknown as PodcastScreenProps<'Podcast'>;
+  await render(
+    <Provider store={store}>
+      <ContentApiContext.Provider value={api}>
+        <PlayerProvider value={player.env}>
+          <PodcastIndex {...props} />
+        </PlayerProvider>
+      </ContentApiContext.Provider>
+    </Provider>,
+  );
+  const episodes = () => store.getState().podcast.podcasts;
+  const feedRequests = () => requests.filter((r) => r.startsWith('/v1/api.json?'));
+  return { store, navigation, episodes, feedRequests, player };
+}
+
+describe('episode list', () => {
+  jest.setTimeout(30000);
+
+  it('sorts by title or newest first, asking again from the first page', async () => {
+    const { episodes, feedRequests } = await renderList();
+    await waitFor(() => expect(episodes().length).toBe(10), { timeout: 15000 });
+    const firstByDate = sortEpisodes(episodes(), 'date')[0];
+    await screen.findByLabelText(firstByDate.title);
+
+    await fireEvent.press(screen.getByLabelText('A-Z'));
+    await waitFor(() => expect(feedRequests().at(-1)).toMatch(/orderby=title/), { timeout: 5000 });
+    expect(feedRequests().at(-1)).toMatch(/offset=0\b/);
+    expect(screen.getByLabelText('A-Z').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    await waitFor(() => expect(episodes().length).toBe(10), { timeout: 15000 });
+    const cards = screen.getAllByRole('link').map((card) => card.props.accessibilityLabel);
+    expect(cards).toEqual([...cards].sort((x, y) => x.localeCompare(y)));
+  });
+
+  it('plays an episode from its card and opens it from the card', async () => {
+    const { navigation, player, episodes } = await renderList();
+    await waitFor(() => expect(episodes().length).toBe(10), { timeout: 15000 });
+    const first = sortEpisodes(episodes(), 'date')[0];
+    await fireEvent.press(screen.getByLabelText(`Play ${first.title}`));
+    await settle();
+    expect((await player.audio.getActiveTrack())?.id).toBe(first.guid);
+    expect(player.fake.playing).toBe(true);
+    await fireEvent.press(screen.getByLabelText(first.title));
+    expect(navigation.navigate).toHaveBeenCalledWith('PodcastDetail', { podcast: first });
+    await player.audio.reset();
+  });
+});
