@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   type SharedValue,
+  useAnimatedReaction,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -89,28 +90,19 @@ export function ZoomablePicture({
       y.set(withTiming(clampOffset(y.get(), settled, height), SETTLE));
     });
 
-  const touchX = useSharedValue(0);
-  const touchY = useSharedValue(0);
-
   // Unzoomed and without a pager, a drag belongs to whatever scrolls around the picture.
+  const [zoomed, setZoomed] = useState(false);
+  useAnimatedReaction(
+    () => scale.get() > 1.01,
+    (now, before) => {
+      if (now !== before) scheduleOnRN(setZoomed, now);
+    },
+  );
+
   const pan = Gesture.Pan()
-    .manualActivation(true)
+    .enabled(zoomed || pager !== undefined)
+    .minDistance(4)
     .averageTouches(true)
-    .onTouchesDown((e) => {
-      const touch = e.allTouches[0];
-      if (touch) {
-        touchX.set(touch.absoluteX);
-        touchY.set(touch.absoluteY);
-      }
-    })
-    .onTouchesMove((e, state) => {
-      const touch = e.allTouches[0];
-      if (!touch) return;
-      const moved = Math.hypot(touch.absoluteX - touchX.get(), touch.absoluteY - touchY.get());
-      if (moved < 4) return;
-      if (scale.get() > 1.01 || pager) state.activate();
-      else state.fail();
-    })
     .onStart(() => {
       startX.set(x.get());
       startY.set(y.get());
@@ -166,7 +158,8 @@ export function ZoomablePicture({
   return (
     <GestureDetector gesture={gesture}>
       <View style={[{ width, height }, styles.clip, style]} collapsable={false}>
-        <Animated.View style={[styles.fill, pictureStyle]}>
+        {/* The gestures belong to the box: on the web a browser would drag the <img> away. */}
+        <Animated.View style={[styles.fill, pictureStyle]} pointerEvents="none">
           <Image
             source={source}
             style={styles.fill}
