@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -50,7 +50,14 @@ export function PhotoZoomModal({
   }
   const shown = clamp(index, 0, Math.max(0, count - 1));
 
+  // A page turn animates there itself; anything else (opening, rotation) jumps.
+  const turningTo = useRef<number | null>(null);
+  const laidOutWidth = useRef(width);
   useEffect(() => {
+    const turned = turningTo.current === shown && laidOutWidth.current === width;
+    turningTo.current = null;
+    laidOutWidth.current = width;
+    if (turned) return;
     dragX.set(0);
     pagePosition.set(-shown * width);
   }, [openCount, width, dragX, pagePosition, shown]);
@@ -58,10 +65,12 @@ export function PhotoZoomModal({
   const goTo = useCallback(
     (next: number) => {
       const target = clamp(next, 0, Math.max(0, count - 1));
+      // Staying on the same page leaves no render behind to clear the mark.
+      turningTo.current = target === shown ? null : target;
       pagePosition.set(withTiming(-target * width, TURN));
       setIndex(target);
     },
-    [count, width, pagePosition],
+    [count, width, pagePosition, shown],
   );
 
   const onRelease = useCallback(
