@@ -92,25 +92,23 @@ export function SearchButton({ openSearchPanel, closeSearchPanel }: SearchButton
               />
             </View>
           </Pressable>
-          <TextInput
-            ref={field}
-            accessibilityLabel="Start typing here..."
-            placeholder="Start typing here..."
-            placeholderTextColor={WHITE_COLOR}
-            value={text}
-            onChangeText={setText}
-            onSubmitEditing={onSubmit}
-            returnKeyType="search"
-            enterKeyHint="search"
-            autoCorrect={false}
-            autoCapitalize="none"
-            editable={open}
-            // A closed field is out of sight and out of the tab order.
-            tabIndex={open ? 0 : -1}
-            importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-            accessibilityElementsHidden={!open}
-            style={styles.field}
-          />
+          {/* A closed field is out of sight, so it is out of the tree too. */}
+          {open && (
+            <TextInput
+              ref={field}
+              accessibilityLabel="Start typing here..."
+              placeholder="Start typing here..."
+              placeholderTextColor={WHITE_COLOR}
+              value={text}
+              onChangeText={setText}
+              onSubmitEditing={onSubmit}
+              returnKeyType="search"
+              enterKeyHint="search"
+              autoCorrect={false}
+              autoCapitalize="none"
+              style={styles.field}
+            />
+          )}
         </View>
       </Animated.View>
     </View>
