@@ -65,4 +65,16 @@ describe('position keeper', () => {
     expect((await service.getProgress()).position).toBe(120);
     keeper.stop();
   });
+
+  it('keeps a finished last episode at its start when the app goes away', async () => {
+    const { fake, store, keeper } = await playing();
+    await store.setItem('b', '"1"');
+    fake.finish(); // a ends, b plays from 1 s
+    fake.load(900);
+    fake.finish(); // b, the last, ends
+    await settle();
+    await keeper.saveNow();
+    expect(store.map.get('b')).toBe('"0"');
+    keeper.stop();
+  });
 });

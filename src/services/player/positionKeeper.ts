@@ -32,6 +32,8 @@ export function startPositionKeeper(
     storage.saveTrackPosition(id, String(position)).then(() => undefined);
 
   async function saveNow(): Promise<void> {
+    // A finished episode stays stored at its start, not at its end.
+    if ((await service.getPlaybackState()) === 'ended') return;
     const active = await service.getActiveTrack();
     const { position } = await service.getProgress();
     if (active && position > 0) await save(active.id, position);
