@@ -51,7 +51,7 @@ describe('GlobalAudioPlayer', () => {
 
   it('shows only with a current track, away from the welcome and podcast screens', async () => {
     const t = await showBar('TechTips');
-    expect(screen.queryByLabelText(/^Player:/)).toBeNull();
+    expect(screen.queryByLabelText(/^Player: .*Open episode$/)).toBeNull();
     await play(t);
     expect(screen.getByLabelText('Player: Coil & fins. Open episode')).toBeOnTheScreen();
     for (const [route, shown] of [
@@ -63,29 +63,29 @@ describe('GlobalAudioPlayer', () => {
       ['Welcome', false],
     ] as const) {
       await act(async () => t.goTo(route));
-      expect(screen.queryByLabelText(/^Player:/) !== null).toBe(shown);
+      expect(screen.queryByLabelText(/^Player: .*Open episode$/) !== null).toBe(shown);
     }
   });
 
   it('is not drawn while the route cannot be read', async () => {
     const t = await showBar(undefined);
     await play(t);
-    expect(screen.queryByLabelText(/^Player:/)).toBeNull();
+    expect(screen.queryByLabelText(/^Player: .*Open episode$/)).toBeNull();
   });
 
   it('pauses and resumes from the bar, following the service', async () => {
     const t = await showBar('TechTips');
     await play(t);
     await act(settle);
-    await fireEvent.press(screen.getByLabelText('Pause Coil & fins'));
+    await fireEvent.press(screen.getByLabelText('Player: pause Coil & fins'));
     await act(settle);
     expect(t.fake.playing).toBe(false);
     expect(t.store.getState().podcast.playerButtonIcon).toBe('play-circle-outline');
-    await fireEvent.press(screen.getByLabelText('Play Coil & fins'));
+    await fireEvent.press(screen.getByLabelText('Player: play Coil & fins'));
     await act(settle);
     expect(t.fake.playing).toBe(true);
     expect(t.store.getState().podcast.playerButtonIcon).toBe(PAUSE_ICON);
-    expect(screen.getByLabelText('Pause Coil & fins')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Player: pause Coil & fins')).toBeOnTheScreen();
   });
 
   it('shows the new track after a skip, and nothing changes past the end', async () => {
@@ -95,12 +95,12 @@ describe('GlobalAudioPlayer', () => {
       await settle();
     });
     await play(t);
-    await fireEvent.press(screen.getByLabelText('Previous episode'));
+    await fireEvent.press(screen.getByLabelText('Player: previous episode'));
     await act(settle);
     expect(screen.getByLabelText('Player: Charging. Open episode')).toBeOnTheScreen();
     expect(JSON.parse(t.kv.map.get('@Coil_Wise/podcast/saved')!).id).toBe('b');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await fireEvent.press(screen.getByLabelText('Previous episode'));
+    await fireEvent.press(screen.getByLabelText('Player: previous episode'));
     await act(settle);
     expect((await t.audio.getActiveTrack())?.id).toBe('b');
     expect(warn).toHaveBeenCalledWith('skip to previous error: ', expect.any(String));
@@ -121,11 +121,11 @@ describe('GlobalAudioPlayer', () => {
       params: { screen: 'PodcastDetail', params: { podcast: a } },
     });
     await fireEvent.press(screen.getByLabelText('Close player'));
-    expect(screen.queryByLabelText(/^Player:/)).toBeNull();
+    expect(screen.queryByLabelText(/^Player: .*Open episode$/)).toBeNull();
     // The next play from a card shows it again.
     await act(async () => {
       t.store.dispatch({ type: '@@podcast/SET_PODCAST_PLAYER_VISIBILITY', payload: true });
     });
-    expect(screen.getByLabelText(/^Player:/)).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^Player: .*Open episode$/)).toBeOnTheScreen();
   });
 });

@@ -122,21 +122,21 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
               iconName={BACK_SKIP_ICON}
               color={WHITE_COLOR}
               size={moderateScale(50)}
-              accessibilityLabel="Previous episode"
+              accessibilityLabel="Player: previous episode"
               onPress={() => void controls.skipToPrevious()}
             />
             <PlayButton
               iconName={playing ? PAUSE_ICON : PLAY_ICON}
               color={WHITE_COLOR}
               size={moderateScale(50)}
-              accessibilityLabel={`${playing ? 'Pause' : 'Play'} ${title}`}
+              accessibilityLabel={`Player: ${playing ? 'pause' : 'play'} ${title}`}
               onPress={() => void controls.togglePlay()}
             />
             <PlayButton
               iconName={FORWARD_SKIP_ICON}
               color={WHITE_COLOR}
               size={moderateScale(50)}
-              accessibilityLabel="Next episode"
+              accessibilityLabel="Player: next episode"
               onPress={() => void controls.skipToNext()}
             />
           </View>
