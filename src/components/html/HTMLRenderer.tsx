@@ -1,59 +1,27 @@
-import RenderHTML, {
-  type MixedStyleDeclaration,
-  type RenderersProps,
-  type RenderHTMLProps,
-} from '@native-html/render';
-import { useCallback, useMemo, useState } from 'react';
-import { Linking } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { moderateScale } from '../../constants/scale';
-import { PhotoZoomViewer } from '../zoom/PhotoZoomViewer';
-import { ArticlePicture } from './ArticlePicture';
-import { ArticlePictureContext } from './ArticlePictureContext';
-import { openArticleLink } from './articleLinks';
+import { APP_MAIN_COLOR } from '../../constants/colors';
+import type { HTMLRendererProps } from './ArticleHTML';
 
-export interface HTMLRendererProps {
-  html: string;
-  deviceWidth: number;
-}
+export type { HTMLRendererProps } from './ArticleHTML';
 
-// Fixed settings stay outside the component: the renderer rebuilds its engine when these
-// change identity.
-const IGNORED_STYLES: RenderHTMLProps['ignoredStyles'] = ['fontFamily'];
-const IGNORED_TAGS = ['iframe'];
-const BASE_STYLE: MixedStyleDeclaration = {
-  fontSize: moderateScale(18),
-  padding: moderateScale(12),
-};
-const RENDERERS = { img: ArticlePicture };
-const RENDERERS_PROPS: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => void openArticleLink(href, (url) => Linking.openURL(url)) },
-};
+// The HTML parser and renderer load with the first article or show notes, not at start.
+const ArticleHTML = lazy(() => import('./ArticleHTML').then((m) => ({ default: m.ArticleHTML })));
 
-/** An article's HTML as native views; its pictures open in the zoom viewer. */
-export function HTMLRenderer({ html, deviceWidth }: HTMLRendererProps) {
-  const [zoomState, setZoomState] = useState({ url: '', show: false });
-
-  const zoom = useCallback((url: string) => setZoomState({ url, show: true }), []);
-  // Only `show` changes on close, so the last address stays.
-  const close = useCallback(() => setZoomState((s) => ({ ...s, show: false })), []);
-
-  const pictureSettings = useMemo(() => ({ deviceWidth, zoom }), [deviceWidth, zoom]);
-  const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
-  const images = useMemo(() => [{ uri: zoomState.url }], [zoomState.url]);
-
+/** Article HTML as native views; its code loads when the first article is shown. */
+export function HTMLRenderer(props: HTMLRendererProps) {
   return (
-    <ArticlePictureContext.Provider value={pictureSettings}>
-      <RenderHTML
-        source={source}
-        contentWidth={deviceWidth - moderateScale(20)}
-        ignoredStyles={IGNORED_STYLES}
-        ignoredDomTags={IGNORED_TAGS}
-        baseStyle={BASE_STYLE}
-        renderers={RENDERERS}
-        renderersProps={RENDERERS_PROPS}
-      />
-      <PhotoZoomViewer visible={zoomState.show} images={images} onClose={close} />
-    </ArticlePictureContext.Provider>
+    <Suspense
+      fallback={
+        <View style={styles.loading} accessibilityLabel="Loading article">
+          <ActivityIndicator color={APP_MAIN_COLOR} />
+        </View>
+      }
+    >
+      <ArticleHTML {...props} />
+    </Suspense>
   );
 }
+
+const styles = StyleSheet.create({ loading: { paddingVertical: 24, alignItems: 'center' } });

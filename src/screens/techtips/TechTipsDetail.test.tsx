@@ -80,7 +80,8 @@ describe('tech tips article', () => {
       { timeout: 5000 },
     );
     expect(screen.getByText('Oct 1, 2024')).toBeOnTheScreen();
-    expect(screen.getByText(/Taking the reading/)).toBeOnTheScreen();
+    // The article renderer loads on first use.
+    expect(await screen.findByText(/Taking the reading/)).toBeOnTheScreen();
     expect(screen.getAllByLabelText('Zoom picture').length).toBeGreaterThan(0);
     expect(info).toHaveBeenCalledWith('TechTipsDetailScreen is ready!', '');
 

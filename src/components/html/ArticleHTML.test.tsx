@@ -3,7 +3,7 @@ import '../zoom/nativeTestMocks';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { HTMLRenderer } from './HTMLRenderer';
+import { ArticleHTML as HTMLRenderer } from './ArticleHTML';
 
 const article = `
 <p>Check the <a href="https://example.test/coil">coil</a> first.</p>

@@ -1,0 +1,59 @@
+import RenderHTML, {
+  type MixedStyleDeclaration,
+  type RenderersProps,
+  type RenderHTMLProps,
+} from '@native-html/render';
+import { useCallback, useMemo, useState } from 'react';
+import { Linking } from 'react-native';
+
+import { moderateScale } from '../../constants/scale';
+import { PhotoZoomViewer } from '../zoom/PhotoZoomViewer';
+import { ArticlePicture } from './ArticlePicture';
+import { ArticlePictureContext } from './ArticlePictureContext';
+import { openArticleLink } from './articleLinks';
+
+export interface HTMLRendererProps {
+  html: string;
+  deviceWidth: number;
+}
+
+// Fixed settings stay outside the component: the renderer rebuilds its engine when these
+// change identity.
+const IGNORED_STYLES: RenderHTMLProps['ignoredStyles'] = ['fontFamily'];
+const IGNORED_TAGS = ['iframe'];
+const BASE_STYLE: MixedStyleDeclaration = {
+  fontSize: moderateScale(18),
+  padding: moderateScale(12),
+};
+const RENDERERS = { img: ArticlePicture };
+const RENDERERS_PROPS: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => void openArticleLink(href, (url) => Linking.openURL(url)) },
+};
+
+/** An article's HTML as native views; its pictures open in the zoom viewer. */
+export function ArticleHTML({ html, deviceWidth }: HTMLRendererProps) {
+  const [zoomState, setZoomState] = useState({ url: '', show: false });
+
+  const zoom = useCallback((url: string) => setZoomState({ url, show: true }), []);
+  // Only `show` changes on close, so the last address stays.
+  const close = useCallback(() => setZoomState((s) => ({ ...s, show: false })), []);
+
+  const pictureSettings = useMemo(() => ({ deviceWidth, zoom }), [deviceWidth, zoom]);
+  const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
+  const images = useMemo(() => [{ uri: zoomState.url }], [zoomState.url]);
+
+  return (
+    <ArticlePictureContext.Provider value={pictureSettings}>
+      <RenderHTML
+        source={source}
+        contentWidth={deviceWidth - moderateScale(20)}
+        ignoredStyles={IGNORED_STYLES}
+        ignoredDomTags={IGNORED_TAGS}
+        baseStyle={BASE_STYLE}
+        renderers={RENDERERS}
+        renderersProps={RENDERERS_PROPS}
+      />
+      <PhotoZoomViewer visible={zoomState.show} images={images} onClose={close} />
+    </ArticlePictureContext.Provider>
+  );
+}
