@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startContentService } from '../../content-service/src/server';
@@ -29,6 +29,12 @@ async function startOrReuseContentService(): Promise<Closer> {
 export default async function globalSetup(): Promise<void> {
   if (!existsSync(path.join(DIST_DIR, 'index.html'))) {
     throw new Error('No web build in dist/: run `npm run export:web` first.');
+  }
+  // A build made with other service addresses (or from a stale cache) would test nothing here.
+  const scripts = path.join(DIST_DIR, '_expo', 'static', 'js', 'web');
+  const entry = readdirSync(scripts).find((name) => name.startsWith('index-'));
+  if (!entry || !readFileSync(path.join(scripts, entry), 'utf8').includes(CONTENT_ORIGIN)) {
+    throw new Error(`The web build in dist/ does not talk to ${CONTENT_ORIGIN}: rebuild it.`);
   }
   const content = await startOrReuseContentService();
   const web = await startStaticServer(DIST_DIR, WEB_PORT);
