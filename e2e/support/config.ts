@@ -6,5 +6,7 @@ export const CONTENT_PORT = Number(process.env.E2E_CONTENT_PORT ?? 8787);
 export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8082);
 export const WEB_ORIGIN = `http://127.0.0.1:${WEB_PORT}`;
 export const CONTENT_ORIGIN = `http://127.0.0.1:${CONTENT_PORT}`;
-export const DIST_DIR = path.resolve(__dirname, '..', '..', 'dist');
+export const DIST_DIR = path.resolve(
+  process.env.E2E_DIST_DIR ?? path.join(__dirname, '..', '..', 'dist'),
+);
 export const ARTIFACTS_DIR = path.resolve(__dirname, '..', 'artifacts');
