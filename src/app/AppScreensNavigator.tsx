@@ -1,26 +1,31 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 
-import { GlobalAudioPlayer } from '../components/player/GlobalAudioPlayer';
 import { getDeviceHeight, getDeviceWidth } from '../services/DeviceUtils';
 import { subscribeToOrientation } from '../services/orientation';
-import { startPlayer } from '../services/player';
 import { setDeviceHeight, setDeviceWidth, setShowToast } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { AppToast } from './AppToast';
+import { startPlayerLater } from './lazyPlayer';
 import { linking } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 import { RootStack } from './navigators/RootStack';
+
+// The bar and its audio code load once there is a track to show.
+const GlobalAudioPlayer = lazy(() =>
+  import('../components/player/GlobalAudioPlayer').then((m) => ({ default: m.GlobalAudioPlayer })),
+);
 
 export function AppScreensNavigator() {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const dispatch = useAppDispatch();
   const showToast = useAppSelector((state) => state.podcast.showToast);
   const toastMessage = useAppSelector((state) => state.podcast.toastMessage);
+  const hasTrack = useAppSelector((state) => state.podcast.savedTrack !== undefined);
 
   useEffect(() => {
     // The player restores its queue in the background; the screens do not wait for it.
-    void startPlayer(dispatch);
+    void startPlayerLater(dispatch);
     const orientationDidChange = () => {
       dispatch(setDeviceWidth(getDeviceWidth()));
       dispatch(setDeviceHeight(getDeviceHeight()));
@@ -31,7 +36,11 @@ export function AppScreensNavigator() {
   return (
     <NavigationContainer ref={navigationRef} linking={linking} navigationInChildEnabled>
       <RootStack />
-      <GlobalAudioPlayer navigationRef={navigationRef} />
+      {hasTrack ? (
+        <Suspense fallback={null}>
+          <GlobalAudioPlayer navigationRef={navigationRef} />
+        </Suspense>
+      ) : null}
       <AppToast
         visible={showToast}
         message={toastMessage}

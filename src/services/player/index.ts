@@ -3,19 +3,18 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { PlayerOperations } from '../../store/playerOperations';
 import { logWarn } from '../../utils/log';
-import { DEFAULT_PICTURE, getSourceUri } from '../../utils/pictures';
+import { DEFAULT_PICTURE } from '../../utils/pictures';
 import { audioService } from '../audio';
 import { PlaybackService } from './PlaybackService';
 import { createPlayer } from './playerOperations';
 import { createPlayerStorage } from './playerStorage';
 import { startPositionKeeper } from './positionKeeper';
-import { createTrackBuilder } from './trackRecords';
+import { generateAudioTrack } from './audioTrack';
 
 export { isMp3, prettyTime } from './trackRecords';
 export type { PlayerStorage } from './playerStorage';
 
-/** Builds the audio track record of an episode. */
-export const generateAudioTrack = createTrackBuilder(getSourceUri);
+export { generateAudioTrack };
 
 /** The persisted playback state in the app's key-value store. */
 export const playerStorage = createPlayerStorage(AsyncStorage, DEFAULT_PICTURE);
