@@ -18,27 +18,40 @@ describe('settings', () => {
     expect(redact(`GET ...&api_key=${settings.RSS_FEED_KEY}`)).not.toContain(settings.RSS_FEED_KEY);
   });
 
-  it('takes deployment values from the environment, without a trailing slash on bases', () => {
-    const saved = { ...process.env };
-    process.env.EXPO_PUBLIC_WP_API_BASE_URL = 'https://example.com/wp-json/';
-    process.env.EXPO_PUBLIC_RSS_FEED_KEY = 'k'.repeat(40);
+  /** The settings as a build with exactly these EXPO_PUBLIC_* variables would have them. */
+  function settingsWith(env: Record<string, string>): typeof settings {
+    const saved = process.env;
+    process.env = Object.fromEntries(
+      Object.entries(saved).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
+    );
+    Object.assign(process.env, env);
     try {
+      let fresh: typeof settings | undefined;
       jest.isolateModules(() => {
-        const fresh = require('./settings') as typeof settings;
-        expect(fresh.WP_API_BASE_URL).toBe('https://example.com/wp-json');
-        expect(fresh.PARTNERS_API_URL).toBe(
-          'https://example.com/wp-json/fieldpartners/v1/partners_api/',
-        );
-        expect(fresh.RSS_FEED_KEY).toBe('k'.repeat(40));
+        fresh = require('./settings') as typeof settings;
       });
+      return fresh!;
     } finally {
       process.env = saved;
     }
+  }
+
+  it('takes deployment values from the environment, without a trailing slash on bases', () => {
+    const fresh = settingsWith({
+      EXPO_PUBLIC_WP_API_BASE_URL: 'https://example.com/wp-json/',
+      EXPO_PUBLIC_RSS_FEED_KEY: 'k'.repeat(40),
+    });
+    expect(fresh.WP_API_BASE_URL).toBe('https://example.com/wp-json');
+    expect(fresh.PARTNERS_API_URL).toBe(
+      'https://example.com/wp-json/fieldpartners/v1/partners_api/',
+    );
+    expect(fresh.RSS_FEED_KEY).toBe('k'.repeat(40));
   });
 
   it('defaults to the local content service', () => {
-    expect(settings.WP_API_BASE_URL).toBe('http://127.0.0.1:8787/wp-json');
-    expect(settings.RSS_FEED_KEY).toMatch(/^[a-z0-9]{40}$/);
-    expect(settings.REQUEST_TIMEOUT_MS).toBe(15000);
+    const fresh = settingsWith({});
+    expect(fresh.WP_API_BASE_URL).toBe('http://127.0.0.1:8787/wp-json');
+    expect(fresh.RSS_FEED_KEY).toMatch(/^[a-z0-9]{40}$/);
+    expect(fresh.REQUEST_TIMEOUT_MS).toBe(15000);
   });
 });
