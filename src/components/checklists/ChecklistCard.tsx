@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '../AppImage';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BLACK_COLOR, NEW_TEXT_COLOR, WHITE_COLOR } from '../../constants/colors';

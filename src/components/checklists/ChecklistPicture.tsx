@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../AppImage';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { getChecklistSourceUri } from '../../utils/pictures';

@@ -1,5 +1,5 @@
 import { type CustomBlockRenderer, useInternalRenderer } from '@native-html/render';
-import { Image } from 'expo-image';
+import { Image } from '../AppImage';
 import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image } from '../AppImage';
 import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,

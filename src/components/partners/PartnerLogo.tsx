@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../AppImage';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { WHITE_COLOR } from '../../constants/colors';

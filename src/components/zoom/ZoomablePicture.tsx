@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../AppImage';
 import { useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
