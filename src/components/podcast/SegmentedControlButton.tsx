@@ -41,6 +41,8 @@ export function SegmentedControlButton({
             accessibilityRole="tab"
             accessibilityLabel={option}
             accessibilityState={{ selected }}
+            // The web build passes on only the aria form of the state.
+            aria-selected={selected}
             onPress={() => onValueChange(option)}
             style={[
               styles.segment,
