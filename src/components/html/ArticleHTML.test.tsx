@@ -29,11 +29,14 @@ describe('HTMLRenderer', () => {
   it('opens the tapped picture full screen, and the next one after closing', async () => {
     await render(<HTMLRenderer html={article} deviceWidth={400} />);
     expect(screen.queryByLabelText('Close')).toBeNull();
-    await fireEvent.press(screen.getAllByLabelText('Zoom picture')[0]);
+    // A button on every platform: the web has no image-button role and would name none.
+    const pictures = screen.getAllByRole('button', { name: 'Zoom picture' });
+    expect(pictures).toHaveLength(2);
+    await fireEvent.press(pictures[0]);
     expect(JSON.stringify(screen.getByLabelText('Picture').props)).toContain('big.jpg');
     await fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByLabelText('Close')).toBeNull();
-    await fireEvent.press(screen.getAllByLabelText('Zoom picture')[1]);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Zoom picture' })[1]);
     expect(JSON.stringify(screen.getByLabelText('Picture').props)).toContain('small.jpg');
   });
 

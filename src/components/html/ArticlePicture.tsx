@@ -14,7 +14,8 @@ export const ArticlePicture: CustomBlockRenderer = function ArticlePicture(props
   const uri = typeof rendererProps.source.uri === 'string' ? rendererProps.source.uri : '';
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      // "imagebutton" has no web role: the browser would expose an unnamed, roleless box.
+      accessibilityRole="button"
       accessibilityLabel="Zoom picture"
       accessibilityHint={rendererProps.alt || undefined}
       onPress={() => zoom(uri)}
