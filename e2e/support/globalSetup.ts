@@ -31,8 +31,12 @@ export default async function globalSetup(): Promise<void> {
     throw new Error('No web build in dist/: run `npm run export:web` first.');
   }
   // A build made with other service addresses (or from a stale cache) would test nothing here.
+  // The page names its entry bundle; lazily loaded chunks may be called "index-…" too.
   const scripts = path.join(DIST_DIR, '_expo', 'static', 'js', 'web');
-  const entry = readdirSync(scripts).find((name) => name.startsWith('index-'));
+  const page = readFileSync(path.join(DIST_DIR, 'index.html'), 'utf8');
+  const entry = readdirSync(scripts).find(
+    (name) => name.startsWith('index-') && page.includes(`/web/${name}`),
+  );
   if (!entry || !readFileSync(path.join(scripts, entry), 'utf8').includes(CONTENT_ORIGIN)) {
     throw new Error(`The web build in dist/ does not talk to ${CONTENT_ORIGIN}: rebuild it.`);
   }
