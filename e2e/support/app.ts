@@ -37,4 +37,6 @@ export async function openMainMenu(page: Page): Promise<void> {
   await passWelcome(page);
   await page.getByRole('button', { name: 'Main Menu' }).click();
   await page.getByLabel('Close menu').waitFor();
+  // Let the Tech Tips page finish loading under the menu before anything else is pressed.
+  await page.waitForLoadState('networkidle');
 }
