@@ -23,7 +23,7 @@ describe('settings', () => {
     const saved = process.env;
     process.env = Object.fromEntries(
       Object.entries(saved).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
-    );
+    ) as NodeJS.ProcessEnv;
     Object.assign(process.env, env);
     try {
       let fresh: typeof settings | undefined;
