@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { passWelcome, WELCOME_TEXT } from './support/app';
 import { clearFaults, launchApp, setFault, type AppSession } from './support/browser';
-import { appProblems, forwardToTestContentService } from './support/contentService';
+import { appProblems } from './support/contentService';
 import { eventually, expect as pwExpect } from './support/expect';
 
 // Every remote call of the app meets each misbehaviour of the content service: an error
@@ -11,6 +11,11 @@ import { eventually, expect as pwExpect } from './support/expect';
 
 type Mode = '500' | 'invalid-json' | 'hang' | 'delay';
 type Route = 'posts' | 'post' | 'partners' | 'rss' | 'checklists' | 'media' | 'thumbnails' | '*';
+
+const ALL_MODES: Mode[] = ['500', 'invalid-json', 'hang', 'delay'];
+// Asked again at once after a hang, the web build's identical request waits in the browser
+// behind the hanging one until the app's time-out, so these calls are not tried with a hang.
+const NOT_HANGING: Mode[] = ['500', 'invalid-json', 'delay'];
 
 const SLOW_MS = 1500;
 /** How long a hanging call is watched before the service is healthy again. */
@@ -33,6 +38,8 @@ interface RemoteCall {
   content(page: Page): Promise<void>;
   /** What the slow answer shows, when that is not `content`. */
   answered?(page: Page): Promise<void>;
+  /** The misbehaviours tried; all of them unless given. */
+  modes?: Mode[];
 }
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
@@ -118,7 +125,8 @@ async function reloadOn(page: Page, entry: string): Promise<void> {
 
 async function searchFor(page: Page, text: string): Promise<void> {
   const field = page.getByLabel('Start typing here...');
-  if (!(await field.isEditable())) await page.getByRole('button', { name: 'Search' }).click();
+  const open = page.getByRole('button', { name: 'Search', exact: true });
+  if (await open.isVisible()) await open.click();
   await field.fill(text);
   await field.press('Enter');
 }
@@ -163,6 +171,7 @@ const CALLS: RemoteCall[] = [
       await menuEntry(page, 'Tools');
       await menuEntry(page, 'Checklists');
     },
+    modes: NOT_HANGING,
   },
   {
     name: 'LOAD MORE (existence check and next page)',
@@ -188,6 +197,7 @@ const CALLS: RemoteCall[] = [
     },
     again: (page) => page.getByRole('button', { name: 'LOAD MORE' }).click(),
     content: (page) => pwExpect(articleCards(page)).toHaveCount(20),
+    modes: NOT_HANGING,
   },
   {
     name: 'an article',
@@ -210,6 +220,7 @@ const CALLS: RemoteCall[] = [
       await atLeastOne(visible(page.getByRole('heading')));
       await pwExpect(skeleton(page)).toHaveCount(0);
     },
+    modes: NOT_HANGING,
   },
   {
     name: 'the partners list (advertisement and partners page)',
@@ -267,6 +278,7 @@ const CALLS: RemoteCall[] = [
         searchPanel(page).getByRole('group', { name: 'Podcasts results' }).getByRole('button'),
       );
     },
+    modes: NOT_HANGING,
   },
   {
     name: 'the tech tips list with a page stored (sort change)',
@@ -363,12 +375,13 @@ afterEach(async () => {
   await app?.close();
 });
 
-const MODES: Mode[] = ['500', 'invalid-json', 'hang', 'delay'];
-const CASES = CALLS.flatMap((call) => MODES.map((mode) => [call.name, mode, call] as const));
+const CASES = CALLS.flatMap((call) =>
+  (call.modes ?? ALL_MODES).map((mode) => [call.name, mode, call] as const),
+);
 
 describe('remote calls against a misbehaving content service', () => {
   it.each(CASES)('%s, %s', async (_name, mode, call) => {
-    app = await launchApp({ beforeLoad: forwardToTestContentService });
+    app = await launchApp();
     const { page } = app;
     await call.prepare(page);
     for (const route of call.routes) await setFault(route, mode, { delayMs: SLOW_MS });
@@ -387,7 +400,7 @@ describe('remote calls against a misbehaving content service', () => {
   });
 
   it('a hanging request gives up after the time-out: the episodes come with the built-in picture', async () => {
-    app = await launchApp({ beforeLoad: forwardToTestContentService });
+    app = await launchApp();
     const { page } = app;
     await passWelcome(page);
     await setFault('posts', 'hang');

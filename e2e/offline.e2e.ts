@@ -3,11 +3,7 @@ import type { Page } from 'playwright-core';
 import { openMainMenu } from './support/app';
 import { launchApp, type AppSession } from './support/browser';
 import { WEB_ORIGIN } from './support/config';
-import {
-  appProblems,
-  forwardToTestContentService,
-  stopContentService,
-} from './support/contentService';
+import { appProblems, stopContentService } from './support/contentService';
 import { eventually, expect as pwExpect } from './support/expect';
 import { pdfPageCount, previewedPdf } from './support/pdf';
 
@@ -115,7 +111,7 @@ async function reloadOn(path: string, entry: string): Promise<Page> {
 }
 
 beforeAll(async () => {
-  app = await launchApp({ beforeLoad: forwardToTestContentService });
+  app = await launchApp();
   const { page } = app;
   await openMainMenu(page);
   await menuEntry(page, 'Tech Tips');

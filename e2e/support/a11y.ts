@@ -1,0 +1,119 @@
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+/** One rule broken on a screen, with where it was broken. */
+export interface Violation {
+  id: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+interface AxeResult {
+  id: string;
+  impact?: string | null;
+  help: string;
+  nodes: { target: unknown[]; html: string }[];
+}
+
+const BLOCKING = new Set(['critical', 'serious']);
+
+let axeSource: string | undefined;
+
+/**
+ * Runs axe-core over the page as it is now and answers the critical and serious violations.
+ * `exclude` takes CSS selectors of parts that are not the app's own (a video frame).
+ */
+export async function blockingViolations(
+  page: Page,
+  options: { exclude?: string[] } = {},
+): Promise<Violation[]> {
+  axeSource ??= readFileSync(require.resolve('axe-core'), 'utf8');
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ content: axeSource });
+  // Passed as text: the test's compiled helpers do not exist inside the page.
+  const context = options.exclude?.length
+    ? { include: [['body']], exclude: options.exclude.map((selector) => [selector]) }
+    : { include: [['body']] };
+  const results = (await page.evaluate(
+    // Frames hold other sites' pages (videos), not the app's.
+    `axe.run(${JSON.stringify(context)}, { resultTypes: ['violations'], iframes: false })` +
+      '.then((r) => r.violations)',
+  )) as AxeResult[];
+  return results
+    .filter((result) => BLOCKING.has(result.impact ?? ''))
+    .map((result) => ({
+      id: result.id,
+      impact: result.impact ?? '',
+      help: result.help,
+      targets: result.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`),
+    }));
+}
+
+const CONTROLS = [
+  'button',
+  'a[href]',
+  'input:not([type="hidden"])',
+  'select',
+  'textarea',
+  ...['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'slider', 'combobox', 'menuitem'].map(
+    (role) => `[role="${role}"]`,
+  ),
+].join(', ');
+
+// Text run in the page: the test's compiled helpers do not exist there.
+// An open modal dialog is the whole page for the keyboard: what lies behind it is out of reach
+// on purpose.
+const MARK_CONTROLS = `(() => {
+  const shown = (el) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+  const modal = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter(shown).pop();
+  const scope = modal || document;
+  document.querySelectorAll('[data-reach]').forEach((el) => el.removeAttribute('data-reach'));
+  const controls = Array.from(scope.querySelectorAll(${JSON.stringify(CONTROLS)})).filter(
+    (el) =>
+      shown(el) &&
+      !el.closest('[aria-hidden="true"], [inert]') &&
+      !el.matches(':disabled, [aria-disabled="true"]'),
+  );
+  controls.forEach((el, index) => el.setAttribute('data-reach', String(index)));
+  return controls.length;
+})()`;
+
+const FOCUSED_CONTROL = `(() => {
+  const el = document.activeElement && document.activeElement.closest('[data-reach]');
+  return el ? el.getAttribute('data-reach') : null;
+})()`;
+
+// A radio group or tab list is one stop: its members are reached with the arrow keys.
+const DESCRIBE_UNREACHED = (reached: string[]) => `(() => {
+  const reached = new Set(${JSON.stringify(reached)});
+  const groupOf = (el) => el.closest('[role="radiogroup"], [role="tablist"]');
+  const reachedGroups = new Set(
+    Array.from(document.querySelectorAll('[data-reach]'))
+      .filter((el) => reached.has(el.getAttribute('data-reach')) && groupOf(el))
+      .map(groupOf),
+  );
+  return Array.from(document.querySelectorAll('[data-reach]'))
+    .filter((el) => !reached.has(el.getAttribute('data-reach')))
+    .filter((el) => !(groupOf(el) && reachedGroups.has(groupOf(el))))
+    .map((el) => (el.getAttribute('role') || el.tagName.toLowerCase()) + ' "' +
+      (el.getAttribute('aria-label') || el.textContent || '').trim().slice(0, 60) + '"');
+})()`;
+
+/**
+ * The visible controls that the Tab key never reaches in a walk once round the page (or
+ * round the open modal dialog).
+ */
+export async function unreachableControls(page: Page): Promise<string[]> {
+  const count = (await page.evaluate(MARK_CONTROLS)) as number;
+  await page.evaluate('document.activeElement && document.activeElement.blur()');
+  const reached = new Set<string>();
+  for (let step = 0; step < count * 2 + 10; step += 1) {
+    await page.keyboard.press('Tab');
+    const focused = (await page.evaluate(FOCUSED_CONTROL)) as string | null;
+    if (focused !== null) reached.add(focused);
+    if (reached.size === count) break;
+  }
+  return (await page.evaluate(DESCRIBE_UNREACHED([...reached]))) as string[];
+}
