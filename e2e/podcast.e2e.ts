@@ -21,6 +21,7 @@ import {
   storedQueueIds,
   type FeedCall,
   type FeedItem,
+  type StoredTrack,
 } from './support/podcast';
 
 let app: AppSession;
@@ -38,12 +39,8 @@ async function start(): Promise<Page> {
 async function playFromCard(page: Page, title: string) {
   await button(page, `Play ${title}`).click();
   await button(page, `Pause ${title}`).waitFor();
-  let saved = (await storedPlayer(page)).saved;
-  await eventually(async () => {
-    saved = (await storedPlayer(page)).saved;
-    expect(saved?.title).toBe(title);
-  });
-  return saved as NonNullable<typeof saved>;
+  await eventually(async () => expect((await storedPlayer(page)).saved?.title).toBe(title));
+  return (await storedPlayer(page)).saved as StoredTrack;
 }
 
 /** Presses the bar where it holds no button: on its title. */
@@ -80,7 +77,7 @@ describe('playing an episode', () => {
     await pwExpect(barFor(page, title)).toHaveCount(1);
     await audioAdvances(page, track.url, first.currentTime);
 
-    // The bar's button follows what really plays, so a pause can be followed by a play.
+    // A pause from the bar keeps where it stopped, and the bar offers to play again.
     await button(page, `Player: pause ${title}`).click();
     const paused = await audioStopped(page);
     await button(page, `Player: play ${title}`).waitFor();
@@ -123,70 +120,38 @@ describe('playing an episode', () => {
 });
 
 describe('the play queue', () => {
-  it('adds and removes episodes, and previous and next move the bar to the new track', async () => {
+  it('adds and removes episodes; taking out the last one stops and hides the player', async () => {
     const page = await start();
     const [a, b, c] = await openPodcastList(page);
+    const queuedTitles = async () => (await storedPlayer(page)).queue.map((track) => track.title);
     await button(page, `Add ${b} to queue`).click();
     await button(page, `Remove ${b} from queue`).waitFor();
     await button(page, `Add ${c} to queue`).click();
     await button(page, `Remove ${c} from queue`).waitFor();
-    await eventually(async () =>
-      expect((await storedPlayer(page)).queue.map((track) => track.title)).toEqual([b, c]),
-    );
+    await eventually(async () => expect(await queuedTitles()).toEqual([b, c]));
     // Queued, not started.
-    expect(await audioNow(page).then((now) => now?.paused ?? true)).toBe(true);
+    expect((await audioNow(page))?.paused ?? true).toBe(true);
     await pwExpect(playerBar(page)).toHaveCount(0);
 
     await button(page, `Remove ${c} from queue`).click();
     await button(page, `Add ${c} to queue`).waitFor();
-    await eventually(async () =>
-      expect((await storedPlayer(page)).queue.map((track) => track.title)).toEqual([b]),
-    );
-    const [trackB] = (await storedPlayer(page)).queue;
+    await eventually(async () => expect(await queuedTitles()).toEqual([b]));
 
     const trackA = await playFromCard(page, a);
-    const atA = await audioAdvances(page, trackA.url, 1.5);
-    await eventually(async () =>
-      expect(await storedQueueIds(page)).toEqual([trackB.id, trackA.id]),
-    );
-
-    await menuEntry(page, 'Tools');
-    await button(page, 'Player: previous episode').click();
-    await barFor(page, b).waitFor();
-    await audioAdvances(page, trackB.url);
-    await eventually(async () => {
-      const stored = await storedPlayer(page);
-      expect(stored.saved?.id).toBe(trackB.id);
-      // A's place was kept when B took over.
-      expect(await storedPosition(page, trackA.id)).toBeGreaterThanOrEqual(atA.currentTime);
-    });
-    await button(page, `Player: pause ${b}`).waitFor();
-
-    // Back to A, which goes on where it was left.
-    await button(page, 'Player: next episode').click();
-    await barFor(page, a).waitFor();
-    const resumedAt = await audioStartsAt(page, trackA.url);
-    expect(resumedAt).toBeGreaterThanOrEqual(atA.currentTime - 0.5);
-    await eventually(async () => expect((await storedPlayer(page)).saved?.id).toBe(trackA.id));
-
-    // A is the last of the queue: next changes nothing.
-    await button(page, 'Player: next episode').click();
-    await audioAdvances(page, trackA.url, resumedAt + 1);
-    await pwExpect(barFor(page, a)).toHaveCount(1);
+    await audioAdvances(page, trackA.url);
+    await eventually(async () => expect(await queuedTitles()).toEqual([b, a]));
 
     // Taking B out leaves A playing; taking A, the last one, out stops and hides the player.
-    await menuEntry(page, 'Podcast');
     await button(page, `Remove ${b} from queue`).click();
     await button(page, `Add ${b} to queue`).waitFor();
-    await eventually(async () => expect(await storedQueueIds(page)).toEqual([trackA.id]));
+    await eventually(async () => expect(await queuedTitles()).toEqual([a]));
+    const playing = await audioAdvances(page, trackA.url);
     await button(page, `Remove ${a} from queue`).click();
     await button(page, `Add ${a} to queue`).waitFor();
-    await audioStopped(page);
-    await eventually(async () => {
-      const stored = await storedPlayer(page);
-      expect(stored.queue).toEqual([]);
-    });
     await button(page, `Play ${a}`).waitFor();
+    await eventually(async () => expect(await queuedTitles()).toEqual([]));
+    const stopped = await audioStopped(page);
+    expect(stopped.currentTime).toBeLessThan(playing.currentTime + 2);
     await menuEntry(page, 'Tech Tips');
     await pwExpect(playerBar(page)).toHaveCount(0);
     expect(app.problems).toEqual([]);
@@ -194,37 +159,68 @@ describe('the play queue', () => {
 });
 
 describe('a reload', () => {
-  it('restores the queue, the playing track and where it stood', async () => {
+  // After a reload on Tech Tips no episode card is drawn, so no card's polling puts the
+  // player's real state into the store: the bar alone has to follow it.
+  it('restores the queue and the playing track where it stood; the bar plays, pauses and skips', async () => {
     const page = await start();
     const [a, b] = await openPodcastList(page);
     const trackA = await playFromCard(page, a);
     await button(page, `Add ${b} to queue`).click();
     await button(page, `Remove ${b} from queue`).waitFor();
+    const [, trackB] = (await storedPlayer(page)).queue;
+    expect(trackB.title).toBe(b);
+    await menuEntry(page, 'Tech Tips');
     const before = await audioAdvances(page, trackA.url, 1.5);
     // Well inside the first 10 s: only the page going away stores the position.
     expect(await storedPosition(page, trackA.id)).toBeUndefined();
 
     await page.reload();
-    await menuEntry(page, 'Podcast');
-    await button(page, `Remove ${a} from queue`).waitFor();
-    await button(page, `Remove ${b} from queue`).waitFor();
-    const position = await storedPosition(page, trackA.id);
+    await pwExpect(page).toHaveURL(/\/techtips$/);
+    await barFor(page, a).waitFor();
+    await pwExpect(episodeCards(page)).toHaveCount(0);
+    const position = (await storedPosition(page, trackA.id)) as number;
     expect(position).toBeGreaterThanOrEqual(before.currentTime);
     expect(position).toBeLessThan(before.currentTime + 2);
-    // Restored paused at the stored position; the card follows the service within 1.5 s.
-    await button(page, `Play ${a}`).waitFor();
+    // Restored paused at the stored position, though the stored icon is still the pause icon.
+    expect((await storedPlayer(page)).icon).toBe('pause-circle-outline');
     await eventually(async () => {
       const now = await audioNow(page);
       expect(now?.src).toBe(trackA.url);
       expect(now?.paused).toBe(true);
-      expect(now?.currentTime).toBeCloseTo(position as number, 0);
+      expect(now?.currentTime).toBeCloseTo(position, 0);
     });
-
-    await menuEntry(page, 'Checklists');
     await button(page, `Player: play ${a}`).click();
     const resumedAt = await audioStartsAt(page, trackA.url);
-    expect(resumedAt).toBeGreaterThanOrEqual((position as number) - 0.5);
-    await button(page, `Player: pause ${a}`).waitFor();
+    expect(resumedAt).toBeGreaterThanOrEqual(position - 0.5);
+    await button(page, `Player: pause ${a}`).click();
+    const paused = await audioStopped(page);
+    await button(page, `Player: play ${a}`).waitFor();
+    await eventually(async () =>
+      expect(await storedPosition(page, trackA.id)).toBeCloseTo(paused.currentTime, 1),
+    );
+    await button(page, `Player: play ${a}`).click();
+    await audioAdvances(page, trackA.url, paused.currentTime);
+
+    // The bar shows the track that the skip made active, and each starts where it was left.
+    await button(page, 'Player: next episode').click();
+    await barFor(page, b).waitFor();
+    await audioAdvances(page, trackB.url);
+    await button(page, `Player: pause ${b}`).waitFor();
+    await eventually(async () => expect((await storedPlayer(page)).saved?.id).toBe(trackB.id));
+    const leftA = (await storedPosition(page, trackA.id)) as number;
+    expect(leftA).toBeGreaterThan(paused.currentTime);
+    await button(page, 'Player: previous episode').click();
+    await barFor(page, a).waitFor();
+    expect(await audioStartsAt(page, trackA.url)).toBeGreaterThanOrEqual(leftA - 0.5);
+    await eventually(async () => expect((await storedPlayer(page)).saved?.id).toBe(trackA.id));
+    // Nothing comes before A: previous changes nothing.
+    await button(page, 'Player: previous episode').click();
+    await audioAdvances(page, trackA.url, leftA + 1);
+    await pwExpect(barFor(page, a)).toHaveCount(1);
+
+    await menuEntry(page, 'Podcast');
+    await button(page, `Remove ${a} from queue`).waitFor();
+    await button(page, `Remove ${b} from queue`).waitFor();
     expect(app.problems).toEqual([]);
   });
 

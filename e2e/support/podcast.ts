@@ -82,7 +82,7 @@ export async function audioStartsAt(page: Page, src: string): Promise<number> {
   }
 }
 
-interface StoredTrack {
+export interface StoredTrack {
   id: string;
   url: string;
   title: string;
