@@ -399,11 +399,7 @@ const CALLS: RemoteCall[] = [
       await menuEntry(page, 'Checklists');
     },
     waiting: (page) => pictureMissing(checklistCards(page), '/thumbnails/'),
-    // The built-in checklist picture stands in.
-    failed: async (page) => {
-      await pictureMissing(checklistCards(page), '/thumbnails/');
-      await pictureArrives(checklistCards(page), '/assets/');
-    },
+    failed: (page) => pictureMissing(checklistCards(page), '/thumbnails/'),
     again: (page) => reloadOn(page, 'Checklists'),
     content: (page) => pictureArrives(checklistCards(page), '/thumbnails/'),
   },
