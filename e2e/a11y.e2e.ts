@@ -29,6 +29,19 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'an article',
+    async (page) => {
+      await onPage(page, 'Tech Tips');
+      await page
+        .getByTestId('techtips-list')
+        .getByRole('button')
+        .filter({ visible: true })
+        .first()
+        .click();
+      await page.getByRole('heading').filter({ visible: true }).first().waitFor();
+    },
+  ],
+  [
     'a calculator',
     async (page) => {
       await onPage(page, 'Tools');
