@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../Icon';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Image,

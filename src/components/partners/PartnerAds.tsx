@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../Icon';
 import { Image } from '../AppImage';
 import { useEffect, useRef, useState } from 'react';
 import {

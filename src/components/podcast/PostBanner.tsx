@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../Icon';
 import * as Clipboard from 'expo-clipboard';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

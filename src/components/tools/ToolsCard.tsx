@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../Icon';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BLACK_COLOR, NEW_TEXT_COLOR, WHITE_COLOR } from '../../constants/colors';

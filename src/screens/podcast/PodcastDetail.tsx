@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../components/Icon';
 import * as Clipboard from 'expo-clipboard';
 import { Image } from '../../components/AppImage';
 import { useEffect, useMemo, useState } from 'react';
