@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../Icon';
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,11 +9,15 @@ import { NavigationPaths } from '../../constants/NavigationPaths';
 import { moderateScale } from '../../constants/scale';
 import { useAppSelector } from '../../store/hooks';
 import { SearchButton } from '../search/SearchButton';
-import { SearchItemsDropDown } from '../search/SearchItemsDropDown';
 import { DropDownPanel } from './DropDownPanel';
 import { HeaderTitleLogo } from './HeaderTitleLogo';
 import { MainMenuDropDown } from './MainMenuDropDown';
 import { MenuToggleButton } from './MenuToggleButton';
+
+// The results panel loads the first time a search opens it.
+const SearchItemsDropDown = lazy(() =>
+  import('../search/SearchItemsDropDown').then((m) => ({ default: m.SearchItemsDropDown })),
+);
 
 export interface HeaderProps {
   /** The full header with menu and search; false gives a back button and the logo. */
@@ -29,6 +33,8 @@ export function Header({ showMenuButton = true }: HeaderProps) {
   // A full header opens with its menu dropped down; a reduced one never shows it.
   const [menuClosed, setMenuClosed] = useState(!showMenuButton);
   const [searchClosed, setSearchClosed] = useState(true);
+  const [searchOpened, setSearchOpened] = useState(false);
+  if (!searchClosed && !searchOpened) setSearchOpened(true);
   const [headerHeight, setHeaderHeight] = useState(0);
 
   const onMenuButton = () => {
@@ -87,10 +93,14 @@ export function Header({ showMenuButton = true }: HeaderProps) {
             top={headerHeight}
             backgroundColor={WHITE_COLOR}
           >
-            <SearchItemsDropDown
-              closeSearchPanel={() => setSearchClosed(true)}
-              closeMainMenu={() => setMenuClosed(true)}
-            />
+            {searchOpened ? (
+              <Suspense fallback={null}>
+                <SearchItemsDropDown
+                  closeSearchPanel={() => setSearchClosed(true)}
+                  closeMainMenu={() => setMenuClosed(true)}
+                />
+              </Suspense>
+            ) : null}
           </DropDownPanel>
         </>
       ) : null}
