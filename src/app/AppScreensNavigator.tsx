@@ -13,7 +13,7 @@ import { RootStack } from './navigators/RootStack';
 
 // The bar and its audio code load once there is a track to show.
 const GlobalAudioPlayer = lazy(() =>
-  import('../components/player/GlobalAudioPlayer').then((m) => ({ default: m.GlobalAudioPlayer })),
+  import('./navigators/pages').then((m) => ({ default: m.GlobalAudioPlayer })),
 );
 
 export function AppScreensNavigator() {

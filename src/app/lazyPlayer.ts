@@ -5,7 +5,7 @@ import type { PlayerOperations } from '../store/playerOperations';
 
 // The audio library and the player load beside the first screen instead of before it: the
 // store calls the player only through these, and never waits on them.
-const loadPlayer = () => import('../services/player');
+const loadPlayer = () => import('./navigators/pages');
 
 export const lazyPlayerOperations: PlayerOperations = {
   // Pure, and the podcast reducer needs it at once.

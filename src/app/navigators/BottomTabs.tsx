@@ -1,29 +1,17 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { NavigationPaths } from '../../constants/NavigationPaths';
+import { IntroductionScreen } from '../../screens/partners/IntroductionScreen';
 import type { MainTabParamList } from '../navigationTypes';
-import { lazyScreen } from './lazyScreen';
+import { ChecklistsStackScreen } from './ChecklistsStackScreen';
+import { PodcastStackScreen } from './PodcastStackScreen';
+import { TechtipsStackScreen } from './TechtipsStackScreen';
+import { ToolsStackScreen } from './ToolsStackScreen';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 // Pages change only through the main menu, the welcome screen, search results and the player bar.
 const noTabBar = () => null;
-
-const TechtipsStackScreen = lazyScreen(() =>
-  import('./TechtipsStackScreen').then((m) => m.TechtipsStackScreen),
-);
-const PodcastStackScreen = lazyScreen(() =>
-  import('./PodcastStackScreen').then((m) => m.PodcastStackScreen),
-);
-const ToolsStackScreen = lazyScreen(() =>
-  import('./ToolsStackScreen').then((m) => m.ToolsStackScreen),
-);
-const ChecklistsStackScreen = lazyScreen(() =>
-  import('./ChecklistsStackScreen').then((m) => m.ChecklistsStackScreen),
-);
-const IntroductionScreen = lazyScreen(() =>
-  import('../../screens/partners/IntroductionScreen').then((m) => m.IntroductionScreen),
-);
 
 export function BottomTabs() {
   return (

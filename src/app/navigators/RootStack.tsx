@@ -5,12 +5,12 @@ import { WHITE_COLOR } from '../../constants/colors';
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { WelcomeScreen } from '../../screens/welcome/WelcomeScreen';
 import type { RootStackParamList } from '../navigationTypes';
-import { BottomTabs } from './BottomTabs';
 import { lazyScreen } from './lazyScreen';
 import { popToExistingRoute } from './popToExistingRoute';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const BottomTabs = lazyScreen(() => import('./pages').then((m) => m.BottomTabs));
 const SubscribeScreen = lazyScreen(() =>
   import('../../screens/subscribe/SubscribeScreen').then((m) => m.SubscribeScreen),
 );
