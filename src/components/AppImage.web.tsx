@@ -1,10 +1,14 @@
 import type { ImageContentFit, ImageProps } from 'expo-image';
+import { useState } from 'react';
 import {
   Image as NativeImage,
+  StyleSheet,
+  View,
   type ImageResizeMode,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 // The browser caches pictures itself, so the web build draws them with React Native's image
@@ -33,6 +37,12 @@ type WebImageProps = Pick<
   style?: StyleProp<ImageStyle>;
 };
 
+function sourceKey(value: ImageSourcePropType | undefined): string | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value === 'number') return `asset:${value}`;
+  return Array.isArray(value) ? undefined : (value as { uri?: string }).uri;
+}
+
 function asSource(value: unknown): ImageSourcePropType | undefined {
   if (typeof value === 'number') return value;
   if (typeof value === 'string') return value ? { uri: value } : undefined;
@@ -40,6 +50,7 @@ function asSource(value: unknown): ImageSourcePropType | undefined {
   return undefined;
 }
 
+/** Shows the placeholder until the picture has loaded, and instead of a picture that failed. */
 export function Image({
   source,
   style,
@@ -50,10 +61,19 @@ export function Image({
   accessible,
   testID,
 }: WebImageProps) {
-  return (
+  const wanted = asSource(source);
+  const stand = asSource(placeholder);
+  // Sources are compared by address: callers build a new record on every render.
+  const key = sourceKey(wanted);
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const [loaded, setLoaded] = useState<string | undefined>(undefined);
+  const showWanted = wanted !== undefined && failed !== key;
+  const showStand = stand !== undefined && (!showWanted || loaded !== key);
+  const picture = (
     <NativeImage
-      source={asSource(source) ?? asSource(placeholder) ?? { uri: '' }}
-      defaultSource={typeof placeholder === 'number' ? placeholder : undefined}
+      source={showWanted ? wanted : (stand ?? { uri: '' })}
+      onLoad={() => setLoaded(key)}
+      onError={() => setFailed(key)}
       resizeMode={RESIZE_MODE[contentFit]}
       style={style}
       accessibilityLabel={accessibilityLabel}
@@ -62,4 +82,32 @@ export function Image({
       testID={testID}
     />
   );
+  if (!showStand || !showWanted) return picture;
+  // The stand-in lies under the picture until the picture has come.
+  return (
+    <View style={[style as StyleProp<ViewStyle>, styles.stack]}>
+      <NativeImage
+        source={stand}
+        resizeMode={RESIZE_MODE[contentFit]}
+        style={styles.fill}
+        testID={testID ? `${testID}-placeholder` : undefined}
+      />
+      <NativeImage
+        source={wanted}
+        onLoad={() => setLoaded(key)}
+        onError={() => setFailed(key)}
+        resizeMode={RESIZE_MODE[contentFit]}
+        style={styles.fill}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityRole={accessibilityRole}
+        accessible={accessible}
+        testID={testID}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  stack: { overflow: 'hidden' },
+  fill: StyleSheet.absoluteFill,
+});
