@@ -16,10 +16,11 @@ function isBenchModule(value: unknown): value is BenchModule {
 }
 
 async function main(): Promise<number> {
-  const filter = process.argv[2];
+  // Optional filters, comma-separated: `npm run bench -- webBundle,loadMore`.
+  const filters = (process.argv[2] ?? '').split(',').filter(Boolean);
   const files = readdirSync(__dirname)
     .filter((name) => name.endsWith('.bench.ts'))
-    .filter((name) => !filter || name.includes(filter))
+    .filter((name) => filters.length === 0 || filters.some((f) => name.includes(f)))
     .sort();
   const outcomes: Outcome[] = [];
 
