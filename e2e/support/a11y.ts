@@ -107,7 +107,14 @@ const DESCRIBE_UNREACHED = (reached: string[]) => `(() => {
  */
 export async function unreachableControls(page: Page): Promise<string[]> {
   const count = (await page.evaluate(MARK_CONTROLS)) as number;
-  await page.evaluate('document.activeElement && document.activeElement.blur()');
+  // Start the walk at the top of the page: after a blur, Chromium would go on from the last
+  // element pressed (a menu entry, say), and the walk could run out of steps before wrapping.
+  await page.evaluate(`(() => {
+    const start = document.createElement('button');
+    document.body.prepend(start);
+    start.focus();
+    start.remove();
+  })()`);
   const reached = new Set<string>();
   for (let step = 0; step < count * 2 + 10; step += 1) {
     await page.keyboard.press('Tab');
