@@ -22,6 +22,13 @@ async function onPage(page: Page, entry: string): Promise<void> {
 const SCREENS: [string, (page: Page) => Promise<void>][] = [
   ['the welcome screen', passWelcome],
   [
+    'the partners page',
+    async (page) => {
+      await onPage(page, 'Partners');
+      await page.getByLabel('Page 3 of 3').waitFor();
+    },
+  ],
+  [
     'the Checklists list',
     async (page) => {
       await onPage(page, 'Checklists');

@@ -20,6 +20,8 @@ export function PageDots({ count, current, style }: PageDotsProps) {
         <View
           key={index}
           accessible
+          // A named picture of the position; a plain view may not carry a label on the web.
+          accessibilityRole="image"
           accessibilityLabel={`Page ${index + 1} of ${count}`}
           accessibilityState={{ selected: index === current }}
           testID={index === current ? 'page-dot-current' : 'page-dot'}
