@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { interceptOpenedAddresses, openedAddresses, openMainMenu } from './support/app';
 import { launchApp, type AppSession } from './support/browser';
 import { CONTENT_ORIGIN } from './support/config';
+import { previewedPdf } from './support/pdf';
 import { eventually, expect as pwExpect } from './support/expect';
 
 // One checklist with every kind of answer, media on the heading and on steps, so the form and
@@ -111,25 +112,6 @@ async function readPdf(bytes: Uint8Array) {
         object.dict.get(PDFName.of('Subtype')) === PDFName.of('Image'),
     );
   return { pages: pdf.getPages(), images };
-}
-
-async function previewedPdf(page: Page): Promise<Uint8Array> {
-  const frame = page.locator('iframe[title="PDF preview"]');
-  await frame.waitFor({ timeout: 20000 });
-  let address = '';
-  await eventually(async () => {
-    address = (await frame.getAttribute('src')) ?? '';
-    if (!address.startsWith('blob:')) throw new Error('the preview has no document yet');
-  });
-  // Plain promise calls: the function runs in the page, without the test's compiled helpers.
-  const bytes = await page.evaluate(
-    (src) =>
-      fetch(src)
-        .then((answer) => answer.arrayBuffer())
-        .then((buffer) => Array.from(new Uint8Array(buffer))),
-    address,
-  );
-  return new Uint8Array(bytes);
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
