@@ -1,16 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { PodcastScreenProps } from '../../app/navigationTypes';
-import { LoadMoreButton } from '../../components/LoadMoreButton';
-import { NoResultView } from '../../components/NoResultView';
 import { PodcastCard } from '../../components/podcast/PodcastCard';
-import { SegmentedControlButton } from '../../components/podcast/SegmentedControlButton';
-import { ScrollToTopButton } from '../../components/ScrollToTopButton';
-import { RectSkeleton, SkeletonAnimation } from '../../components/skeleton';
+import { RectSkeleton } from '../../components/skeleton';
+import { SortedPagedList } from '../../components/SortedPagedList';
 import { useContentApi } from '../../components/techtips/ContentApiContext';
-import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
 import { POST_RENDER_COUNT_AT_ONE_API_CALL } from '../../constants/settings';
 import { fetchPodcastsRequest } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -43,7 +37,6 @@ export function PodcastIndex({ navigation }: PodcastScreenProps<'Podcast'>) {
   // Once episodes have arrived the list stays, even when a later answer is empty.
   if (skeletonShown && podcasts.length > 0) setSkeletonShown(false);
 
-  const list = useRef<FlatList<EpisodeRecord>>(null);
   // Bumped by every restart, so a LOAD MORE still waiting on its check does not ask for a
   // page of an older sort or of a list refreshed since.
   const generation = useRef(0);
@@ -93,52 +86,19 @@ export function PodcastIndex({ navigation }: PodcastScreenProps<'Podcast'>) {
   const episodes = useMemo(() => sortEpisodes(podcasts, orderby), [podcasts, orderby]);
 
   return (
-    <View style={styles.screen}>
-      {skeletonShown ? (
-        <SkeletonAnimation
-          deviceWidth={deviceWidth}
-          layout={SKELETON_LAYOUT}
-          refreshing={loading}
-          onRefresh={() => restart(orderby)}
-        />
-      ) : (
-        <FlatList
-          ref={list}
-          data={episodes}
-          keyExtractor={(_item, index) => String(index)}
-          initialNumToRender={POST_RENDER_COUNT_AT_ONE_API_CALL}
-          renderItem={({ item }) => <PodcastCard podcast={item} onPress={openEpisode} />}
-          ListHeaderComponent={
-            <SegmentedControlButton
-              options={SORT_OPTIONS}
-              value={sortOptionFor(orderby)}
-              onValueChange={onSort}
-            />
-          }
-          ListFooterComponent={
-            loading ? (
-              <ActivityIndicator
-                accessibilityLabel="Loading"
-                size="small"
-                color={APP_MAIN_COLOR}
-                style={styles.footer}
-              />
-            ) : (
-              <LoadMoreButton onPress={() => void onLoadMore()} style={styles.footer} />
-            )
-          }
-          ListEmptyComponent={<NoResultView />}
-          testID="podcast-list"
-          refreshing={loading}
-          onRefresh={() => restart(orderby)}
-        />
-      )}
-      <ScrollToTopButton listRef={list} />
-    </View>
+    <SortedPagedList
+      data={episodes}
+      renderItem={(item) => <PodcastCard podcast={item} onPress={openEpisode} />}
+      skeletonShown={skeletonShown}
+      skeletonLayout={SKELETON_LAYOUT}
+      deviceWidth={deviceWidth}
+      loading={loading}
+      sortOptions={SORT_OPTIONS}
+      sortValue={sortOptionFor(orderby)}
+      onSort={onSort}
+      onLoadMore={() => void onLoadMore()}
+      onRefresh={() => restart(orderby)}
+      testID="podcast-list"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE_COLOR },
-  footer: { marginTop: moderateScale(10) },
-});

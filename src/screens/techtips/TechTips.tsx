@@ -1,12 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { TechTipsScreenProps } from '../../app/navigationTypes';
-import { LoadMoreButton } from '../../components/LoadMoreButton';
-import { NoResultView } from '../../components/NoResultView';
-import { SegmentedControlButton } from '../../components/podcast/SegmentedControlButton';
-import { ScrollToTopButton } from '../../components/ScrollToTopButton';
-import { RectSkeleton, SkeletonAnimation } from '../../components/skeleton';
+import { RectSkeleton } from '../../components/skeleton';
+import { SortedPagedList } from '../../components/SortedPagedList';
 import { useContentApi } from '../../components/techtips/ContentApiContext';
 import { TechtipsCard } from '../../components/techtips/TechtipsCard';
 import {
@@ -18,11 +14,7 @@ import {
   sortFieldFor,
   sortOptionFor,
   type SortField,
-  type TechtipsCardItem,
 } from '../../components/techtips/techtipsItems';
-import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import { POST_RENDER_COUNT_AT_ONE_API_CALL } from '../../constants/settings';
 import { fetchPostsRequest } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { logWarn } from '../../utils/log';
@@ -44,7 +36,6 @@ export function TechTips({ navigation }: TechTipsScreenProps<'TechTips'>) {
   // Once posts have arrived the list stays, even when a later answer is empty.
   if (skeletonShown && posts.length > 0) setSkeletonShown(false);
 
-  const list = useRef<FlatList<TechtipsCardItem>>(null);
   // Bumped by every restart of the list, so a LOAD MORE still waiting on its check
   // does not append a page of an older sort or of a list that was refreshed since.
   const generation = useRef(0);
@@ -90,52 +81,19 @@ export function TechTips({ navigation }: TechTipsScreenProps<'TechTips'>) {
   const items = useMemo(() => posts.map(cardItemFromPost), [posts]);
 
   return (
-    <View style={styles.screen}>
-      {skeletonShown ? (
-        <SkeletonAnimation
-          deviceWidth={deviceWidth}
-          layout={SKELETON_LAYOUT}
-          refreshing={loading}
-          onRefresh={() => restart(orderby)}
-        />
-      ) : (
-        <FlatList
-          ref={list}
-          data={items}
-          keyExtractor={(_item, index) => String(index)}
-          initialNumToRender={POST_RENDER_COUNT_AT_ONE_API_CALL}
-          renderItem={({ item }) => <TechtipsCard item={item} navigation={navigation} />}
-          ListHeaderComponent={
-            <SegmentedControlButton
-              options={SORT_OPTIONS}
-              value={sortOptionFor(orderby)}
-              onValueChange={onSort}
-            />
-          }
-          ListFooterComponent={
-            loading ? (
-              <ActivityIndicator
-                accessibilityLabel="Loading"
-                size="small"
-                color={APP_MAIN_COLOR}
-                style={styles.footer}
-              />
-            ) : (
-              <LoadMoreButton onPress={() => void onLoadMore()} style={styles.footer} />
-            )
-          }
-          ListEmptyComponent={<NoResultView />}
-          testID="techtips-list"
-          refreshing={loading}
-          onRefresh={() => restart(orderby)}
-        />
-      )}
-      <ScrollToTopButton listRef={list} />
-    </View>
+    <SortedPagedList
+      data={items}
+      renderItem={(item) => <TechtipsCard item={item} navigation={navigation} />}
+      skeletonShown={skeletonShown}
+      skeletonLayout={SKELETON_LAYOUT}
+      deviceWidth={deviceWidth}
+      loading={loading}
+      sortOptions={SORT_OPTIONS}
+      sortValue={sortOptionFor(orderby)}
+      onSort={onSort}
+      onLoadMore={() => void onLoadMore()}
+      onRefresh={() => restart(orderby)}
+      testID="techtips-list"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE_COLOR },
-  footer: { marginTop: moderateScale(10) },
-});
