@@ -206,14 +206,43 @@ describe('audio queue', () => {
     expect(await queue.getPlaybackState()).toBe('stopped');
   });
 
-  it('reports a failed source as an error until the next play', async () => {
+  it('reports a failed source as an error until the next play, which asks for it anew', async () => {
     const { player, queue } = await setUp();
     await queue.load(a);
+    await queue.seekTo(120);
     await queue.play();
     player.playing = false;
     player.error = 'Playback error (code 4)';
     player.emit({});
     expect(await queue.getPlaybackState()).toBe('error');
+
+    player.error = null;
+    await queue.play();
+    expect(player.sources).toEqual([{ uri: a.url }, { uri: a.url }]);
+    expect(await queue.getPlaybackState()).toBe('loading');
+    player.load(600);
+    // The resume position survives the second request.
+    expect(player.currentTime).toBe(120);
+    expect(await queue.getPlaybackState()).toBe('playing');
+  });
+
+  it.each([
+    ['a source that never arrived, paused and played again', true, 2],
+    ['a source still loading, played for the first time', false, 1],
+  ])('asks anew only for a stalled source: %s', async (_, playedBefore, requests) => {
+    const { player, queue } = await setUp();
+    await queue.load(a);
+    if (playedBefore) {
+      await queue.play();
+      await queue.pause();
+    }
+    await queue.play();
+    expect(player.sources).toHaveLength(requests);
+    player.load(600);
+    await queue.pause();
+    // A loaded source is kept however often it is paused and played.
+    await queue.play();
+    expect(player.sources).toHaveLength(requests);
   });
 
   it('places a track loaded before it was queued once it is added', async () => {

@@ -84,6 +84,8 @@ export function createAudioQueue(
   let stopped = false;
   let ended = false;
   let failed = false;
+  // Whether the active source was asked to play; one that never loaded is then stalled.
+  let playAsked = false;
   // A seek asked for before the source was ready; some players drop those.
   let pendingStart: number | undefined;
   let lastState: PlaybackState = 'none';
@@ -156,6 +158,7 @@ export function createAudioQueue(
       player.replace({ uri: track.url });
       pendingStart = undefined;
       wantsPlay = false;
+      playAsked = false;
     }
     active = track;
     activeIndex = index;
@@ -188,8 +191,21 @@ export function createAudioQueue(
     wantsPlay = true;
     stopped = false;
     failed = false;
+    playAsked = true;
     player.play();
     startTicker();
+  }
+
+  // A player whose source failed, or never arrived, stays broken: a new play asks for it
+  // anew, from where the track stood.
+  function reloadIfBroken(track: AudioTrack): void {
+    if (!failed && (player.isLoaded || !playAsked)) return;
+    const start = pendingStart ?? position();
+    player.pause();
+    player.replace({ uri: track.url });
+    pendingStart = start > 0 ? start : undefined;
+    if (pendingStart !== undefined) player.seekTo(pendingStart).catch(() => undefined);
+    playAsked = false;
   }
 
   function trackEnded(): void {
@@ -263,7 +279,7 @@ export function createAudioQueue(
     },
 
     async play() {
-      requireActive();
+      reloadIfBroken(requireActive());
       if (ended) {
         ended = false;
         await player.seekTo(0);

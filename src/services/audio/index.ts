@@ -1,5 +1,6 @@
 import type { AudioService } from './audioService';
 import { createAudioQueue } from './audioQueue';
+import { createQueuePlayer } from './createPlayer';
 
 export type { AudioService, AudioServiceEvent, PlaybackState, Progress } from './audioService';
 export { isAtRest } from './audioService';
@@ -28,8 +29,7 @@ let instance: AudioService | undefined;
 // Created on first use, so that importing this module starts no native player.
 function service(): AudioService {
   if (!instance) {
-    const player = expoAudio().createAudioPlayer(null, { updateInterval: 500 });
-    instance = createAudioQueue(player, { configureSession });
+    instance = createAudioQueue(createQueuePlayer(500), { configureSession });
   }
   return instance;
 }
