@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { passWelcome, WELCOME_TEXT } from './support/app';
+import { menuEntry, passWelcome, WELCOME_TEXT } from './support/app';
 import { clearFaults, launchApp, setFault, type AppSession } from './support/browser';
 import { appProblems } from './support/contentService';
 import { eventually, expect as pwExpect } from './support/expect';
@@ -15,9 +15,6 @@ type Route =
   'posts' | 'post' | 'partners' | 'rss' | 'feed' | 'checklists' | 'media' | 'thumbnails' | '*';
 
 const ALL_MODES: Mode[] = ['500', 'invalid-json', 'hang', 'delay'];
-// Asked again at once after a hang, the web build's identical request waits in the browser
-// behind the hanging one until the app's time-out, so these calls are not tried with a hang.
-const NOT_HANGING: Mode[] = ['500', 'invalid-json', 'delay'];
 
 const SLOW_MS = 1500;
 /** How long a hanging call is watched before the service is healthy again. */
@@ -119,13 +116,6 @@ async function stays(page: Page, check: (page: Page) => Promise<void>, ms: numbe
   await check(page);
 }
 
-/** A page from the main menu; a fresh start drops the menu down by itself. */
-async function menuEntry(page: Page, entry: string): Promise<void> {
-  if (await page.getByLabel('Open menu').isVisible()) await page.getByLabel('Open menu').click();
-  await page.getByRole('button', { name: entry, exact: true }).first().click();
-  await page.getByLabel('Open menu').waitFor();
-}
-
 async function enter(page: Page, entry: string): Promise<void> {
   await passWelcome(page);
   await page.getByRole('button', { name: 'Main Menu' }).click();
@@ -191,7 +181,6 @@ const CALLS: RemoteCall[] = [
       await menuEntry(page, 'Tools');
       await menuEntry(page, 'Checklists');
     },
-    modes: NOT_HANGING,
   },
   {
     name: 'LOAD MORE (existence check and next page)',
@@ -217,7 +206,6 @@ const CALLS: RemoteCall[] = [
     },
     again: (page) => page.getByRole('button', { name: 'LOAD MORE' }).click(),
     content: (page) => pwExpect(articleCards(page)).toHaveCount(20),
-    modes: NOT_HANGING,
   },
   {
     name: 'an article',
@@ -240,7 +228,6 @@ const CALLS: RemoteCall[] = [
       await atLeastOne(visible(page.getByRole('heading')));
       await pwExpect(skeleton(page)).toHaveCount(0);
     },
-    modes: NOT_HANGING,
   },
   {
     name: 'the partners list (advertisement and partners page)',
@@ -298,7 +285,6 @@ const CALLS: RemoteCall[] = [
         searchPanel(page).getByRole('group', { name: 'Podcasts results' }).getByRole('button'),
       );
     },
-    modes: NOT_HANGING,
   },
   {
     name: 'the tech tips list with a page stored (sort change)',
@@ -370,9 +356,6 @@ const CALLS: RemoteCall[] = [
       await page.getByRole('button', { name: label.replace(/^Pause /, 'Play ') }).click();
     },
     content: (page) => eventually(() => audioPlayed(page, true)),
-    // Only a slow file here: one that fails or hangs leaves a refused play unhandled in the
-    // page, and the episode does not play when asked again.
-    modes: ['delay'],
   },
   {
     name: 'the article pictures',

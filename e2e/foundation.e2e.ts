@@ -4,6 +4,7 @@ import {
   openedAddresses,
   openMainMenu,
   passWelcome,
+  pressMenuEntry,
   WELCOME_TEXT,
 } from './support/app';
 import { launchApp, type AppSession } from './support/browser';
@@ -59,7 +60,7 @@ describe('main menu', () => {
     app = await launchApp();
     const { page } = app;
     await openMainMenu(page);
-    await page.getByRole('button', { name: entry, exact: true }).first().click();
+    await pressMenuEntry(page, entry);
     await pwExpect(page).toHaveURL(url);
     await page.getByLabel('Open menu').waitFor();
     expectNoProblems();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openMainMenu } from './support/app';
+import { menuEntry, openMainMenu } from './support/app';
 import { launchApp, type AppSession } from './support/browser';
 import { WEB_ORIGIN } from './support/config';
 import { appProblems, stopContentService } from './support/contentService';
@@ -92,14 +92,6 @@ const articleText = (page: Page) => page.getByRole('heading').filter({ visible: 
 async function names(list: ReturnType<Page['getByRole']>): Promise<string[]> {
   const all = await list.all();
   return Promise.all(all.map(async (item) => (await item.getAttribute('aria-label')) ?? ''));
-}
-
-/** A page chosen from the main menu, which a fresh start drops down over it. */
-async function menuEntry(page: Page, entry: string): Promise<void> {
-  const menu = page.getByLabel('Open menu');
-  if (await page.getByLabel('Close menu').isHidden()) await menu.click();
-  await page.getByRole('button', { name: entry, exact: true }).first().click();
-  await menu.waitFor();
 }
 
 /** Starts the app again on a page, the content service still stopped. */

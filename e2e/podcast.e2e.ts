@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { menuEntry } from './support/app';
 import { launchApp, type AppSession } from './support/browser';
 import { eventually, expect as pwExpect } from './support/expect';
 import {
@@ -11,7 +12,6 @@ import {
   button,
   episodeCards,
   episodeTitles,
-  menuEntry,
   openPodcastList,
   playerBar,
   recordAudioElements,

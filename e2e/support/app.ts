@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { eventually } from './expect';
+
 export const WELCOME_TEXT =
   'The app that helps you remember some things you forgot along the way, as well as helps you remember some things you forgot to know in the first place.';
 
@@ -39,4 +41,29 @@ export async function openMainMenu(page: Page): Promise<void> {
   await page.getByLabel('Close menu').waitFor();
   // Let the Tech Tips page finish loading under the menu before anything else is pressed.
   await page.waitForLoadState('networkidle');
+}
+
+/**
+ * Presses a main-menu entry once the panel, which drops down from the header, has uncovered
+ * all of it: a press on the part still hidden would land on the page beneath.
+ */
+export async function pressMenuEntry(page: Page, entry: string): Promise<void> {
+  const item = page.getByRole('button', { name: entry, exact: true }).first();
+  await eventually(async () => {
+    const uncovered = await item.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.bottom - 1);
+      return hit !== null && el.contains(hit);
+    });
+    if (!uncovered) throw new Error(`the menu entry "${entry}" is still covered`);
+  });
+  await item.click();
+}
+
+/** A page chosen from the main menu, which a fresh start drops down by itself. */
+export async function menuEntry(page: Page, entry: string): Promise<void> {
+  const menu = page.getByLabel('Open menu');
+  if (await page.getByLabel('Close menu').isHidden()) await menu.click();
+  await pressMenuEntry(page, entry);
+  await menu.waitFor();
 }

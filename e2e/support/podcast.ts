@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { passWelcome } from './app';
+import { menuEntry, passWelcome } from './app';
 import { CONTENT_ORIGIN } from './config';
 import { eventually, expect as pwExpect } from './expect';
 
@@ -165,14 +165,6 @@ export async function episodeTitles(page: Page): Promise<string[]> {
   return episodeCards(page).evaluateAll((cards) =>
     cards.map((card) => card.getAttribute('aria-label') ?? ''),
   );
-}
-
-/** A page chosen from the main menu, which a fresh start drops down by itself. */
-export async function menuEntry(page: Page, entry: string): Promise<void> {
-  const menu = page.getByLabel('Open menu');
-  if (await page.getByLabel('Close menu').isHidden()) await menu.click();
-  await page.getByRole('button', { name: entry, exact: true }).first().click();
-  await menu.waitFor();
 }
 
 /** From the welcome screen to the episode list, with its first page drawn. */
