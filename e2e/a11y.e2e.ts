@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { openMainMenu, passWelcome } from './support/app';
+import { menuEntry, openMainMenu, passWelcome } from './support/app';
 import { blockingViolations, unreachableControls } from './support/a11y';
 import { launchApp, type AppSession } from './support/browser';
 
@@ -15,57 +15,126 @@ afterEach(async () => {
 
 async function onPage(page: Page, entry: string): Promise<void> {
   await openMainMenu(page);
-  await page.getByRole('button', { name: entry, exact: true }).first().click();
-  await page.getByLabel('Open menu').waitFor();
+  await menuEntry(page, entry);
 }
 
-const SCREENS: [string, (page: Page) => Promise<void>][] = [
-  ['the welcome screen', passWelcome],
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+async function firstArticle(page: Page): Promise<void> {
+  await onPage(page, 'Tech Tips');
+  await visible(page.getByTestId('techtips-list').getByRole('button')).first().click();
+  await visible(page.getByRole('heading')).first().waitFor();
+}
+
+async function voltageImbalance(page: Page): Promise<void> {
+  await onPage(page, 'Tools');
+  await page.getByRole('button', { name: 'Voltage Imbalance' }).click();
+  await page.getByLabel('L1 to L2', { exact: true }).fill('230');
+}
+
+interface Screen {
+  open(page: Page): Promise<void>;
+  /** Parts that are not the app's own, left out of the check. */
+  exclude?: string[];
+}
+
+const SCREENS: [string, Screen][] = [
+  ['the welcome screen', { open: passWelcome }],
+  ['the main menu', { open: openMainMenu }],
   [
     'the partners page',
-    async (page) => {
-      await onPage(page, 'Partners');
-      await page.getByLabel('Page 3 of 3').waitFor();
+    {
+      open: async (page) => {
+        await onPage(page, 'Partners');
+        await page.getByLabel('Page 3 of 3').waitFor();
+      },
+    },
+  ],
+  [
+    'the Tech Tips list',
+    {
+      open: async (page) => {
+        await onPage(page, 'Tech Tips');
+        await visible(page.getByRole('button', { name: 'LOAD MORE' })).waitFor();
+      },
+    },
+  ],
+  ['an article', { open: firstArticle }],
+  [
+    'the Podcast list',
+    {
+      open: async (page) => {
+        await onPage(page, 'Podcast');
+        await visible(page.getByRole('button', { name: 'LOAD MORE' })).waitFor();
+      },
+    },
+  ],
+  [
+    'an episode',
+    {
+      open: async (page) => {
+        await onPage(page, 'Podcast');
+        await visible(page.getByTestId('podcast-list').getByRole('link')).first().click();
+        await visible(page.getByRole('slider')).first().waitFor();
+      },
+    },
+  ],
+  [
+    'the Tools catalogue',
+    {
+      open: async (page) => {
+        await onPage(page, 'Tools');
+        await page.getByRole('button', { name: 'Voltage Imbalance' }).waitFor();
+      },
+    },
+  ],
+  ['a calculator', { open: voltageImbalance }],
+  [
+    'a calculator with its result sheet',
+    {
+      open: async (page) => {
+        await voltageImbalance(page);
+        await page.getByLabel('L2 to L3', { exact: true }).fill('232');
+        await page.getByLabel('L1 to L3', { exact: true }).fill('225');
+        await page.getByRole('button', { name: 'Calculate' }).click();
+        await page.getByText('Voltage Imbalance Result').waitFor();
+      },
     },
   ],
   [
     'the Checklists list',
-    async (page) => {
-      await onPage(page, 'Checklists');
-      await page.getByRole('button', { name: 'Residential AC Startup', exact: true }).waitFor();
+    {
+      open: async (page) => {
+        await onPage(page, 'Checklists');
+        await page.getByRole('button', { name: 'Residential AC Startup', exact: true }).waitFor();
+      },
     },
   ],
   [
-    'an article',
-    async (page) => {
-      await onPage(page, 'Tech Tips');
-      await page
-        .getByTestId('techtips-list')
-        .getByRole('button')
-        .filter({ visible: true })
-        .first()
-        .click();
-      await page.getByRole('heading').filter({ visible: true }).first().waitFor();
-    },
-  ],
-  [
-    'a calculator',
-    async (page) => {
-      await onPage(page, 'Tools');
-      await page.getByRole('button', { name: 'Voltage Imbalance' }).click();
-      await page.getByLabel('L1 to L2', { exact: true }).fill('230');
+    'a checklist form',
+    {
+      open: async (page) => {
+        // No network here: the video frames get a stand-in page.
+        await page.route('https://www.youtube-nocookie.com/**', (route) =>
+          route.fulfill({ body: '<html><body>video</body></html>', contentType: 'text/html' }),
+        );
+        await onPage(page, 'Checklists');
+        await page.getByRole('button', { name: 'Residential AC Startup', exact: true }).click();
+        await page.getByText('Verify power').waitFor();
+      },
+      exclude: ['iframe'],
     },
   ],
 ];
 
 describe('accessibility', () => {
-  it.each(SCREENS)('%s breaks no serious rule and every control is reached', async (_, open) => {
+  it.each(SCREENS)('%s breaks no serious rule and every control is reached', async (_, screen) => {
     app = await launchApp();
     const { page } = app;
-    await open(page);
+    await screen.open(page);
     // Let entrance animations finish, so colours are measured as they stay.
     await page.waitForTimeout(800);
-    expect(await blockingViolations(page)).toEqual([]);
+    expect(await blockingViolations(page, { exclude: screen.exclude })).toEqual([]);
     expect(await unreachableControls(page)).toEqual([]);
     expect(app.problems).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import { named } from '../src/testing/named';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -81,7 +82,10 @@ async function serveChecklist(page: Page): Promise<void> {
 
 async function openChecklist(page: Page): Promise<void> {
   await openMainMenu(page);
-  await page.getByRole('button', { name: 'Checklists', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: named('Checklists') })
+    .first()
+    .click();
   await page.getByRole('button', { name: CHECKLIST.title, exact: true }).click();
   await page.getByText('Disconnect power').waitFor();
 }
@@ -125,7 +129,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 describe('checklists', () => {
   it('pages on at the end of the list and starts from page 1 again on each return', async () => {
     const requested: number[] = [];
-    const named = (page: number, n: number) => ({
+    const checklistNamed = (page: number, n: number) => ({
       ...CHECKLIST,
       _id: `p${page}-${n}`,
       title: `Page ${page} no. ${n}`,
@@ -136,14 +140,18 @@ describe('checklists', () => {
         await page.route(`${CONTENT_ORIGIN}/api/checklist/list/*`, (route) => {
           const index = Number(/\/list\/(\d+)$/.exec(route.request().url())?.[1]);
           requested.push(index);
-          const docs = index <= 2 ? Array.from({ length: 8 }, (_, n) => named(index, n)) : [];
+          const docs =
+            index <= 2 ? Array.from({ length: 8 }, (_, n) => checklistNamed(index, n)) : [];
           return route.fulfill({ json: { code: 200, message: 'success', data: { docs } } });
         });
       },
     });
     const { page } = app;
     await openMainMenu(page);
-    await page.getByRole('button', { name: 'Checklists', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: named('Checklists') })
+      .first()
+      .click();
     await page.getByRole('button', { name: 'Page 1 no. 0', exact: true }).waitFor();
     expect(requested).toEqual([1]);
 

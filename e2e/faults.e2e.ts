@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { menuEntry, passWelcome, WELCOME_TEXT } from './support/app';
+import { cardTitle, menuEntry, passWelcome, WELCOME_TEXT } from './support/app';
 import { clearFaults, launchApp, setFault, type AppSession } from './support/browser';
 import { appProblems } from './support/contentService';
 import { eventually, expect as pwExpect } from './support/expect';
@@ -85,7 +85,7 @@ async function pictureArrives(card: Locator, from: string): Promise<void> {
 /** The picture on the first episode's page: the matched one or the built-in podcast picture. */
 async function firstEpisodePicture(page: Page): Promise<string> {
   const card = episodeCards(page).first();
-  const title = (await card.getAttribute('aria-label')) ?? '';
+  const title = cardTitle((await card.getAttribute('aria-label')) ?? '');
   await card.click();
   const src = (await page.getByAltText(`Picture of ${title}`).getAttribute('src')) ?? '';
   await page.goBack();

@@ -1,3 +1,4 @@
+import { named } from '../src/testing/named';
 import { expect as pwExpect } from './support/expect';
 import {
   interceptOpenedAddresses,
@@ -87,7 +88,10 @@ describe('main menu', () => {
     app = await launchApp();
     const { page } = app;
     await openMainMenu(page);
-    await page.getByRole('button', { name: 'Tools', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: named('Tools') })
+      .first()
+      .click();
     await page.getByRole('button', { name: 'Voltage Imbalance' }).click();
     await pwExpect(page).toHaveURL(/\/tools\/voltage-imbalance$/);
     await page.goBack();
@@ -142,7 +146,10 @@ describe('partners page', () => {
     app = await launchApp({ beforeLoad: interceptOpenedAddresses });
     const { page } = app;
     await openMainMenu(page);
-    await page.getByRole('button', { name: 'Partners', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: named('Partners') })
+      .first()
+      .click();
     await pwExpect(page.getByLabel(/^Page \d of 3$/)).toHaveCount(3);
     await pwExpect(
       page.getByRole('link').or(page.getByRole('button', { name: /^Partner: / })),

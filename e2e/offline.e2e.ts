@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { menuEntry, openMainMenu } from './support/app';
+import { named } from '../src/testing/named';
+import { cardTitle, menuEntry, openMainMenu } from './support/app';
 import { launchApp, type AppSession } from './support/browser';
 import { WEB_ORIGIN } from './support/config';
 import { appProblems, stopContentService } from './support/contentService';
@@ -91,7 +92,9 @@ const articleText = (page: Page) => page.getByRole('heading').filter({ visible: 
 
 async function names(list: ReturnType<Page['getByRole']>): Promise<string[]> {
   const all = await list.all();
-  return Promise.all(all.map(async (item) => (await item.getAttribute('aria-label')) ?? ''));
+  return Promise.all(
+    all.map(async (item) => cardTitle((await item.getAttribute('aria-label')) ?? '')),
+  );
 }
 
 /** Starts the app again on a page, the content service still stopped. */
@@ -165,7 +168,7 @@ describe('with the content service stopped, after one visit', () => {
   it('every calculator works', async () => {
     const page = await reloadOn('/tools', 'Tools');
     for (const [name, steps, results] of CALCULATORS) {
-      await page.getByRole('button', { name, exact: true }).click();
+      await page.getByRole('button', { name: named(name) }).click();
       for (const [index, step] of steps.entries()) {
         for (const [label, value] of Object.entries(step)) {
           await page.getByLabel(label, { exact: true }).fill(value);

@@ -1,5 +1,6 @@
 import type { Locator, Page, Request, Route } from 'playwright-core';
 
+import { named } from '../src/testing/named';
 import { interceptOpenedAddresses, openedAddresses } from './support/app';
 import { launchApp, type AppSession } from './support/browser';
 import { CONTENT_ORIGIN } from './support/config';
@@ -34,7 +35,9 @@ function expectNoProblems() {
 }
 
 async function showsInOrder(locator: Locator, titles: string[]): Promise<void> {
-  await eventually(async () => expect(await labels(locator)).toEqual(titles));
+  await eventually(async () =>
+    expect(await labels(locator)).toEqual(titles.map((t) => expect.stringMatching(named(t)))),
+  );
 }
 
 /** Keeps showing the same thing for a while: whatever else happened changed nothing. */
@@ -104,7 +107,9 @@ describe('tech tips list', () => {
     await loadMore(page).click();
     await check;
     await stays(async () => {
-      expect(await labels(articleCards(page))).toEqual(byTitle);
+      expect(await labels(articleCards(page))).toEqual(
+        byTitle.map((t) => expect.stringMatching(named(t))),
+      );
       await pwExpect(loadMore(page)).toHaveCount(1);
     });
     expect(listRequests).toHaveLength(1);
@@ -129,7 +134,7 @@ describe('an article', () => {
     app = await launchApp();
     const { page } = app;
     await enterTechTips(page);
-    await page.getByRole('button', { name: titleOf(article), exact: true }).click();
+    await page.getByRole('button', { name: named(titleOf(article)) }).click();
     await pwExpect(page).toHaveURL(/\/techtips\/1104$/);
     const heading = page.getByRole('heading', { name: 'Measure where the numbers mean something' });
     await heading.waitFor();

@@ -1,3 +1,4 @@
+import { named } from '../src/testing/named';
 import { openMainMenu } from './support/app';
 import { launchApp, type AppSession } from './support/browser';
 import { eventually } from './support/expect';
@@ -11,7 +12,10 @@ afterEach(async () => {
 async function openTools() {
   app = await launchApp();
   await openMainMenu(app.page);
-  await app.page.getByRole('button', { name: 'Tools', exact: true }).first().click();
+  await app.page
+    .getByRole('button', { name: named('Tools') })
+    .first()
+    .click();
 }
 
 async function resultValue(label: string): Promise<string> {

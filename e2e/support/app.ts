@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { named } from '../../src/testing/named';
 import { eventually } from './expect';
 
 export const WELCOME_TEXT =
@@ -48,7 +49,7 @@ export async function openMainMenu(page: Page): Promise<void> {
  * all of it: a press on the part still hidden would land on the page beneath.
  */
 export async function pressMenuEntry(page: Page, entry: string): Promise<void> {
-  const item = page.getByRole('button', { name: entry, exact: true }).first();
+  const item = page.getByRole('button', { name: named(entry) }).first();
   await eventually(async () => {
     const uncovered = await item.evaluate((el) => {
       const box = el.getBoundingClientRect();
@@ -66,4 +67,11 @@ export async function menuEntry(page: Page, entry: string): Promise<void> {
   if (await page.getByLabel('Close menu').isHidden()) await menu.click();
   await pressMenuEntry(page, entry);
   await menu.waitFor();
+}
+
+const SHOWN_DATE = /, [A-Z][a-z]{2} \d{1,2}, \d{4}$/;
+
+/** The title in a card's spoken label, which ends with the date the card shows. */
+export function cardTitle(label: string): string {
+  return label.replace(SHOWN_DATE, '');
 }

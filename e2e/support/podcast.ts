@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { menuEntry, passWelcome } from './app';
+import { cardTitle, menuEntry, passWelcome } from './app';
 import { CONTENT_ORIGIN } from './config';
 import { eventually, expect as pwExpect } from './expect';
 
@@ -162,9 +162,10 @@ export const episodeCards = (page: Page): Locator =>
   page.getByTestId('podcast-list').getByRole('link');
 
 export async function episodeTitles(page: Page): Promise<string[]> {
-  return episodeCards(page).evaluateAll((cards) =>
+  const labels = await episodeCards(page).evaluateAll((cards) =>
     cards.map((card) => card.getAttribute('aria-label') ?? ''),
   );
+  return labels.map(cardTitle);
 }
 
 /** From the welcome screen to the episode list, with its first page drawn. */

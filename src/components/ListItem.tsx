@@ -1,7 +1,8 @@
 import { Ionicons } from './Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APP_MAIN_COLOR, GRAY_COLOR } from '../constants/colors';
+import { APP_MAIN_COLOR, GRAY_COLOR, SECONDARY_TEXT_COLOR } from '../constants/colors';
+import { spokenLabel } from '../utils/spokenLabel';
 
 export type ListItemType = 'techtips' | 'podcast' | 'none';
 
@@ -25,7 +26,7 @@ export function ListItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={spokenLabel(title, description)}
       onPress={onPress}
       style={[styles.row, showTopBorder && styles.topBorder]}
     >
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   },
   description: {
     fontSize: 13,
-    color: GRAY_COLOR,
+    color: SECONDARY_TEXT_COLOR,
     marginTop: 2,
   },
 });

@@ -15,6 +15,7 @@ import { LoadMoreButton } from './LoadMoreButton';
 import { NewCategoryCard } from './NewCategoryCard';
 import { NoResultView } from './NoResultView';
 import { scrollToTop, type ScrollableList, type ScrollableView } from './ScrollToTopButton';
+import { named } from '../testing/named';
 
 // A stand-in for the main slice's window size, so the width-reading widgets can be driven.
 const windowSlice = createSlice({
@@ -111,7 +112,7 @@ describe('ListItem', () => {
     const shownIcon = screen.queryByTestId('list-item-type-icon');
     if (icon === null) expect(shownIcon).toBeNull();
     else expect(shownIcon?.children[0]).toBe(glyph(icon));
-    await fireEvent.press(screen.getByLabelText('Superheat basics'));
+    await fireEvent.press(screen.getByLabelText(named('Superheat basics')));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

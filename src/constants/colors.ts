@@ -3,6 +3,9 @@ export const APP_SECONDARY_COLOR = 'rgba(66, 66, 66, 1)';
 export const ADMIN_SECONDARY_COLOR = 'rgba(05, 180, 204, 1)';
 export const GLOBAL_PLAYER_COLOR = 'rgba(0, 0, 0, 0.8)';
 export const GRAY_COLOR = 'rgb(164, 164, 164)';
+// Grey that text can be read in: 4.5:1 or more on its background (GRAY_COLOR is for lines).
+export const MENU_DESCRIPTION_COLOR = 'rgb(200, 200, 200)';
+export const SECONDARY_TEXT_COLOR = 'rgb(112, 112, 112)';
 export const BLACK_COLOR = 'rgba(0, 0, 0, 0.933)';
 export const WHITE_COLOR = 'rgba(255, 255, 255, 1)';
 export const SKELETON_COLOR = 'rgba(227, 227, 227, 1)';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BLACK_COLOR, GRAY_COLOR } from '../../constants/colors';
+import { BLACK_COLOR, SECONDARY_TEXT_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
 import { AnswerType, type ChecklistStep } from '../../utils/records';
 import { ChecklistPicture } from './ChecklistPicture';
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   index: {
-    color: GRAY_COLOR,
+    color: SECONDARY_TEXT_COLOR,
     fontWeight: 'bold',
     fontSize: moderateScale(20),
     marginRight: moderateScale(6),

@@ -10,6 +10,7 @@ import { deferredApi, recordingPlayer, testWindow } from '../../store/testFakes'
 import { createSearchSession } from '../search/searchSession';
 import { SearchSessionContext } from '../search/SearchSessionContext';
 import { Header } from './Header';
+import { named } from '../../testing/named';
 
 const mockNavigation = {
   navigate: jest.fn(),
@@ -69,7 +70,7 @@ describe('full header', () => {
     expect(screen.getByLabelText('Close menu')).toBeOnTheScreen();
     expect(screen.getByLabelText('Search')).toBeOnTheScreen();
     for (const title of ['Tech Tips', 'Podcast', 'Tools', 'Checklists', 'Partners']) {
-      expect(screen.getByLabelText(title)).toBeOnTheScreen();
+      expect(screen.getByLabelText(named(title))).toBeOnTheScreen();
     }
     expect(screen.getByText('Version 2.4.1')).toBeOnTheScreen();
   });
@@ -82,21 +83,21 @@ describe('full header', () => {
     ['Partners', { screen: 'Introduction' }],
   ])('"%s" opens its page and closes the menu', async (title, params) => {
     await renderHeader();
-    await fireEvent.press(screen.getByLabelText(title));
+    await fireEvent.press(screen.getByLabelText(named(title)));
     expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
     expect(mockNavigation.navigate).toHaveBeenCalledWith('MainNavigator', params);
     await settle();
     expect(screen.getByLabelText('Open menu')).toBeOnTheScreen();
-    expect(screen.queryByLabelText(title)).toBeNull();
+    expect(screen.queryByLabelText(named(title))).toBeNull();
   });
 
   test('every press hands over new parameters, so a page opens again after a first visit', async () => {
     // The navigation container applies nested-screen parameters once per object.
     await renderHeader();
-    await fireEvent.press(screen.getByLabelText('Partners'));
+    await fireEvent.press(screen.getByLabelText(named('Partners')));
     await settle();
     await fireEvent.press(screen.getByLabelText('Open menu'));
-    await fireEvent.press(screen.getByLabelText('Partners'));
+    await fireEvent.press(screen.getByLabelText(named('Partners')));
     const [first, second] = mockNavigation.navigate.mock.calls.map((call) => call[1]);
     expect(second).toEqual(first);
     expect(second).not.toBe(first);
@@ -111,16 +112,16 @@ describe('full header', () => {
     await fireEvent.press(screen.getByLabelText('Open menu'));
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Close menu')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Tech Tips')).toBeOnTheScreen();
+    expect(screen.getByLabelText(named('Tech Tips'))).toBeOnTheScreen();
   });
 
   test('"Block Load" shows only after the Tools arrow and answers "Coming soon!"', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await renderHeader();
-    expect(screen.queryByLabelText('Block Load')).toBeNull();
+    expect(screen.queryByLabelText(named('Block Load'))).toBeNull();
     await fireEvent.press(screen.getByLabelText('Show Tools entries'));
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByLabelText('Block Load'));
+    await fireEvent.press(screen.getByLabelText(named('Block Load')));
     expect(alert).toHaveBeenCalledWith('Notification', 'Coming soon!');
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Open menu')).toBeOnTheScreen();
@@ -131,7 +132,7 @@ describe('full header', () => {
     await renderHeader();
     await fireEvent.press(screen.getByLabelText('Show Tools entries'));
     await fireEvent.press(screen.getByLabelText('Hide Tools entries'));
-    expect(screen.queryByLabelText('Block Load')).toBeNull();
+    expect(screen.queryByLabelText(named('Block Load'))).toBeNull();
   });
 
   test('a submitted search opens the results panel below the header', async () => {

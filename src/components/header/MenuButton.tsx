@@ -11,7 +11,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { APP_MAIN_COLOR, GRAY_COLOR, WHITE_COLOR } from '../../constants/colors';
+import {
+  APP_MAIN_COLOR,
+  GRAY_COLOR,
+  MENU_DESCRIPTION_COLOR,
+  WHITE_COLOR,
+} from '../../constants/colors';
+import { spokenLabel } from '../../utils/spokenLabel';
 
 export interface MenuButtonProps {
   iconName?: ComponentProps<typeof Ionicons>['name'];
@@ -56,7 +62,7 @@ export function MenuButton({
       <View style={[styles.row, pressed && styles.rowPressed, style]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={title}
+          accessibilityLabel={spokenLabel(title, description)}
           onPress={onPress}
           {...press}
           style={styles.main}
@@ -125,7 +131,7 @@ const styles = StyleSheet.create({
   },
   description: {
     fontSize: 16,
-    color: GRAY_COLOR,
+    color: MENU_DESCRIPTION_COLOR,
     marginTop: 4,
   },
   arrow: {

@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { APP_MAIN_COLOR, BLACK_COLOR, GRAY_COLOR } from '../../constants/colors';
 import {
@@ -20,6 +20,7 @@ import type { EpisodeRecord } from '../../utils/records';
 import { html2txt } from '../../utils/text';
 import { PlayButton } from './PlayButton';
 import { usePlayerEnvironment } from './PlayerContext';
+import { positionForKey } from './sliderKeys';
 
 export interface AudioPlayerProps {
   podcast: EpisodeRecord;
@@ -118,6 +119,26 @@ export function AudioPlayer({ podcast, seekPosition }: AudioPlayerProps) {
       .catch(logFailure('saveTrackPosition error: '));
   };
 
+  const sliderValue = Math.min(shownPosition, duration || shownPosition);
+  // The web slider is a plain element: it is given its value, a place in the Tab order and
+  // the keys of a slider. Phones' native sliders have all of these themselves.
+  const keyboardSlider =
+    Platform.OS === 'web'
+      ? {
+          focusable: true,
+          'aria-valuemin': 0,
+          'aria-valuemax': Math.round(duration || sliderValue),
+          'aria-valuenow': Math.round(sliderValue),
+          'aria-valuetext': `${prettyTime(sliderValue)} of ${prettyTime(duration)}`,
+          onKeyDown: (event: { key: string; preventDefault(): void }) => {
+            const target = positionForKey(event.key, sliderValue, duration);
+            if (target === undefined) return;
+            event.preventDefault();
+            onRelease(target);
+          },
+        }
+      : {};
+
   return (
     <View style={styles.player}>
       <View style={styles.buttons}>
@@ -156,13 +177,14 @@ export function AudioPlayer({ podcast, seekPosition }: AudioPlayerProps) {
         minimumValue={0}
         maximumValue={duration}
         step={1}
-        value={Math.min(shownPosition, duration || shownPosition)}
+        value={sliderValue}
         minimumTrackTintColor={APP_MAIN_COLOR}
         maximumTrackTintColor={GRAY_COLOR}
         thumbTintColor={APP_MAIN_COLOR}
         onSlidingStart={onDrag}
         onValueChange={onDrag}
         onSlidingComplete={onRelease}
+        {...keyboardSlider}
       />
       <View style={styles.times}>
         <Text style={styles.time}>00:00</Text>

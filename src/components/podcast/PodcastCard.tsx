@@ -4,6 +4,7 @@ import { Dimensions, Pressable, StyleSheet } from 'react-native';
 import { BLACK_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
 import type { EpisodeRecord } from '../../utils/records';
+import { spokenLabel } from '../../utils/spokenLabel';
 import { html2txt } from '../../utils/text';
 import { episodeDate } from './episodeDate';
 import { PostBanner } from './PostBanner';
@@ -19,11 +20,12 @@ const LOOK = { backgroundColor: WHITE_COLOR, fontColor: BLACK_COLOR };
 
 function PodcastCardView({ podcast, onPress }: PodcastCardProps) {
   const title = html2txt(typeof podcast.title === 'string' ? podcast.title : '');
+  const publishedAt = episodeDate(podcast.pubDate);
   return (
     <Pressable
       // A link, not a button: it holds the banner's buttons.
       accessibilityRole="link"
-      accessibilityLabel={title || 'Unknown'}
+      accessibilityLabel={spokenLabel(title || 'Unknown', publishedAt)}
       onPress={() => onPress(podcast)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -31,7 +33,7 @@ function PodcastCardView({ podcast, onPress }: PodcastCardProps) {
         podcast={podcast}
         iconName="mic"
         title={{ rendered: typeof podcast.title === 'string' ? podcast.title : '' }}
-        publishedAt={episodeDate(podcast.pubDate)}
+        publishedAt={publishedAt}
         style={LOOK}
       />
     </Pressable>

@@ -11,6 +11,7 @@ import { SearchButton } from './SearchButton';
 import { SearchItemsDropDown } from './SearchItemsDropDown';
 import { createSearchSession } from './searchSession';
 import { SearchSessionContext } from './SearchSessionContext';
+import { named } from '../../testing/named';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -156,7 +157,7 @@ describe('search panel', () => {
     const ep = show('a');
     await answer(listing, feed, [article(7)], [ep]);
 
-    await fireEvent.press(screen.getByLabelText('Coil tip 7 & more'));
+    await fireEvent.press(screen.getByLabelText(named('Coil tip 7 & more')));
     expect(mockNavigate).toHaveBeenLastCalledWith('MainNavigator', {
       screen: 'TechTipsStack',
       params: { screen: 'TechtipsDetail', params: { id: 7 } },
@@ -164,7 +165,7 @@ describe('search panel', () => {
     expect(panel.close).toHaveBeenCalledTimes(1);
     expect(panel.closeMenu).toHaveBeenCalledTimes(1);
 
-    await fireEvent.press(screen.getByLabelText('Coil show a'));
+    await fireEvent.press(screen.getByLabelText(named('Coil show a')));
     expect(mockNavigate).toHaveBeenLastCalledWith('MainNavigator', {
       screen: 'PodcastStack',
       params: { screen: 'PodcastDetail', params: { podcast: ep } },

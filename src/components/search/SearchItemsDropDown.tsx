@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { APP_MAIN_COLOR, GRAY_COLOR } from '../../constants/colors';
+import { APP_MAIN_COLOR, GRAY_COLOR, SECONDARY_TEXT_COLOR } from '../../constants/colors';
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { moderateScale } from '../../constants/scale';
 import type { EpisodeRecord, PostRecord } from '../../utils/records';
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   panel: { flex: 1 },
   content: { paddingHorizontal: moderateScale(12), paddingBottom: moderateScale(90) },
   heading: {
-    color: GRAY_COLOR,
+    color: SECONDARY_TEXT_COLOR,
     fontWeight: 'bold',
     fontSize: 17,
     marginTop: moderateScale(12),
@@ -149,5 +149,5 @@ const styles = StyleSheet.create({
     marginBottom: moderateScale(6),
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: GRAY_COLOR },
-  none: { color: GRAY_COLOR, textAlign: 'center', marginVertical: moderateScale(14) },
+  none: { color: SECONDARY_TEXT_COLOR, textAlign: 'center', marginVertical: moderateScale(14) },
 });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TechtipsCard } from './TechtipsCard';
 import type { TechtipsCardItem } from './techtipsItems';
+import { named } from '../../testing/named';
 
 const item = (date: string): TechtipsCardItem => ({
   id: 42,
@@ -26,7 +27,7 @@ describe('TechtipsCard', () => {
   it('is labelled with its decoded title and pushes its article', async () => {
     const push = jest.fn();
     await render(<TechtipsCard item={item('03/05/2024')} navigation={{ push }} />);
-    await fireEvent.press(screen.getByLabelText('Don\u2019t & do'));
+    await fireEvent.press(screen.getByLabelText(named('Don\u2019t & do')));
     expect(push).toHaveBeenCalledWith('TechtipsDetail', { id: 42 });
   });
 });

@@ -11,6 +11,7 @@ import {
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { moderateScale } from '../../constants/scale';
 import { getSourceUri } from '../../utils/pictures';
+import { spokenLabel } from '../../utils/spokenLabel';
 import { html2txt } from '../../utils/text';
 import { cardDate } from './techtipsDates';
 import type { TechtipsCardItem } from './techtipsItems';
@@ -32,7 +33,7 @@ export function TechtipsCard({ item, navigation }: TechtipsCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={spokenLabel(title, date)}
       onPress={() => navigation.push(NavigationPaths.TechtipsDetail, { id: item.id })}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

@@ -46,7 +46,11 @@ export function CalculatorFrame({
         {children}
         <ImageZoomViewer screen={imageKey} />
       </ScrollView>
-      <ResultSheet visible={sheetOpen && result !== undefined} onClose={onCloseSheet}>
+      <ResultSheet
+        visible={sheetOpen && result !== undefined}
+        title={resultTitle}
+        onClose={onCloseSheet}
+      >
         {result ? <ResultContent title={resultTitle} result={result} /> : null}
       </ResultSheet>
     </>

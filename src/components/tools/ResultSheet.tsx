@@ -9,12 +9,14 @@ export const CLOSE_SHEET_LABEL = 'Close result';
 
 export interface ResultSheetProps {
   visible: boolean;
+  /** What screen readers call the sheet. */
+  title: string;
   onClose(): void;
   children: ReactNode;
 }
 
 /** Panel that slides up from the bottom; dragging it down or tapping the dimmed area closes it. */
-export function ResultSheet({ visible, onClose, children }: ResultSheetProps) {
+export function ResultSheet({ visible, title, onClose, children }: ResultSheetProps) {
   const [motion] = useState(() => createSheetMotion(Dimensions.get('window').height));
 
   useEffect(() => {
@@ -26,7 +28,13 @@ export function ResultSheet({ visible, onClose, children }: ResultSheetProps) {
   }, [motion, visible]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={motion.close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={motion.close}
+      accessibilityLabel={title}
+    >
       <View style={styles.root}>
         <Pressable
           accessibilityRole="button"

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BLACK_COLOR, NEW_TEXT_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
 import type { PictureSource } from '../../utils/records';
+import { spokenLabel } from '../../utils/spokenLabel';
 
 export interface ToolsCardProps {
   title: string;
@@ -17,8 +18,7 @@ export function ToolsCard({ title, description, picture, onPress }: ToolsCardPro
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={description}
+      accessibilityLabel={spokenLabel(title, description)}
       activeOpacity={0.55}
       onPress={onPress}
       style={styles.card}

@@ -98,6 +98,7 @@ export function PhotoZoomModal({
       transparent
       animationType="fade"
       onRequestClose={onClose}
+      accessibilityLabel="Pictures"
       statusBarTranslucent
       supportedOrientations={['portrait', 'landscape']}
     >

@@ -18,6 +18,7 @@ import { configureAppStore } from '../../store';
 import { testWindow } from '../../store/testFakes';
 import { PodcastIndex } from './PodcastIndex';
 import { sortEpisodes } from './podcastListing';
+import { named } from '../../testing/named';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
@@ -76,7 +77,7 @@ describe('episode list', () => {
     const { episodes, feedRequests } = await renderList();
     await waitFor(() => expect(episodes().length).toBe(10), { timeout: 15000 });
     const firstByDate = sortEpisodes(episodes(), 'date')[0];
-    await screen.findByLabelText(firstByDate.title);
+    await screen.findByLabelText(named(firstByDate.title));
 
     await fireEvent.press(screen.getByLabelText('A-Z'));
     await waitFor(() => expect(feedRequests().at(-1)).toMatch(/orderby=title/), { timeout: 5000 });
@@ -97,7 +98,7 @@ describe('episode list', () => {
     await settle();
     expect((await player.audio.getActiveTrack())?.id).toBe(first.guid);
     expect(player.fake.playing).toBe(true);
-    await fireEvent.press(screen.getByLabelText(first.title));
+    await fireEvent.press(screen.getByLabelText(named(first.title)));
     expect(navigation.navigate).toHaveBeenCalledWith('PodcastDetail', { podcast: first });
     await player.audio.reset();
   });

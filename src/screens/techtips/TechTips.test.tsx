@@ -16,6 +16,7 @@ import { configureAppStore } from '../../store';
 import { fetchPostsSuccess } from '../../store/actions';
 import { recordingPlayer, testWindow } from '../../store/testFakes';
 import { TechTips } from './TechTips';
+import { named } from '../../testing/named';
 
 let service: TestService;
 
@@ -77,7 +78,7 @@ describe('tech tips list', () => {
   it('opens on the newest ten, grows a page per LOAD MORE and stops after the last', async () => {
     const { store, postCount, firstTitle } = await renderList();
     await screen.findByLabelText(
-      'Combustion Analysis: What the Numbers Mean',
+      named('Combustion Analysis: What the Numbers Mean'),
       {},
       { timeout: 5000 },
     );
@@ -137,7 +138,7 @@ describe('tech tips list', () => {
   it('pushes the article of a pressed card', async () => {
     const { navigation } = await renderList();
     const card = await screen.findByLabelText(
-      'Why Your Superheat Reading Doesn\u2019t Add Up',
+      named('Why Your Superheat Reading Doesn\u2019t Add Up'),
       {},
       { timeout: 5000 },
     );

@@ -14,6 +14,7 @@ import { nodeFetch } from '../../services/api/testing/nodeFetch';
 import { configureAppStore } from '../../store';
 import { recordingPlayer, testWindow } from '../../store/testFakes';
 import { TechTipsDetail } from './TechTipsDetail';
+import { named } from '../../testing/named';
 
 // Outside a navigator a screen is always in view.
 jest.mock('@react-navigation/native', () => ({
@@ -86,7 +87,7 @@ describe('tech tips article', () => {
     expect(info).toHaveBeenCalledWith('TechTipsDetailScreen is ready!', '');
 
     // Related entries carry the site's own date text.
-    const related = screen.getByLabelText('Why Your Superheat Reading Doesn\u2019t Add Up');
+    const related = screen.getByLabelText(named('Why Your Superheat Reading Doesn\u2019t Add Up'));
     expect(screen.getByText('Sep 17, 2024')).toBeOnTheScreen();
     await fireEvent.press(related);
     expect(navigation.push).toHaveBeenCalledWith('TechtipsDetail', { id: 1104 });

@@ -3,6 +3,7 @@ import { renderTool } from '../../components/tools/testing/renderTool';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Tools } from './Tools';
+import { named } from '../../testing/named';
 
 const CARDS = [
   ['Under Load Capacitor Test', 'ToolsUnderLoadCapacitorTest'],
@@ -19,7 +20,7 @@ describe('Tools catalogue', () => {
   test('lists the eight calculators in order', async () => {
     await renderTool(<Tools navigation={{ navigate: jest.fn() }} />);
     expect(screen.getAllByRole('button').map((card) => card.props.accessibilityLabel)).toEqual(
-      CARDS.map(([title]) => title),
+      CARDS.map(([title]) => expect.stringMatching(named(title))),
     );
     expect(
       screen.getByText('Accurately measure air density based on local altitude and humidity'),
@@ -29,7 +30,7 @@ describe('Tools catalogue', () => {
   test.each(CARDS)('"%s" opens %s in the Tools stack', async (title, route) => {
     const navigate = jest.fn();
     await renderTool(<Tools navigation={{ navigate }} />);
-    await fireEvent.press(screen.getByLabelText(title));
+    await fireEvent.press(screen.getByLabelText(named(title)));
     expect(navigate).toHaveBeenCalledWith('ToolsStack', { screen: route });
   });
 });
