@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { AppScreensNavigator } from './AppScreensNavigator';
 import { GestureRoot } from './GestureRoot';
+import { initialSafeArea } from './initialSafeArea';
 import { store } from './store';
 
 export function App() {
@@ -12,7 +13,7 @@ export function App() {
   useKeepAwake();
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeArea}>
         <Provider store={store}>
           <StatusBar style="dark" />
           <AppScreensNavigator />

@@ -10,6 +10,7 @@ import { startPlayerLater } from './lazyPlayer';
 import { linking } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 import { RootStack } from './navigators/RootStack';
+import { appStartup } from './startupGate';
 
 // The bar and its audio code load once there is a track to show.
 const GlobalAudioPlayer = lazy(() =>
@@ -24,6 +25,8 @@ export function AppScreensNavigator() {
   const hasTrack = useAppSelector((state) => state.podcast.savedTrack !== undefined);
 
   useEffect(() => {
+    // The first screen is committed by now (children commit before their parents).
+    appStartup.firstScreenCommitted();
     // The player restores its queue in the background; the screens do not wait for it.
     void startPlayerLater(dispatch);
     const orientationDidChange = () => {

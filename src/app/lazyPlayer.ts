@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { generateAudioTrack } from '../services/player/audioTrack';
 import type { PlayerOperations } from '../store/playerOperations';
+import { appStartup } from './startupGate';
 
 // The audio library and the player load beside the first screen instead of before it: the
 // store calls the player only through these, and never waits on them.
@@ -22,11 +23,20 @@ export const lazyPlayerOperations: PlayerOperations = {
     loadPlayer().then((m) => m.playerOperations.removeTrack(episode, remaining, currentId)),
 };
 
+// Nothing can play before the main part's chunk is there (every operation above loads it),
+// so the start-up restore and the media-control answerer wait until the first screen shows.
+
 /** Registers the playback service and restores the stored queue into it. */
 export function startPlayerLater(send: (action: UnknownAction) => unknown): Promise<void> {
-  return loadPlayer().then((m) => m.startPlayer(send));
+  return appStartup
+    .afterFirstPaint()
+    .then(loadPlayer)
+    .then((m) => m.startPlayer(send));
 }
 
 export function registerPlaybackServiceLater(): Promise<void> {
-  return loadPlayer().then((m) => m.registerPlaybackService());
+  return appStartup
+    .afterFirstPaint()
+    .then(loadPlayer)
+    .then((m) => m.registerPlaybackService());
 }
