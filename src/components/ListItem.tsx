@@ -36,6 +36,7 @@ export function ListItem({
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2}>
           {title}
+          {/* A word break from the description, for readers that run the texts together. */}{' '}
         </Text>
         <Text style={styles.description} numberOfLines={2}>
           {description}

@@ -73,7 +73,11 @@ export function MenuButton({
             <Ionicons name={iconName} size={40} color={tint} />
           ) : null}
           <View style={styles.texts}>
-            <Text style={[styles.title, { color: tint }]}>{title}</Text>
+            <Text style={[styles.title, { color: tint }]}>
+              {title}
+              {/* A word break from the description, for readers that run the texts together. */}
+              {description ? ' ' : null}
+            </Text>
             {description ? <Text style={styles.description}>{description}</Text> : null}
           </View>
           {navItem && !onArrowPress ? <View style={styles.arrow}>{arrow}</View> : null}

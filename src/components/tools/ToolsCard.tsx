@@ -27,6 +27,7 @@ export function ToolsCard({ title, description, picture, onPress }: ToolsCardPro
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {title}
+          {/* A word break from the description, for readers that run the texts together. */}{' '}
         </Text>
         <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
           {description}
