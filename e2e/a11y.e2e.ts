@@ -40,6 +40,10 @@ interface Screen {
 
 const SCREENS: [string, Screen][] = [
   ['the welcome screen', { open: passWelcome }],
+  [
+    'the partner advertisement',
+    { open: (page) => page.getByLabel('Close advertisement').waitFor() },
+  ],
   ['the main menu', { open: openMainMenu }],
   [
     'the partners page',

@@ -80,6 +80,10 @@ export function PartnerAds({ style, loadPartners = fetchPartners }: PartnerAdsPr
           testID="pager"
           horizontal
           pagingEnabled
+          // A stop for the keyboard, whose arrow keys then turn the pages.
+          focusable
+          role="region"
+          accessibilityLabel="Advertisements"
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onSnap}
           style={{ width, height }}
