@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { menuEntry, openMainMenu, passWelcome } from './support/app';
 import { blockingViolations, unreachableControls } from './support/a11y';
 import { launchApp, type AppSession } from './support/browser';
+import { resultRows, searchFor } from './support/techtips';
 
 // axe-core on each kind of screen as a user finds it, then a walk with the Tab key: no
 // critical or serious rule broken, and every visible control reached.
@@ -102,6 +103,17 @@ const SCREENS: [string, Screen][] = [
         await page.getByLabel('L1 to L3', { exact: true }).fill('225');
         await page.getByRole('button', { name: 'Calculate' }).click();
         await page.getByText('Voltage Imbalance Result').waitFor();
+      },
+    },
+  ],
+  [
+    'the search results',
+    {
+      open: async (page) => {
+        await onPage(page, 'Tools');
+        await searchFor(page, 'superheat');
+        await resultRows(page, 'Tech Tips').first().waitFor();
+        await resultRows(page, 'Podcasts').first().waitFor();
       },
     },
   ],

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ADMIN_SECONDARY_COLOR, WHITE_COLOR } from '../constants/colors';
+import { ADMIN_SECONDARY_COLOR, APP_MAIN_COLOR } from '../constants/colors';
 import { moderateScale } from '../constants/scale';
 
 export interface LoadMoreButtonProps {
@@ -33,7 +33,8 @@ const styles = StyleSheet.create({
   text: {
     fontSize: 20,
     fontWeight: 'bold',
-    color: WHITE_COLOR,
+    // White on this cyan reads at 2.5:1; the app's dark blue at 4:1 (large bold text needs 3).
+    color: APP_MAIN_COLOR,
     textAlign: 'center',
   },
 });
