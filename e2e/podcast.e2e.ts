@@ -100,6 +100,28 @@ describe('playing an episode', () => {
     expect(app.problems).toEqual([]);
   });
 
+  it('the position slider answers the keyboard: an arrow starts the episode 10 s in, Home goes back to the start', async () => {
+    const page = await start();
+    const [title] = await openPodcastList(page);
+    await episodeCards(page).filter({ visible: true }).first().click();
+    const slider = page.getByRole('slider', { name: `Position in ${title}` });
+    await slider.focus();
+    // The local episodes are 14 s long: 10 s in leaves a few seconds of play to see.
+    await slider.press('ArrowRight');
+    await eventually(async () => {
+      const now = await audioNow(page);
+      expect(now?.paused).toBe(false);
+      expect(now?.currentTime).toBeGreaterThanOrEqual(10);
+    });
+    await slider.press('Home');
+    await eventually(async () => {
+      const now = await audioNow(page);
+      expect(now?.paused).toBe(false);
+      expect(now?.currentTime).toBeLessThan(5);
+    });
+    expect(app.problems).toEqual([]);
+  });
+
   it('stores the position every 10 seconds while the episode plays', async () => {
     const page = await start();
     const [title] = await openPodcastList(page);
