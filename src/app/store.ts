@@ -1,11 +1,16 @@
 import { Api } from '../services/Api';
 import { getDeviceHeight, getDeviceWidth } from '../services/DeviceUtils';
+import { configureAppStoreWithLateWorkers } from '../store/lateStore';
 import { lazyPlayerOperations } from './lazyPlayer';
-import { configureAppStore } from '../store';
+import { appStartup } from './startupGate';
 
-// One store for the life of the process, created before anything is shown.
-export const store = configureAppStore({
-  api: Api,
-  player: lazyPlayerOperations,
-  window: { getWidth: getDeviceWidth, getHeight: getDeviceHeight },
-});
+// One store for the life of the process, created before anything is shown. Its fetch
+// workers' code loads once the first screen is drawn; a request sent earlier waits for them.
+export const { store } = configureAppStoreWithLateWorkers(
+  {
+    api: Api,
+    player: lazyPlayerOperations,
+    window: { getWidth: getDeviceWidth, getHeight: getDeviceHeight },
+  },
+  () => appStartup.afterFirstPaint().then(() => import('../store/workers')),
+);

@@ -1,0 +1,31 @@
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+
+import type { ContentApi } from '../services/api/types';
+import type { PlayerOperations } from './playerOperations';
+import { createPlayerMiddleware } from './podcast/playerMiddleware';
+import { createRootReducer, type RootState } from './rootReducer';
+
+export interface StoreDeps {
+  api: ContentApi;
+  player: PlayerOperations;
+  window: { getWidth(): number; getHeight(): number };
+}
+
+/** The store with its slices; `workers` is the fetch workers' middleware (or its place). */
+export function makeStore(deps: StoreDeps, workers: Middleware) {
+  const playerMiddleware = createPlayerMiddleware<RootState>(deps.player, (s) => s.podcast);
+  return configureStore({
+    reducer: createRootReducer({
+      generateAudioTrack: (episode) => deps.player.generateAudioTrack(episode),
+      window: { width: deps.window.getWidth(), height: deps.window.getHeight() },
+    }),
+    // The development-only checks walk the whole state; long article lists on a slow phone
+    // would otherwise print timing warnings.
+    middleware: (getDefault) =>
+      getDefault({
+        thunk: false,
+        immutableCheck: { warnAfter: 128 },
+        serializableCheck: { warnAfter: 128 },
+      }).concat(workers, playerMiddleware),
+  });
+}
