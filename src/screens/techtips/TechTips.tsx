@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import type { TechTipsScreenProps } from '../../app/navigationTypes';
 import { RectSkeleton } from '../../components/skeleton';
 import { SortedPagedList } from '../../components/SortedPagedList';
 import { useContentApi } from '../../components/techtips/ContentApiContext';
 import { TechtipsCard } from '../../components/techtips/TechtipsCard';
+import { useSortedPaging } from '../../components/useSortedPaging';
 import {
   cardItemFromPost,
   existenceRequest,
@@ -30,53 +31,18 @@ export function TechTips({ navigation }: TechTipsScreenProps<'TechTips'>) {
   const errors = useAppSelector((state) => state.main.errors);
   const deviceWidth = useAppSelector((state) => state.main.deviceWidth);
 
-  const [offset, setOffset] = useState(0);
-  const [orderby, setOrderby] = useState<SortField>('date');
-  const [skeletonShown, setSkeletonShown] = useState(true);
-  // Once posts have arrived the list stays, even when a later answer is empty.
-  if (skeletonShown && posts.length > 0) setSkeletonShown(false);
-
-  // Bumped by every restart of the list, so a LOAD MORE still waiting on its check
-  // does not append a page of an older sort or of a list that was refreshed since.
-  const generation = useRef(0);
-
-  const restart = useCallback(
-    (field: SortField) => {
-      generation.current += 1;
-      setOffset(0);
-      dispatch(fetchPostsRequest(listRequest(field, 0)));
-    },
-    [dispatch],
-  );
-
-  // The first page, once, when the screen first shows.
-  useEffect(() => {
-    const live = generation;
-    dispatch(fetchPostsRequest(listRequest('date', 0)));
-    return () => {
-      live.current += 1;
-    };
-  }, [dispatch]);
+  const paging = useSortedPaging<SortField>({
+    initialField: 'date',
+    hasItems: posts.length > 0,
+    request: (field, offset) => dispatch(fetchPostsRequest(listRequest(field, offset))),
+    exists: (field, offset) => api.checkTechtipsExistence(existenceRequest(field, offset)),
+    nextOffset,
+    fieldFor: sortFieldFor,
+  });
 
   useEffect(() => {
     if (errors) logWarn('techtips error: ', errors);
   }, [errors]);
-
-  const onSort = (option: string) => {
-    const field = sortFieldFor(option);
-    if (field === orderby) return;
-    setOrderby(field);
-    restart(field);
-  };
-
-  const onLoadMore = async () => {
-    const asked = generation.current;
-    const n = nextOffset(offset);
-    const exists = await api.checkTechtipsExistence(existenceRequest(orderby, n));
-    if (!exists || asked !== generation.current) return;
-    dispatch(fetchPostsRequest(listRequest(orderby, n)));
-    setOffset(n);
-  };
 
   const items = useMemo(() => posts.map(cardItemFromPost), [posts]);
 
@@ -84,15 +50,15 @@ export function TechTips({ navigation }: TechTipsScreenProps<'TechTips'>) {
     <SortedPagedList
       data={items}
       renderItem={(item) => <TechtipsCard item={item} navigation={navigation} />}
-      skeletonShown={skeletonShown}
+      skeletonShown={paging.skeletonShown}
       skeletonLayout={SKELETON_LAYOUT}
       deviceWidth={deviceWidth}
       loading={loading}
       sortOptions={SORT_OPTIONS}
-      sortValue={sortOptionFor(orderby)}
-      onSort={onSort}
-      onLoadMore={() => void onLoadMore()}
-      onRefresh={() => restart(orderby)}
+      sortValue={sortOptionFor(paging.orderby)}
+      onSort={paging.onSort}
+      onLoadMore={paging.onLoadMore}
+      onRefresh={paging.onRefresh}
       testID="techtips-list"
     />
   );
