@@ -64,7 +64,10 @@ export async function pressMenuEntry(page: Page, entry: string): Promise<void> {
 /** A page chosen from the main menu, which a fresh start drops down by itself. */
 export async function menuEntry(page: Page, entry: string): Promise<void> {
   const menu = page.getByLabel('Open menu');
-  if (await page.getByLabel('Close menu').isHidden()) await menu.click();
+  const close = page.getByLabel('Close menu');
+  // Right after a reload the header may still be on its way: wait for either toggle.
+  await menu.or(close).first().waitFor();
+  if (await close.isHidden()) await menu.click();
   await pressMenuEntry(page, entry);
   await menu.waitFor();
 }
