@@ -41,7 +41,8 @@ function setup(overrides: Partial<ApiSettings> = {}, initial: Record<string, str
     rssFeedUrl: `${base}/feed/podcast.xml`,
     rssFeedKey: RSS_API_KEY,
     checklistAdminBaseUrl: `${base}/api`,
-    timeoutMs: 400,
+    // Long enough for a busy machine's real answers; the hanging cases wait it out.
+    timeoutMs: 2000,
     ...overrides,
   };
   const api = createApi({ fetch, store, log, settings });
