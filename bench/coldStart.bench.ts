@@ -78,7 +78,10 @@ export async function run(): Promise<BudgetCheck[]> {
       );
       const started = Date.now();
       await a.page.getByRole('button', { name: 'Main Menu' }).click();
-      await a.page.getByText(tipTitle).first().waitFor();
+      // Polled every frame: a locator's wait backs off to half a second between looks.
+      await a.page.waitForFunction((t) => document.body?.innerText.includes(t), tipTitle, {
+        polling: 'raf',
+      });
       menuTimes.push(Date.now() - started);
       await a.close();
     }

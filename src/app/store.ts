@@ -1,4 +1,4 @@
-import { Api } from '../services/Api';
+import { lazyApi, preloadContentApi } from '../services/lazyApi';
 import { getDeviceHeight, getDeviceWidth } from '../services/DeviceUtils';
 import { configureAppStoreWithLateWorkers } from '../store/lateStore';
 import { lazyPlayerOperations } from './lazyPlayer';
@@ -8,9 +8,15 @@ import { appStartup } from './startupGate';
 // workers' code loads once the first screen is drawn; a request sent earlier waits for them.
 export const { store } = configureAppStoreWithLateWorkers(
   {
-    api: Api,
+    api: lazyApi,
     player: lazyPlayerOperations,
     window: { getWidth: getDeviceWidth, getHeight: getDeviceHeight },
   },
   () => appStartup.afterFirstPaint().then(() => import('../store/workers')),
 );
+
+// The content client is asked for as soon as a page opens; have it there by then.
+appStartup
+  .afterFirstPaint()
+  .then(preloadContentApi)
+  .catch(() => undefined);

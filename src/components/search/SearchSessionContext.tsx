@@ -1,10 +1,10 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
-import { Api } from '../../services/Api';
+import { lazyApi } from '../../services/lazyApi';
 import { createSearchSession, type SearchSession, type SearchSnapshot } from './searchSession';
 
 /** One search for the app's header; tests provide their own. */
-export const appSearchSession = createSearchSession(Api);
+export const appSearchSession = createSearchSession(lazyApi);
 
 export const SearchSessionContext = createContext<SearchSession>(appSearchSession);
 
