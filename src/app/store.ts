@@ -1,4 +1,4 @@
-import { lazyApi, preloadContentApi } from '../services/lazyApi';
+import { lazyApi } from '../services/lazyApi';
 import { getDeviceHeight, getDeviceWidth } from '../services/DeviceUtils';
 import { configureAppStoreWithLateWorkers } from '../store/lateStore';
 import { lazyPlayerOperations } from './lazyPlayer';
@@ -18,5 +18,5 @@ export const { store } = configureAppStoreWithLateWorkers(
 // The content client is asked for as soon as a page opens; have it there by then.
 appStartup
   .afterFirstPaint()
-  .then(preloadContentApi)
+  .then(() => lazyApi.preload())
   .catch(() => undefined);

@@ -1,46 +1,54 @@
 import { logWarn } from '../utils/log';
 import type { ContentApi } from './api/types';
 
-// The content client's code (its cache, the episode matching) loads with its first call:
-// nothing the first screen draws asks for content.
-let loading: Promise<ContentApi> | undefined;
+export interface LazyContentApi extends ContentApi {
+  /** Starts loading the client's code ahead of its first call. */
+  preload(): void;
+}
 
-function client(): Promise<ContentApi> {
-  loading ??= import('./Api').then(
-    (module) => module.Api,
-    (error: unknown) => {
-      loading = undefined; // the next call tries again
+/**
+ * A content client whose code loads with its first call (or `preload`). Like the client
+ * itself, a call that cannot be made answers the empty answer; a failed load is tried again
+ * on the next call.
+ */
+export function createLazyContentApi(
+  load: () => Promise<ContentApi>,
+  log: (text: string, value: unknown) => void = logWarn,
+): LazyContentApi {
+  let loading: Promise<ContentApi> | undefined;
+
+  function client(): Promise<ContentApi> {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
       throw error;
-    },
-  );
-  return loading;
-}
+    });
+    return loading;
+  }
 
-/** Starts loading the client's code ahead of its first call. */
-export function preloadContentApi(): void {
-  client().catch(() => undefined);
-}
-
-// Like the client itself, a call that cannot be made answers the empty answer.
-function call<T>(use: (api: ContentApi) => Promise<T>, empty: T): Promise<T> {
-  return client()
-    .then(use)
-    .catch((error: unknown) => {
-      logWarn('The content client could not be loaded: ', error);
+  function call<T>(use: (api: ContentApi) => Promise<T>, empty: T): Promise<T> {
+    return client().then(use, (error: unknown) => {
+      log('The content client could not be loaded: ', error);
       return empty;
     });
+  }
+
+  return {
+    posts: {
+      loadListing: (params) => call((api) => api.posts.loadListing(params), []),
+      loadEntry: (id) => call((api) => api.posts.loadEntry(id), []),
+      loadEpisodes: (params) => call((api) => api.posts.loadEpisodes(params), []),
+    },
+    checklists: {
+      loadByPage: (params) => call((api) => api.checklists.loadByPage(params), []),
+    },
+    checkTechtipsExistence: (params) => call((api) => api.checkTechtipsExistence(params), false),
+    checkPodcastExistence: (params) => call((api) => api.checkPodcastExistence(params), false),
+    preload: () => {
+      client().catch(() => undefined);
+    },
+  };
 }
 
-/** The content client, loaded on first use; for the store and the views. */
-export const lazyApi: ContentApi = {
-  posts: {
-    loadListing: (params) => call((api) => api.posts.loadListing(params), []),
-    loadEntry: (id) => call((api) => api.posts.loadEntry(id), []),
-    loadEpisodes: (params) => call((api) => api.posts.loadEpisodes(params), []),
-  },
-  checklists: {
-    loadByPage: (params) => call((api) => api.checklists.loadByPage(params), []),
-  },
-  checkTechtipsExistence: (params) => call((api) => api.checkTechtipsExistence(params), false),
-  checkPodcastExistence: (params) => call((api) => api.checkPodcastExistence(params), false),
-};
+// Nothing the first screen draws asks for content, so the client (its cache, the episode
+// matching) stays out of the start-up download.
+export const lazyApi = createLazyContentApi(() => import('./Api').then((module) => module.Api));
