@@ -132,7 +132,7 @@ describe('search runner', () => {
     return { state, onUpdate };
   }
 
-  it('asks for articles, then episodes, with the specified listing', async () => {
+  it('asks for articles, then episodes, 100 articles newest first, the search text as given', async () => {
     const { api, listings, feeds } = fakeApi();
     const { state, onUpdate } = collect();
     const done = createSearchRunner(api, onUpdate).run('coil');
