@@ -1,6 +1,6 @@
 import type { AudioService } from './audioService';
 import { createAudioQueue } from './audioQueue';
-import { createQueuePlayer } from './createPlayer';
+import { platformPlayer } from './platformPlayer';
 
 export type { AudioService, AudioServiceEvent, PlaybackState, Progress } from './audioService';
 export { isAtRest } from './audioService';
@@ -29,7 +29,8 @@ let instance: AudioService | undefined;
 // Created on first use, so that importing this module starts no native player.
 function service(): AudioService {
   if (!instance) {
-    instance = createAudioQueue(createQueuePlayer(500), { configureSession });
+    const player = expoAudio().createAudioPlayer(null, { updateInterval: 500 });
+    instance = createAudioQueue(platformPlayer(player), { configureSession });
   }
   return instance;
 }

@@ -1,6 +1,6 @@
 import type { AudioPlayer } from 'expo-audio';
 
-import type { CreateQueuePlayer } from './createPlayer.types';
+import type { PlatformPlayer } from './platformPlayer.types';
 
 const guarded = new WeakSet<HTMLMediaElement>();
 
@@ -20,7 +20,7 @@ function handleRefusedStart(media: HTMLMediaElement): void {
 
 // The player makes a new element for each source; the one it holds is guarded before each
 // start (expo-audio's own restarts go through the same method).
-function guardStarts(player: AudioPlayer): AudioPlayer {
+export const platformPlayer: PlatformPlayer = (player: AudioPlayer) => {
   const play = player.play.bind(player);
   const holder = player as unknown as { media?: unknown };
   player.play = () => {
@@ -28,11 +28,4 @@ function guardStarts(player: AudioPlayer): AudioPlayer {
     play();
   };
   return player;
-}
-
-export const createQueuePlayer: CreateQueuePlayer = (updateInterval) =>
-  guardStarts(
-    (require('expo-audio') as typeof import('expo-audio')).createAudioPlayer(null, {
-      updateInterval,
-    }),
-  );
+};
