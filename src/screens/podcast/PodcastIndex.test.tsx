@@ -5,13 +5,16 @@ import '../../components/zoom/nativeTestMocks';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { RSS_API_KEY } from '../../../content-service/src/config';
 import type { PodcastScreenProps } from '../../app/navigationTypes';
 import { PlayerProvider } from '../../components/player/PlayerContext';
 import { createTestPlayerEnvironment, settle } from '../../components/player/testPlayerEnvironment';
 import { ContentApiContext } from '../../components/techtips/ContentApiContext';
 import { createApi } from '../../services/api/createApi';
-import { startTestService, type TestService } from '../../services/api/testing/contentService';
+import {
+  serviceSettings,
+  startTestService,
+  type TestService,
+} from '../../services/api/testing/contentService';
 import { createMemoryStore } from '../../services/api/testing/memoryStore';
 import { nodeFetch } from '../../services/api/testing/nodeFetch';
 import { configureAppStore } from '../../store';
@@ -40,14 +43,7 @@ async function renderList() {
     },
     store: createMemoryStore(),
     log: () => {},
-    settings: {
-      wpApiBaseUrl: `${base}/wp-json`,
-      rssToJsonEndpoint: `${base}/v1/api.json`,
-      rssFeedUrl: `${base}/feed/podcast.xml`,
-      rssFeedKey: RSS_API_KEY,
-      checklistAdminBaseUrl: `${base}/api`,
-      timeoutMs: 4000,
-    },
+    settings: serviceSettings(base, 4000),
   });
   const player = createTestPlayerEnvironment();
   const store = configureAppStore({ api, player: player.operations, window: testWindow });

@@ -5,11 +5,14 @@ import '../../components/zoom/nativeTestMocks';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { RSS_API_KEY } from '../../../content-service/src/config';
 import type { TechTipsScreenProps } from '../../app/navigationTypes';
 import { ContentApiContext } from '../../components/techtips/ContentApiContext';
 import { createApi } from '../../services/api/createApi';
-import { startTestService, type TestService } from '../../services/api/testing/contentService';
+import {
+  serviceSettings,
+  startTestService,
+  type TestService,
+} from '../../services/api/testing/contentService';
 import { createMemoryStore } from '../../services/api/testing/memoryStore';
 import { nodeFetch } from '../../services/api/testing/nodeFetch';
 import { configureAppStore } from '../../store';
@@ -41,14 +44,7 @@ async function renderList() {
     },
     store: createMemoryStore(),
     log: () => {},
-    settings: {
-      wpApiBaseUrl: `${base}/wp-json`,
-      rssToJsonEndpoint: `${base}/v1/api.json`,
-      rssFeedUrl: `${base}/feed/podcast.xml`,
-      rssFeedKey: RSS_API_KEY,
-      checklistAdminBaseUrl: `${base}/api`,
-      timeoutMs: 2000,
-    },
+    settings: serviceSettings(base, 2000),
   });
   const store = configureAppStore({ api, player: recordingPlayer().player, window: testWindow });
   const navigation = { push: jest.fn() };

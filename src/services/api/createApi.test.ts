@@ -4,7 +4,12 @@ import { RSS_API_KEY } from '../../../content-service/src/config';
 import { DEFAULT_IMAGE_MARKER } from '../../utils/records';
 import { createApi, type ApiSettings } from './createApi';
 import type { FetchLike } from './http';
-import { startTestService, type FaultSpec, type TestService } from './testing/contentService';
+import {
+  serviceSettings,
+  startTestService,
+  type FaultSpec,
+  type TestService,
+} from './testing/contentService';
 import { createMemoryStore } from './testing/memoryStore';
 import { nodeFetch } from './testing/nodeFetch';
 
@@ -36,13 +41,8 @@ function setup(overrides: Partial<ApiSettings> = {}, initial: Record<string, str
     return nodeFetch(url, init);
   };
   const settings: ApiSettings = {
-    wpApiBaseUrl: `${base}/wp-json`,
-    rssToJsonEndpoint: `${base}/v1/api.json`,
-    rssFeedUrl: `${base}/feed/podcast.xml`,
-    rssFeedKey: RSS_API_KEY,
-    checklistAdminBaseUrl: `${base}/api`,
     // Long enough for a busy machine's real answers; the hanging cases wait it out.
-    timeoutMs: 2000,
+    ...serviceSettings(base, 2000),
     ...overrides,
   };
   const api = createApi({ fetch, store, log, settings });

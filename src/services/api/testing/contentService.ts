@@ -1,7 +1,9 @@
 // Test support: the local content service on a free port, with its fault and count controls.
 import http from 'node:http';
 
+import { RSS_API_KEY } from '../../../../content-service/src/config';
 import { startContentService } from '../../../../content-service/src/server';
+import type { ApiSettings } from '../createApi';
 
 export interface FaultSpec {
   route: string;
@@ -48,5 +50,17 @@ export async function startTestService(): Promise<TestService> {
     stats: async () => JSON.parse(await control(baseUrl, 'GET', '/__stats')),
     resetStats: async () => void (await control(baseUrl, 'DELETE', '/__stats')),
     close: () => service.close(),
+  };
+}
+
+/** The content client's settings for the test service at `baseUrl`. */
+export function serviceSettings(baseUrl: string, timeoutMs: number): ApiSettings {
+  return {
+    wpApiBaseUrl: `${baseUrl}/wp-json`,
+    rssToJsonEndpoint: `${baseUrl}/v1/api.json`,
+    rssFeedUrl: `${baseUrl}/feed/podcast.xml`,
+    rssFeedKey: RSS_API_KEY,
+    checklistAdminBaseUrl: `${baseUrl}/api`,
+    timeoutMs,
   };
 }
