@@ -80,6 +80,11 @@ const MARK_CONTROLS = `(() => {
   return controls.length;
 })()`;
 
+const MAX_TAB_STEPS = 400;
+
+const REMEMBER_FOCUS = `(() => { window.__focusBefore = document.activeElement; })()`;
+const FOCUS_MOVED = `document.activeElement !== window.__focusBefore`;
+
 const FOCUSED_CONTROL = `(() => {
   const el = document.activeElement && document.activeElement.closest('[data-reach]');
   return el ? el.getAttribute('data-reach') : null;
@@ -116,10 +121,22 @@ export async function unreachableControls(page: Page): Promise<string[]> {
     start.remove();
   })()`);
   const reached = new Set<string>();
-  for (let step = 0; step < count * 2 + 10; step += 1) {
+  let first: string | null = null;
+  let previous: string | null = null;
+  // Lists load more rows as focus moves down them, so the walk goes once round the page
+  // (back to the first control it reached) rather than a number of steps fixed at the start.
+  for (let step = 0; step < MAX_TAB_STEPS; step += 1) {
+    await page.evaluate(REMEMBER_FOCUS);
     await page.keyboard.press('Tab');
+    // Leaving a video frame (another site's process) hands focus back asynchronously: read
+    // the focus only once it has moved, or the next Tab would skip what it moved to.
+    await page.waitForFunction(FOCUS_MOVED, undefined, { timeout: 1000 }).catch(() => undefined);
     const focused = (await page.evaluate(FOCUSED_CONTROL)) as string | null;
+    // Focus moving within one control (into a field inside it) is not a new round.
+    if (focused !== null && focused === first && previous !== first) break;
     if (focused !== null) reached.add(focused);
+    first ??= focused;
+    previous = focused;
     if (reached.size === count) break;
   }
   return (await page.evaluate(DESCRIBE_UNREACHED([...reached]))) as string[];
