@@ -8,7 +8,7 @@ import { startStaticServer } from '../e2e/support/staticServer';
 import type { BudgetCheck } from './types';
 import { buildBoth } from './webBuild';
 
-const RUNS = 7;
+const RUNS = 15;
 const GOAL_RATIO = 1.3;
 const WELCOME_TEXT = 'The app that helps you remember some things you forgot along the way';
 const BARE_TEXT = 'Hello from a bare app';

@@ -5,11 +5,12 @@ import { getDeviceHeight, getDeviceWidth } from '../services/DeviceUtils';
 import { subscribeToOrientation } from '../services/orientation';
 import { setDeviceHeight, setDeviceWidth, setShowToast } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { logInfo } from '../utils/log';
 import { AppToast } from './AppToast';
 import { startPlayerLater } from './lazyPlayer';
 import { linking } from './linking';
 import type { RootStackParamList } from './navigationTypes';
-import { RootStack } from './navigators/RootStack';
+import { preloadHeader, RootStack } from './navigators/RootStack';
 import { appStartup } from './startupGate';
 
 // The bar and its audio code load once there is a track to show.
@@ -29,6 +30,10 @@ export function AppScreensNavigator() {
     appStartup.firstScreenCommitted();
     // The player restores its queue in the background; the screens do not wait for it.
     void startPlayerLater(dispatch);
+    appStartup
+      .afterFirstPaint()
+      .then(preloadHeader)
+      .catch((error: unknown) => logInfo('The header could not be loaded ahead:', error));
     const orientationDidChange = () => {
       dispatch(setDeviceWidth(getDeviceWidth()));
       dispatch(setDeviceHeight(getDeviceHeight()));

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Header } from '../../components/header/Header';
+import { HeaderStandIn } from '../../components/header/HeaderStandIn';
 import { WHITE_COLOR } from '../../constants/colors';
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { WelcomeScreen } from '../../screens/welcome/WelcomeScreen';
 import type { RootStackParamList } from '../navigationTypes';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, lazyWithPreload } from './lazyScreen';
 import { popToExistingRoute } from './popToExistingRoute';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -17,6 +17,12 @@ const SubscribeScreen = lazyScreen(() =>
 const SubscribePodcastScreen = lazyScreen(() =>
   import('../../screens/subscribe/SubscribePodcastScreen').then((m) => m.SubscribePodcastScreen),
 );
+
+// The header is not on the welcome screen: its code comes with the pages, fetched once the
+// welcome screen is drawn.
+const header = lazyWithPreload(() => import('./pages').then((m) => m.Header), HeaderStandIn);
+export const preloadHeader = header.preload;
+const Header = header.Component;
 
 const fullHeader = () => <Header />;
 const headerWithoutMenu = () => <Header showMenuButton={false} />;

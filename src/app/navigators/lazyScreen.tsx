@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
@@ -25,6 +25,41 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
   }
   return LazyScreen;
+}
+
+/**
+ * A component whose code loads later, with `preload` to fetch it ahead of need. Once loaded,
+ * a new mount draws it at once; before that, `Fallback` stands in until the code is there.
+ */
+export function lazyWithPreload<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  Fallback: ComponentType<P>,
+) {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const preload = () => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A failed load may be asked for again (a chunk that failed while offline).
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Pending = lazy(() => preload().then((component) => ({ default: component })));
+  function Preloaded(props: P) {
+    // Chosen once per mount: switching later would remount the component and lose its state.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
+    return (
+      <Suspense fallback={<Fallback {...props} />}>
+        <Pending {...props} />
+      </Suspense>
+    );
+  }
+  return { Component: Preloaded, preload };
 }
 
 const styles = StyleSheet.create({

@@ -10,6 +10,7 @@ import { moderateScale } from '../../constants/scale';
 import { useAppSelector } from '../../store/hooks';
 import { SearchButton } from '../search/SearchButton';
 import { DropDownPanel } from './DropDownPanel';
+import { HEADER_ROW_HEIGHT } from './headerSize';
 import { HeaderTitleLogo } from './HeaderTitleLogo';
 import { MainMenuDropDown } from './MainMenuDropDown';
 import { MenuToggleButton } from './MenuToggleButton';
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: moderateScale(56),
+    height: HEADER_ROW_HEIGHT,
   },
   side: {
     width: SIDE_SLOT,

@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { lazy, Suspense, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAfterFirstPaint } from '../../app/useAfterFirstPaint';
 import { WELCOME_IMAGE } from '../../assets/onboarding/images';
 import { NewCategoryCard } from '../../components/NewCategoryCard';
 import { BLACK_COLOR, NEW_BACKGROUND_COLOR } from '../../constants/colors';
@@ -35,6 +36,7 @@ function hideSplash() {
 
 export function WelcomeScreen() {
   const navigation = useNavigation();
+  const adsAllowed = useAfterFirstPaint();
 
   useEffect(() => {
     const timer = setTimeout(hideSplash, SPLASH_HIDE_DELAY_MS);
@@ -74,9 +76,11 @@ export function WelcomeScreen() {
           }
         />
       </ScrollView>
-      <Suspense fallback={null}>
-        <PartnerAds style={StyleSheet.absoluteFill} />
-      </Suspense>
+      {adsAllowed ? (
+        <Suspense fallback={null}>
+          <PartnerAds style={StyleSheet.absoluteFill} />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

@@ -1,0 +1,20 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { WHITE_COLOR } from '../../constants/colors';
+import { HEADER_ROW_HEIGHT } from './headerSize';
+
+/** Holds the header's place while its code loads, so the page below does not jump. */
+export function HeaderStandIn() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.space, { paddingTop: insets.top }]}>
+      <View style={styles.row} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  space: { backgroundColor: WHITE_COLOR },
+  row: { height: HEADER_ROW_HEIGHT },
+});
