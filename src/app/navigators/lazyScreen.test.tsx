@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { deferred } from '../../store/testFakes';
 import { lazyWithPreload } from './lazyScreen';
 
 /** A loaded component with state of its own, to see whether it is kept. */
@@ -16,16 +17,6 @@ function Counter({ label }: { label: string }) {
 
 function StandIn() {
   return <Text>stand-in</Text>;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 describe('lazyWithPreload', () => {
