@@ -1,3 +1,4 @@
+import { loadOnce } from '../utils/loadOnce';
 import { logWarn } from '../utils/log';
 import type { ContentApi } from './api/types';
 
@@ -15,15 +16,7 @@ export function createLazyContentApi(
   load: () => Promise<ContentApi>,
   log: (text: string, value: unknown) => void = logWarn,
 ): LazyContentApi {
-  let loading: Promise<ContentApi> | undefined;
-
-  function client(): Promise<ContentApi> {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  }
+  const client = loadOnce(load);
 
   function call<T>(use: (api: ContentApi) => Promise<T>, empty: T): Promise<T> {
     return client().then(use, (error: unknown) => {

@@ -2,6 +2,7 @@ import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
+import { loadOnce } from '../../utils/loadOnce';
 
 function Loading() {
   return (
@@ -36,18 +37,7 @@ export function lazyWithPreload<P extends object>(
   Fallback: ComponentType<P>,
 ) {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const preload = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // A failed load may be asked for again (a chunk that failed while offline).
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const preload = loadOnce(() => load().then((component) => (loaded = component)));
   const Pending = lazy(() => preload().then((component) => ({ default: component })));
   function Preloaded(props: P) {
     // Chosen once per mount: switching later would remount the component and lose its state.
