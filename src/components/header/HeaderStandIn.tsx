@@ -7,14 +7,9 @@ import { HEADER_ROW_HEIGHT } from './headerSize';
 /** Holds the header's place while its code loads, so the page below does not jump. */
 export function HeaderStandIn() {
   const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.space, { paddingTop: insets.top }]}>
-      <View style={styles.row} />
-    </View>
-  );
+  return <View style={[styles.space, { height: insets.top + HEADER_ROW_HEIGHT }]} />;
 }
 
 const styles = StyleSheet.create({
   space: { backgroundColor: WHITE_COLOR },
-  row: { height: HEADER_ROW_HEIGHT },
 });
