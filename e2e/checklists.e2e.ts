@@ -1,11 +1,15 @@
-import { named } from '../src/testing/named';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 
-import { interceptOpenedAddresses, openedAddresses, openMainMenu } from './support/app';
+import {
+  interceptOpenedAddresses,
+  openedAddresses,
+  openMainMenu,
+  pressMenuEntry,
+} from './support/app';
 import { launchApp, type AppSession } from './support/browser';
 import { CONTENT_ORIGIN } from './support/config';
 import { previewedPdf } from './support/pdf';
@@ -82,10 +86,7 @@ async function serveChecklist(page: Page): Promise<void> {
 
 async function openChecklist(page: Page): Promise<void> {
   await openMainMenu(page);
-  await page
-    .getByRole('button', { name: named('Checklists') })
-    .first()
-    .click();
+  await pressMenuEntry(page, 'Checklists');
   await page.getByRole('button', { name: CHECKLIST.title, exact: true }).click();
   await page.getByText('Disconnect power').waitFor();
 }
@@ -148,10 +149,7 @@ describe('checklists', () => {
     });
     const { page } = app;
     await openMainMenu(page);
-    await page
-      .getByRole('button', { name: named('Checklists') })
-      .first()
-      .click();
+    await pressMenuEntry(page, 'Checklists');
     await page.getByRole('button', { name: 'Page 1 no. 0', exact: true }).waitFor();
     expect(requested).toEqual([1]);
 

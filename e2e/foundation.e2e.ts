@@ -1,4 +1,3 @@
-import { named } from '../src/testing/named';
 import { expect as pwExpect } from './support/expect';
 import {
   interceptOpenedAddresses,
@@ -88,10 +87,7 @@ describe('main menu', () => {
     app = await launchApp();
     const { page } = app;
     await openMainMenu(page);
-    await page
-      .getByRole('button', { name: named('Tools') })
-      .first()
-      .click();
+    await pressMenuEntry(page, 'Tools');
     await page.getByRole('button', { name: 'Voltage Imbalance' }).click();
     await pwExpect(page).toHaveURL(/\/tools\/voltage-imbalance$/);
     await page.goBack();
@@ -146,10 +142,7 @@ describe('partners page', () => {
     app = await launchApp({ beforeLoad: interceptOpenedAddresses });
     const { page } = app;
     await openMainMenu(page);
-    await page
-      .getByRole('button', { name: named('Partners') })
-      .first()
-      .click();
+    await pressMenuEntry(page, 'Partners');
     await pwExpect(page.getByLabel(/^Page \d of 3$/)).toHaveCount(3);
     await pwExpect(
       page.getByRole('link').or(page.getByRole('button', { name: /^Partner: / })),

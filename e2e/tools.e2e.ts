@@ -1,5 +1,4 @@
-import { named } from '../src/testing/named';
-import { openMainMenu } from './support/app';
+import { openMainMenu, pressMenuEntry } from './support/app';
 import { launchApp, type AppSession } from './support/browser';
 import { eventually } from './support/expect';
 
@@ -12,10 +11,7 @@ afterEach(async () => {
 async function openTools() {
   app = await launchApp();
   await openMainMenu(app.page);
-  await app.page
-    .getByRole('button', { name: named('Tools') })
-    .first()
-    .click();
+  await pressMenuEntry(app.page, 'Tools');
 }
 
 async function resultValue(label: string): Promise<string> {

@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { named } from '../../src/testing/named';
-import { openMainMenu } from './app';
+import { openMainMenu, pressMenuEntry } from './app';
 import { CONTENT_ORIGIN } from './config';
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
@@ -40,10 +39,7 @@ export async function labels(locator: Locator): Promise<string[]> {
 /** From the welcome screen to the tech tips list, with the main menu closed. */
 export async function enterTechTips(page: Page): Promise<void> {
   await openMainMenu(page);
-  await page
-    .getByRole('button', { name: named('Tech Tips') })
-    .first()
-    .click();
+  await pressMenuEntry(page, 'Tech Tips');
   await page.getByLabel('Open menu').waitFor();
   await articleCards(page).first().waitFor();
 }
