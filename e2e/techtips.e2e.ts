@@ -257,6 +257,59 @@ describe('search', () => {
     expectNoProblems();
   });
 
+  it('keeps every row still while the results panel opens, so a press stays on its row', async () => {
+    const episode = 'Gas Furnace Safety Checks You Can’t Skip';
+    const articles = await siteTitles({ orderby: 'date', order: 'desc', search: 'pressure' });
+    app = await launchApp();
+    const { page } = app;
+    await enterTechTips(page);
+    await searchFor(page, 'pressure');
+    await loadMore(resultGroup(page, 'Tech Tips')).click();
+    await showsInOrder(resultRows(page, 'Tech Tips'), articles.slice(0, 12));
+    await resultRows(page, 'Tech Tips').getByText(articles[0], { exact: true }).click();
+    await pwExpect(searchPanel(page).getByRole('button')).toHaveCount(0);
+
+    // From the first frame the reopened panel holds the episode row, a finger scrolls it to
+    // the panel's bottom edge; every later frame the row must be where it was.
+    await page.evaluate((title) => {
+      const probe = { tops: [] as number[], heights: [] as number[], stop: false };
+      (window as unknown as { __probe: typeof probe }).__probe = probe;
+      const panel = document.querySelector('[data-testid="search-results-panel"]');
+      const sample = () => {
+        const row = Array.from(panel?.querySelectorAll('[role="button"]') ?? []).find((el) =>
+          el.getAttribute('aria-label')?.startsWith(title),
+        );
+        if (row && panel) {
+          if (probe.tops.length === 0) row.scrollIntoView({ block: 'end' });
+          probe.tops.push(Math.round(row.getBoundingClientRect().top));
+          probe.heights.push(Math.round(panel.getBoundingClientRect().height));
+        }
+        if (!probe.stop) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    }, episode);
+    await page.getByLabel('Start typing here...').press('Enter');
+    const probe = () =>
+      page.evaluate(
+        () => (window as unknown as { __probe: { tops: number[]; heights: number[] } }).__probe,
+      );
+    const openHeight = await page.evaluate(() => {
+      const panel = document.querySelector('[data-testid="search-results-panel"]');
+      return Math.round(window.innerHeight - (panel?.getBoundingClientRect().top ?? 0));
+    });
+    await eventually(async () => expect((await probe()).heights.at(-1)).toBe(openHeight));
+    const { tops } = await probe();
+    await page.evaluate(() => {
+      (window as unknown as { __probe: { stop: boolean } }).__probe.stop = true;
+    });
+    expect(tops.length).toBeGreaterThan(0);
+    expect(new Set(tops)).toEqual(new Set([tops[0]]));
+
+    await resultRows(page, 'Podcasts').getByText(episode, { exact: true }).click();
+    await pwExpect(page).toHaveURL(/\/podcast\/episode\/[^/]+$/);
+    expectNoProblems();
+  });
+
   it.each([
     ["Gas Furnace Safety Checks You Can't Skip", 'Gas Furnace Safety Checks You Can’t Skip'],
     ['brazing, purging & pressure testing', 'Brazing, Purging & Pressure Testing'],

@@ -1,7 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 export const PANEL_MOTION_MS = 100;
+
+// A web box with hidden overflow can still be scrolled by focus moves and scrollIntoView;
+// scrolled while the panel grows, the browser pulls its content back down under the finger.
+// A clipping box cannot be scrolled at all.
+const unscrollableClip = (Platform.OS === 'web' ? { overflow: 'clip' } : null) as ViewStyle | null;
 
 export interface DropDownPanelProps {
   closed: boolean;
@@ -12,7 +18,11 @@ export interface DropDownPanelProps {
   testID?: string;
 }
 
-/** A full-width panel hanging below the header that opens to the bottom of the window. */
+/**
+ * A full-width panel hanging below the header that opens to the bottom of the window.
+ * Its content is laid out at the open size from the start and the motion only uncovers it,
+ * so nothing in it moves while it opens: a press lands on the row that was under the finger.
+ */
 export function DropDownPanel({
   closed,
   top,
@@ -21,6 +31,7 @@ export function DropDownPanel({
   testID,
 }: DropDownPanelProps) {
   const { width, height: windowHeight } = useWindowDimensions();
+  const openHeight = Math.max(0, windowHeight - top);
   const [height] = useState(() => new Animated.Value(0));
   // Content stays mounted while the panel slides shut, then leaves the tree so that
   // screen readers and pointer users never meet entries of a closed panel.
@@ -28,7 +39,7 @@ export function DropDownPanel({
 
   useEffect(() => {
     const motion = Animated.timing(height, {
-      toValue: closed ? 0 : Math.max(0, windowHeight - top),
+      toValue: closed ? 0 : openHeight,
       duration: PANEL_MOTION_MS,
       easing: Easing.quad,
       useNativeDriver: false,
@@ -37,16 +48,16 @@ export function DropDownPanel({
       if (finished) setSettledClosed(closed);
     });
     return () => motion.stop();
-  }, [closed, height, top, windowHeight]);
+  }, [closed, height, openHeight]);
 
   const showContent = !closed || !settledClosed;
   return (
     <Animated.View
       testID={testID}
       pointerEvents={closed ? 'none' : 'auto'}
-      style={[styles.panel, { top, width, height, backgroundColor }]}
+      style={[styles.panel, unscrollableClip, { top, width, height, backgroundColor }]}
     >
-      {showContent ? children : null}
+      <View style={{ width, height: openHeight }}>{showContent ? children : null}</View>
     </Animated.View>
   );
 }

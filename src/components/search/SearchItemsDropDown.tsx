@@ -10,9 +10,12 @@ import { ListItem } from '../ListItem';
 import { LoadMoreButton } from '../LoadMoreButton';
 import { ScrollToTopButton } from '../ScrollToTopButton';
 import {
+  articleKey,
   articleRow,
+  episodeKey,
   episodeRow,
   offersLoadMore,
+  resultKeys,
   type SearchRow,
   visibleResults,
 } from './searchLogic';
@@ -71,6 +74,7 @@ export function SearchItemsDropDown({ closeSearchPanel, closeMainMenu }: SearchI
               type="techtips"
               shown={visibleResults(articles, articlePages)}
               row={articleRow}
+              keyOf={articleKey}
               onOpen={openArticle}
               more={offersLoadMore(articles, articlePages)}
               onMore={session.loadMoreArticles}
@@ -80,6 +84,7 @@ export function SearchItemsDropDown({ closeSearchPanel, closeMainMenu }: SearchI
               type="podcast"
               shown={visibleResults(episodes, episodePages)}
               row={episodeRow}
+              keyOf={episodeKey}
               onOpen={openEpisode}
               more={offersLoadMore(episodes, episodePages)}
               onMore={session.loadMoreEpisodes}
@@ -97,12 +102,14 @@ interface SectionProps<T> {
   type: 'techtips' | 'podcast';
   shown: T[];
   row(item: T): SearchRow;
+  keyOf(item: T): unknown;
   onOpen(item: T): void;
   more: boolean;
   onMore(): void;
 }
 
-function Section<T>({ title, type, shown, row, onOpen, more, onMore }: SectionProps<T>) {
+function Section<T>({ title, type, shown, row, keyOf, onOpen, more, onMore }: SectionProps<T>) {
+  const keys = resultKeys(shown, keyOf);
   return (
     <View role="group" aria-label={`${title} results`}>
       <Text style={styles.section} accessibilityRole="header">
@@ -116,7 +123,7 @@ function Section<T>({ title, type, shown, row, onOpen, more, onMore }: SectionPr
           const { title: rowTitle, description } = row(item);
           return (
             <ListItem
-              key={index}
+              key={keys[index]}
               type={type}
               title={rowTitle}
               description={description}

@@ -7,6 +7,7 @@ import {
   episodeRow,
   filterEpisodes,
   offersLoadMore,
+  resultKeys,
   type SearchUpdate,
   visibleResults,
 } from './searchLogic';
@@ -68,6 +69,23 @@ describe('row texts', () => {
   it('copes with a record missing its texts', () => {
     const broken = { id: 9 } as unknown as PostRecord;
     expect(articleRow(broken)).toEqual({ title: '', description: '...' });
+  });
+});
+
+describe('row keys', () => {
+  // A row keyed by its place would hand a held press to whatever result moves into it.
+  it.each([
+    ['distinct ids', [{ id: 3 }, { id: 1 }], ['3', '1']],
+    ['a repeated id', [{ id: 3 }, { id: 3 }, { id: 3 }], ['3', '3~1', '3~2']],
+    ['missing ids', [{}, { id: 'a' }, {}], ['#0', 'a', '#2']],
+  ])('follow the result, not its place: %s', (_, items, keys) => {
+    expect(resultKeys(items as { id?: unknown }[], (item) => item.id)).toEqual(keys);
+  });
+
+  it('stay with each result when an earlier one leaves', () => {
+    const before = resultKeys([{ id: 1 }, { id: 2 }, { id: 3 }], (item) => item.id);
+    const after = resultKeys([{ id: 2 }, { id: 3 }], (item) => item.id);
+    expect(after).toEqual(before.slice(1));
   });
 });
 

@@ -43,6 +43,24 @@ function present<T>(results: readonly (T | null | undefined)[]): T[] {
   return results.filter((r): r is T => r !== null && r !== undefined);
 }
 
+/**
+ * Keys that follow each result rather than its place, so a row under a finger never takes
+ * another result's press when the list changes; a repeated key gets a count.
+ */
+export function resultKeys<T>(items: readonly T[], keyOf: (item: T) => unknown): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item, index) => {
+    const raw = keyOf(item);
+    const base = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : `#${index}`;
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    return count === 0 ? base : `${base}~${count}`;
+  });
+}
+
+export const articleKey = (post: PostRecord): unknown => post.id;
+export const episodeKey = (episode: EpisodeRecord): unknown => episode.guid || episode.link;
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
