@@ -12,9 +12,12 @@ const RUNS = 15;
 const GOAL_RATIO = 1.3;
 const WELCOME_TEXT = 'The app that helps you remember some things you forgot along the way';
 const BARE_TEXT = 'Hello from a bare app';
-const CONTENT_PORT = 8787;
-const APP_PORT = 8183;
-const BARE_PORT = 8184;
+// Ports can be moved so that runs beside other servers do not collide; the app must then be
+// built for the same content port (BENCH_CONTENT_PORT, which webBuild reads too).
+const portFrom = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
+const CONTENT_PORT = portFrom('BENCH_CONTENT_PORT', 8787);
+const APP_PORT = portFrom('BENCH_APP_PORT', 8183);
+const BARE_PORT = portFrom('BENCH_BARE_PORT', 8184);
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
