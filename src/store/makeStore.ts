@@ -1,9 +1,10 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
 
 import type { ContentApi } from '../services/api/types';
 import type { PlayerOperations } from './playerOperations';
 import { createPlayerMiddleware } from './podcast/playerMiddleware';
 import { createRootReducer, type RootState } from './rootReducer';
+import { startFetchWorkers } from './workers';
 
 export interface StoreDeps {
   api: ContentApi;
@@ -11,9 +12,11 @@ export interface StoreDeps {
   window: { getWidth(): number; getHeight(): number };
 }
 
-/** The store with its slices; `workers` is the fetch workers' middleware (or its place). */
-export function makeStore(deps: StoreDeps, workers: Middleware) {
+/** The store with its slices, its fetch workers started. */
+export function makeStore(deps: StoreDeps) {
   const playerMiddleware = createPlayerMiddleware<RootState>(deps.player, (s) => s.podcast);
+  const workers = createListenerMiddleware();
+  startFetchWorkers(workers, deps.api);
   return configureStore({
     reducer: createRootReducer({
       generateAudioTrack: (episode) => deps.player.generateAudioTrack(episode),
@@ -26,6 +29,6 @@ export function makeStore(deps: StoreDeps, workers: Middleware) {
         thunk: false,
         immutableCheck: { warnAfter: 128 },
         serializableCheck: { warnAfter: 128 },
-      }).concat(workers, playerMiddleware),
+      }).concat(workers.middleware, playerMiddleware),
   });
 }

@@ -45,9 +45,6 @@ export function registerPlaybackService(): void {
  * The player start-up: restores the stored queue, current track and icon into the playback
  * service and sends them to the podcast slice. Runs once; the shell need not wait for it.
  */
-export function startPlayer(send: (action: UnknownAction) => unknown): Promise<void> {
-  registerPlaybackService();
+export function initPlayer(send: (action: UnknownAction) => unknown): Promise<void> {
   return player.initPlayer(send);
 }
-
-export const initPlayer = startPlayer;
