@@ -12,12 +12,16 @@ export interface StoreDeps {
   window: { getWidth(): number; getHeight(): number };
 }
 
-/** The store with its slices, its fetch workers started. */
+/**
+ * The store with its slices, its fetch workers started. It carries the content client its
+ * workers use, so views that call the client directly (the lists' checks for a further page)
+ * reach the same one through the store they already read.
+ */
 export function makeStore(deps: StoreDeps) {
   const playerMiddleware = createPlayerMiddleware<RootState>(deps.player, (s) => s.podcast);
   const workers = createListenerMiddleware();
   startFetchWorkers(workers, deps.api);
-  return configureStore({
+  const store = configureStore({
     reducer: createRootReducer({
       generateAudioTrack: (episode) => deps.player.generateAudioTrack(episode),
       window: { width: deps.window.getWidth(), height: deps.window.getHeight() },
@@ -31,4 +35,5 @@ export function makeStore(deps: StoreDeps) {
         serializableCheck: { warnAfter: 128 },
       }).concat(workers.middleware, playerMiddleware),
   });
+  return Object.assign(store, { contentApi: deps.api });
 }

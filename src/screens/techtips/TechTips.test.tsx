@@ -6,20 +6,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import type { TechTipsScreenProps } from '../../app/navigationTypes';
-import { ContentApiContext } from '../../components/techtips/ContentApiContext';
-import { createApi } from '../../services/api/createApi';
-import {
-  serviceSettings,
-  startTestService,
-  type TestService,
-} from '../../services/api/testing/contentService';
-import { createMemoryStore } from '../../services/api/testing/memoryStore';
-import { nodeFetch } from '../../services/api/testing/nodeFetch';
-import { configureAppStore } from '../../store';
+import { startTestService, type TestService } from '../../services/api/testing/contentService';
+import type { AppStore } from '../../store';
 import { fetchPostsSuccess } from '../../store/actions';
-import { recordingPlayer, testWindow } from '../../store/testFakes';
-import { TechTips } from './TechTips';
 import { named } from '../../testing/named';
+import { storeOverService } from '../../testing/storeOverService';
+import { TechTips } from './TechTips';
 
 let service: TestService;
 
@@ -35,18 +27,7 @@ beforeEach(async () => {
 });
 
 async function renderList() {
-  const base = service.baseUrl;
-  const requests: string[] = [];
-  const api = createApi({
-    fetch: (url, init) => {
-      requests.push(decodeURIComponent(url.replace(base, '')));
-      return nodeFetch(url, init);
-    },
-    store: createMemoryStore(),
-    log: () => {},
-    settings: serviceSettings(base, 2000),
-  });
-  const store = configureAppStore({ api, player: recordingPlayer().player, window: testWindow });
+  const { store, requests } = storeOverService(service.baseUrl, { timeoutMs: 2000 });
   const navigation = { push: jest.fn() };
   const props = {
     navigation,
@@ -54,9 +35,7 @@ async function renderList() {
   } as unknown as TechTipsScreenProps<'TechTips'>;
   await render(
     <Provider store={store}>
-      <ContentApiContext.Provider value={api}>
-        <TechTips {...props} />
-      </ContentApiContext.Provider>
+      <TechTips {...props} />
     </Provider>,
   );
   const postCount = () => store.getState().main.posts.length;
@@ -65,8 +44,7 @@ async function renderList() {
   return { store, navigation, postCount, firstTitle, listRequests };
 }
 
-const idle = (store: ReturnType<typeof configureAppStore>) =>
-  waitFor(() => expect(store.getState().main.loading).toBe(false));
+const idle = (store: AppStore) => waitFor(() => expect(store.getState().main.loading).toBe(false));
 
 describe('tech tips list', () => {
   jest.setTimeout(20000);

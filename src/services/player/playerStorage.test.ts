@@ -82,7 +82,10 @@ describe('player storage', () => {
 
   it('keeps the good entries of a queue with bad ones, once each', async () => {
     const { store, storage } = setUp();
-    store.entries.set(QUEUES_KEY, JSON.stringify([track('a'), { nope: 1 }, track('a'), track('b')]));
+    store.entries.set(
+      QUEUES_KEY,
+      JSON.stringify([track('a'), { nope: 1 }, track('a'), track('b')]),
+    );
     expect((await storage.loadQueues()).map((t) => t.id)).toEqual(['a', 'b']);
   });
 
