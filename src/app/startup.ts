@@ -7,6 +7,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { contentClientCode } from '../services/lazyApi';
+import { loadPlayerInfo } from '../store/actions';
 import { deferModule } from '../utils/loadOnce';
 import { logWarn } from '../utils/log';
 import { appStartup, type StartupGate } from './startupGate';
@@ -33,7 +34,17 @@ export function afterFirstPaint(send: (action: UnknownAction) => unknown): Start
       run: () => mainPart.load().then((m) => m.registerPlaybackService()),
     },
     // The stored queue, current track and icon, into the service and the podcast slice.
-    { name: 'the player start-up', run: () => mainPart.load().then((m) => m.initPlayer(send)) },
+    {
+      name: 'the player start-up',
+      run: () =>
+        mainPart
+          .load()
+          .then((m) =>
+            m.initPlayer((info) =>
+              send(loadPlayerInfo(info.queues, info.savedTrack, info.playerButtonIcon)),
+            ),
+          ),
+    },
     // The first page opened asks for content at once.
     { name: 'the content client', run: () => contentClientCode.load() },
     { name: 'the partner overlay', run: () => partnerOverlay.load() },

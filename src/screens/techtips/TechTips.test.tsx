@@ -69,7 +69,7 @@ describe('tech tips list', () => {
     // Past the last page the check says no and nothing is asked for.
     const before = await service.stats();
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('LOAD MORE'));
+      await fireEvent.press(screen.getByLabelText('LOAD MORE'));
       await new Promise((resolve) => setTimeout(resolve, 300));
     });
     expect(postCount()).toBe(39);

@@ -1,7 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { PlayerInfo } from '../../store/podcast/podcastActions';
 
 import { PAUSE_ICON, PLAY_ICON } from '../../constants/icons';
-import { loadPlayerInfo } from '../../store/podcast/podcastActions';
 import type { EpisodeRecord } from '../../utils/records';
 import { createAudioQueue } from '../audio/audioQueue';
 import { FakeAudioPlayer } from '../audio/fakeAudioPlayer';
@@ -9,6 +8,13 @@ import { createMemoryStore } from '../api/testing/memoryStore';
 import { createPlayer } from './playerOperations';
 import { createPlayerStorage, QUEUES_KEY, SAVED_TRACK_KEY } from './playerStorage';
 import { createTrackBuilder } from './trackRecords';
+
+/** What the player start-up hands on for the podcast slice. */
+const playerInfo = (
+  queues: PlayerInfo['queues'],
+  savedTrack: PlayerInfo['savedTrack'],
+  playerButtonIcon: PlayerInfo['playerButtonIcon'],
+): PlayerInfo => ({ queues, savedTrack, playerButtonIcon });
 
 const generateAudioTrack = createTrackBuilder(() => 1);
 const episode = (guid: string): EpisodeRecord => ({
@@ -30,8 +36,8 @@ function setUp(store = createMemoryStore()) {
   const log = jest.fn();
   const storage = createPlayerStorage(store, 1, log);
   const player = createPlayer({ service, storage, generateAudioTrack, log });
-  const sent: UnknownAction[] = [];
-  const send = (action: UnknownAction) => sent.push(action);
+  const sent: PlayerInfo[] = [];
+  const send = (restored: PlayerInfo) => sent.push(restored);
   return { fake, service, storage, store, player, log, sent, send };
 }
 
@@ -43,7 +49,7 @@ describe('player start-up', () => {
   it('starts empty on a first start', async () => {
     const { player, service, sent, send } = setUp();
     await player.initPlayer(send);
-    expect(sent).toEqual([loadPlayerInfo([], undefined, PLAY_ICON)]);
+    expect(sent).toEqual([playerInfo([], undefined, PLAY_ICON)]);
     expect(await service.getQueue()).toEqual([]);
   });
 
@@ -63,7 +69,7 @@ describe('player start-up', () => {
     expect(await service.getActiveTrack()).toEqual(tb);
     expect(fake.playing).toBe(false);
     expect((await service.getProgress()).position).toBe(754);
-    expect(sent).toEqual([loadPlayerInfo([ta, tb], tb, PAUSE_ICON)]);
+    expect(sent).toEqual([playerInfo([ta, tb], tb, PAUSE_ICON)]);
   });
 
   it('skips the remaining steps when one fails, and sends nothing', async () => {
@@ -82,7 +88,7 @@ describe('player start-up', () => {
     store.entries.set(SAVED_TRACK_KEY, '{}');
     const { player, sent, send } = setUp(store);
     await player.initPlayer(send);
-    expect(sent).toEqual([loadPlayerInfo([], undefined, PLAY_ICON)]);
+    expect(sent).toEqual([playerInfo([], undefined, PLAY_ICON)]);
   });
 });
 
