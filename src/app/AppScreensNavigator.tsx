@@ -1,8 +1,8 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { getDeviceHeight, getDeviceWidth } from '../services/DeviceUtils';
 import { subscribeToOrientation } from '../services/orientation';
+import { getDeviceHeight, getDeviceWidth } from '../services/windowSize';
 import { setDeviceHeight, setDeviceWidth, setShowToast } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { AppToast } from './AppToast';

@@ -1,5 +1,5 @@
-import { getDeviceHeight, getDeviceWidth } from '../services/DeviceUtils';
 import { lazyApi } from '../services/lazyApi';
+import { getDeviceHeight, getDeviceWidth } from '../services/windowSize';
 import { configureAppStore } from '../store';
 import { lazyPlayerOperations } from './lazyPlayer';
 
