@@ -4,6 +4,7 @@ import { createApi } from '../services/api/createApi';
 import { serviceSettings } from '../services/api/testing/contentService';
 import { createMemoryStore } from '../services/api/testing/memoryStore';
 import { nodeFetch } from '../services/api/testing/nodeFetch';
+import type { ContentApi } from '../services/api/types';
 import { configureAppStore, type PlayerOperations } from '../store';
 import { recordingPlayer, testWindow } from '../store/testFakes';
 
@@ -11,6 +12,8 @@ export interface ServiceStoreOptions {
   /** The client's time-out per request. */
   timeoutMs: number;
   player?: PlayerOperations;
+  /** What the store gets in place of the client itself (a late-loading one, say). */
+  wrap?: (client: ContentApi) => ContentApi;
 }
 
 export function storeOverService(baseUrl: string, options: ServiceStoreOptions) {
@@ -26,7 +29,7 @@ export function storeOverService(baseUrl: string, options: ServiceStoreOptions) 
     settings: serviceSettings(baseUrl, options.timeoutMs),
   });
   const store = configureAppStore({
-    api,
+    api: options.wrap ? options.wrap(api) : api,
     player: options.player ?? recordingPlayer().player,
     window: testWindow,
   });

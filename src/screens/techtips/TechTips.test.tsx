@@ -7,8 +7,11 @@ import { Provider } from 'react-redux';
 
 import type { TechTipsScreenProps } from '../../app/navigationTypes';
 import { startTestService, type TestService } from '../../services/api/testing/contentService';
+import type { ContentApi } from '../../services/api/types';
+import { createLazyContentApi } from '../../services/lazyApi';
 import type { AppStore } from '../../store';
 import { fetchPostsSuccess } from '../../store/actions';
+import { deferModule } from '../../utils/loadOnce';
 import { named } from '../../testing/named';
 import { storeOverService } from '../../testing/storeOverService';
 import { TechTips } from './TechTips';
@@ -26,8 +29,8 @@ beforeEach(async () => {
   await service.resetStats();
 });
 
-async function renderList() {
-  const { store, requests } = storeOverService(service.baseUrl, { timeoutMs: 2000 });
+async function renderList(wrap?: (client: ContentApi) => ContentApi) {
+  const { store, requests } = storeOverService(service.baseUrl, { timeoutMs: 2000, wrap });
   const navigation = { push: jest.fn() };
   const props = {
     navigation,
@@ -143,6 +146,22 @@ describe('tech tips list', () => {
 
     // Pull-to-refresh on the list asks again.
     await fireEvent(screen.getByTestId('techtips-list'), 'refresh');
+    await waitFor(() => expect(postCount()).toBe(10), { timeout: 5000 });
+  });
+
+  it('leaves its loading state when the client code fails to load, and loads it on refresh', async () => {
+    const { store, postCount } = await renderList((client) => {
+      const code = jest
+        .fn<Promise<ContentApi>, []>()
+        .mockRejectedValueOnce(new Error('chunk failed'))
+        .mockResolvedValue(client);
+      return createLazyContentApi(deferModule(code).load, () => undefined);
+    });
+    await idle(store);
+    expect(postCount()).toBe(0);
+    expect(screen.getByLabelText('Loading').props.refreshControl.props.refreshing).toBe(false);
+
+    await fireEvent(screen.getByLabelText('Loading'), 'refresh');
     await waitFor(() => expect(postCount()).toBe(10), { timeout: 5000 });
   });
 });
