@@ -92,8 +92,8 @@ export function chunksContaining(distDir: string, chunks: ChunkSize[], needle: s
 
 export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-/** The start-up JavaScript may be at most this many times the bare app's. */
-export const STARTUP_BUDGET_RATIO = 1.5;
+/** The start-up JavaScript may be at most this many times the bare app's (lower is better). */
+export const STARTUP_BUDGET_RATIO = 1.36;
 
 let builds: { app: string; bare: string } | undefined;
 

@@ -5,8 +5,7 @@ import { subscribeToOrientation } from '../services/orientation';
 import { getDeviceHeight, getDeviceWidth } from '../services/windowSize';
 import { setDeviceHeight, setDeviceWidth, setShowToast } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { AppToast } from './AppToast';
-import { deferredComponent } from './deferredViews';
+import { deferredComponent, useLoadedModule } from './deferredViews';
 import { linking } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 import { RootStack } from './navigators/RootStack';
@@ -26,6 +25,8 @@ export function AppScreensNavigator() {
   const showToast = useAppSelector((state) => state.podcast.showToast);
   const toastMessage = useAppSelector((state) => state.podcast.toastMessage);
   const hasTrack = useAppSelector((state) => state.podcast.savedTrack !== undefined);
+  // Only the pages raise a toast, so it comes with them.
+  const AppToast = useLoadedModule(mainPart)?.AppToast;
 
   useEffect(() => {
     // The first screen is committed by now (children commit before their parents).
@@ -43,11 +44,13 @@ export function AppScreensNavigator() {
     <NavigationContainer ref={navigationRef} linking={linking} navigationInChildEnabled>
       <RootStack />
       {hasTrack ? <GlobalAudioPlayer navigationRef={navigationRef} /> : null}
-      <AppToast
-        visible={showToast}
-        message={toastMessage}
-        onHide={() => dispatch(setShowToast(false, ''))}
-      />
+      {AppToast ? (
+        <AppToast
+          visible={showToast}
+          message={toastMessage}
+          onHide={() => dispatch(setShowToast(false, ''))}
+        />
+      ) : null}
     </NavigationContainer>
   );
 }
