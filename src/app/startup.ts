@@ -12,7 +12,7 @@ import { deferModule } from '../utils/loadOnce';
 import { logWarn } from '../utils/log';
 import { appStartup, type StartupGate } from './startupGate';
 
-/** The tab container with its pages, the header, the player bar and the player. */
+/** The tab container with its pages, the header, the player bar, the toast and the player. */
 export const mainPart = deferModule(() => import('./navigators/pages'));
 
 /** The partner advertisement overlay of the welcome screen. */
@@ -23,7 +23,10 @@ export interface StartupStep {
   run(): Promise<unknown>;
 }
 
-/** What runs once the first screen is drawn, in this order; none waits for another. */
+/**
+ * What runs once the first screen is drawn, started in this order without waiting for one
+ * another (the player's steps wait only for the main part's code).
+ */
 export function afterFirstPaint(send: (action: UnknownAction) => unknown): StartupStep[] {
   return [
     // First, so that "Main Menu" finds the pages and their header already there.
