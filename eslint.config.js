@@ -3,6 +3,25 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettier = require('eslint-plugin-prettier/recommended');
+const a11y = require('eslint-plugin-react-native-a11y');
+const path = require('node:path');
+
+// The layers: utils are plain TypeScript, views sit above services, and services know the
+// store only by its types (the store calls them, never the other way round).
+const layers = [
+  {
+    target: './src/utils',
+    from: ['./src/components', './src/screens', './src/store', './src/app'],
+    message: 'utils are plain TypeScript: no views, store or shell.',
+  },
+  {
+    target: './src/components',
+    from: './src/screens',
+    message: 'Components are shared by screens; what both need belongs outside screens/.',
+  },
+];
+
+const tests = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -28,6 +47,65 @@ module.exports = defineConfig([
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    // A promise nobody awaits or catches loses its failure; the app's code handles each one.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    languageOptions: {
+      parserOptions: {
+        projectService: true,
+        tsconfigRootDir: path.dirname(require.resolve('./tsconfig.json')),
+      },
+    },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11y.configs.all.rules,
+      // Off on purpose: every control's label is its visible text, which says what it does; a
+      // hint on each would only repeat it, read out after every label.
+      'react-native-a11y/has-accessibility-hint': 'off',
+    },
+  },
+  {
+    // The layers bind the app's code; a test may wire several of them together.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: tests,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layers }] },
+  },
+  {
+    files: ['src/utils/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react', message: 'utils are plain TypeScript.' },
+            { name: 'react-native', message: 'utils are plain TypeScript.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/services/**/*.ts', 'src/services/**/*.tsx'],
+    ignores: tests,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/store', '**/store/**'],
+              allowTypeImports: true,
+              message: 'Services use the store only through its types.',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

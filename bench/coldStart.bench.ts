@@ -10,11 +10,15 @@ import { buildBoth } from './webBuild';
 
 const RUNS = 15;
 const GOAL_RATIO = 1.3;
+const MENU_GOAL_MS = 250;
 const WELCOME_TEXT = 'The app that helps you remember some things you forgot along the way';
 const BARE_TEXT = 'Hello from a bare app';
-const CONTENT_PORT = 8787;
-const APP_PORT = 8183;
-const BARE_PORT = 8184;
+// Ports can be moved so that runs beside other servers do not collide; the app must then be
+// built for the same content port (BENCH_CONTENT_PORT, which webBuild reads too).
+const portFrom = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
+const CONTENT_PORT = portFrom('BENCH_CONTENT_PORT', 8787);
+const APP_PORT = portFrom('BENCH_APP_PORT', 8183);
+const BARE_PORT = portFrom('BENCH_BARE_PORT', 8184);
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -94,12 +98,21 @@ export async function run(): Promise<BudgetCheck[]> {
       `  bare: ${median(bareTimes).toFixed(0)} ms  [${bareTimes.map((t) => t.toFixed(0)).join(', ')}]`,
     );
     console.log(`  ratio: ${ratio.toFixed(2)} (goal at most ${GOAL_RATIO})`);
-    console.log(`"Main Menu" to first tech-tip card: median ${median(menuTimes)} ms`);
+    const menu = median(menuTimes);
+    console.log(
+      `"Main Menu" to first tech-tip card: median ${menu} ms (goal at most ${MENU_GOAL_MS})  ` +
+        `[${menuTimes.join(', ')}]`,
+    );
     return [
       {
         name: 'cold start to the welcome text',
         ok: ratio <= GOAL_RATIO,
         detail: `${ratio.toFixed(2)} x the bare app`,
+      },
+      {
+        name: '"Main Menu" to the first tech-tip card',
+        ok: menu <= MENU_GOAL_MS,
+        detail: `median ${menu} ms`,
       },
     ];
   } finally {

@@ -13,7 +13,7 @@ import {
 import { superheatCalculator } from '../src/screens/tools/ToolsSuperheatAndDeltaT/superheat';
 import { capacitorTestCalculator } from '../src/screens/tools/ToolsUnderLoadCapacitorTest/capacitorTest';
 import { voltageImbalanceCalculator } from '../src/screens/tools/ToolsVoltageImbalance/voltageImbalance';
-import { toNumber } from '../src/screens/tools/common/numbers';
+import { toNumber } from '../src/utils/calculator/numbers';
 import type { BudgetCheck } from './types';
 
 /** A press should cost far less than a 16 ms frame; 0.1 ms leaves room for slow phones. */

@@ -1,21 +1,22 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 
-import { getDeviceHeight, getDeviceWidth } from '../services/DeviceUtils';
 import { subscribeToOrientation } from '../services/orientation';
+import { getDeviceHeight, getDeviceWidth } from '../services/windowSize';
 import { setDeviceHeight, setDeviceWidth, setShowToast } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { logInfo } from '../utils/log';
-import { AppToast } from './AppToast';
-import { startPlayerLater } from './lazyPlayer';
+import { deferredComponent, useLoadedModule } from './deferredViews';
 import { linking } from './linking';
 import type { RootStackParamList } from './navigationTypes';
-import { preloadHeader, RootStack } from './navigators/RootStack';
+import { RootStack } from './navigators/RootStack';
+import { mainPart, startAfterFirstPaint } from './startup';
 import { appStartup } from './startupGate';
 
-// The bar and its audio code load once there is a track to show.
-const GlobalAudioPlayer = lazy(() =>
-  import('./navigators/pages').then((m) => ({ default: m.GlobalAudioPlayer })),
+// The bar comes with the main part; it shows once there is a track to show.
+const GlobalAudioPlayer = deferredComponent(
+  mainPart,
+  (m) => m.GlobalAudioPlayer,
+  () => null,
 );
 
 export function AppScreensNavigator() {
@@ -24,16 +25,14 @@ export function AppScreensNavigator() {
   const showToast = useAppSelector((state) => state.podcast.showToast);
   const toastMessage = useAppSelector((state) => state.podcast.toastMessage);
   const hasTrack = useAppSelector((state) => state.podcast.savedTrack !== undefined);
+  // Only the pages raise a toast, so it comes with them.
+  const AppToast = useLoadedModule(mainPart)?.AppToast;
 
   useEffect(() => {
     // The first screen is committed by now (children commit before their parents).
     appStartup.firstScreenCommitted();
     // The player restores its queue in the background; the screens do not wait for it.
-    void startPlayerLater(dispatch);
-    appStartup
-      .afterFirstPaint()
-      .then(preloadHeader)
-      .catch((error: unknown) => logInfo('The header could not be loaded ahead:', error));
+    void startAfterFirstPaint(dispatch);
     const orientationDidChange = () => {
       dispatch(setDeviceWidth(getDeviceWidth()));
       dispatch(setDeviceHeight(getDeviceHeight()));
@@ -44,16 +43,14 @@ export function AppScreensNavigator() {
   return (
     <NavigationContainer ref={navigationRef} linking={linking} navigationInChildEnabled>
       <RootStack />
-      {hasTrack ? (
-        <Suspense fallback={null}>
-          <GlobalAudioPlayer navigationRef={navigationRef} />
-        </Suspense>
+      {hasTrack ? <GlobalAudioPlayer navigationRef={navigationRef} /> : null}
+      {AppToast ? (
+        <AppToast
+          visible={showToast}
+          message={toastMessage}
+          onHide={() => dispatch(setShowToast(false, ''))}
+        />
       ) : null}
-      <AppToast
-        visible={showToast}
-        message={toastMessage}
-        onHide={() => dispatch(setShowToast(false, ''))}
-      />
     </NavigationContainer>
   );
 }

@@ -46,7 +46,14 @@ export function NewCategoryCard({ label, iconName, icon, onPress, style }: NewCa
       ]}
     >
       {iconName ? <Ionicons name={iconName} size={moderateScale(30)} color={WHITE_COLOR} /> : null}
-      {icon ? <Image source={icon} style={styles.picture} resizeMode="contain" /> : null}
+      {icon ? (
+        <Image
+          accessibilityIgnoresInvertColors
+          source={icon}
+          style={styles.picture}
+          resizeMode="contain"
+        />
+      ) : null}
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

@@ -45,7 +45,11 @@ export const RSS_FEED_URL = envOr(
   'http://127.0.0.1:8787/feed/podcast.xml',
 );
 
-/** Access key of the conversion service. A secret: redacted from the diagnostic log. */
+/**
+ * The conversion service's access key: a public key that identifies the app to the service.
+ * It ships inside the bundle, so it protects nothing; it is still kept out of the diagnostic
+ * log, so log lines passed on for support do not pass the key on with them.
+ */
 export const RSS_FEED_KEY = envOr(
   process.env.EXPO_PUBLIC_RSS_FEED_KEY,
   '0123456789abcdefghijklmnopqrstuvwxyz0123',

@@ -1,15 +1,15 @@
-// Storage, file move and window size for the app: the pure DeviceUtils over AsyncStorage,
-// the platform's file system and the window.
+// `DeviceUtils`: the app's storage, file move and window size, made by createDeviceUtils over
+// the phone's key-value store, its file system and the window.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Dimensions } from 'react-native';
 
-import { createDeviceUtils } from './api/deviceUtils';
+import { createDeviceUtils } from './api/createDeviceUtils';
 import { fileSystem } from './fileSystem';
+import { readWindowSize } from './windowSize';
 
 export const DeviceUtils = createDeviceUtils({
   store: AsyncStorage,
   fileSystem,
-  windowSize: () => Dimensions.get('window'),
+  windowSize: readWindowSize,
 });
 
 export const { storeData, parseData, getPreviousData, moveFile, getDeviceWidth, getDeviceHeight } =

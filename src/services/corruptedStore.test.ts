@@ -1,10 +1,9 @@
 // A damaged entry under any key the app writes (cut-off JSON, or JSON of the wrong shape)
 // reads as absent: the lists answer their fresh page or nothing, and the player starts with
 // its defaults.
-import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { PlayerInfo } from '../store/podcast/podcastActions';
 import { PLAY_ICON } from '../constants/icons';
-import { loadPlayerInfo } from '../store/podcast/podcastActions';
 import { DEFAULT_IMAGE_MARKER, type AudioTrack } from '../utils/records';
 import { createApi, type ApiSettings } from './api/createApi';
 import type { FetchLike } from './api/http';
@@ -19,6 +18,13 @@ import {
   SAVED_TRACK_KEY,
 } from './player/playerStorage';
 import { createTrackBuilder } from './player/trackRecords';
+
+/** What the player start-up hands on for the podcast slice. */
+const playerInfo = (
+  queues: PlayerInfo['queues'],
+  savedTrack: PlayerInfo['savedTrack'],
+  playerButtonIcon: PlayerInfo['playerButtonIcon'],
+): PlayerInfo => ({ queues, savedTrack, playerButtonIcon });
 
 const DAMAGE: [string, string][] = [
   ['cut-off JSON', '[{"id":1,"title":'],
@@ -150,8 +156,8 @@ describe.each(DAMAGE)('with %s under every key', (_name, damaged) => {
         generateAudioTrack: createTrackBuilder(() => 1),
         log: () => undefined,
       });
-      const sent: UnknownAction[] = [];
-      await player.initPlayer((action) => sent.push(action));
+      const sent: PlayerInfo[] = [];
+      await player.initPlayer((restored) => sent.push(restored));
       return { sent, service };
     }
 
@@ -162,7 +168,7 @@ describe.each(DAMAGE)('with %s under every key', (_name, damaged) => {
       const { sent, service } = await startUp(
         everywhere([QUEUES_KEY, SAVED_TRACK_KEY, PLAYER_BUTTON_KEY]),
       );
-      expect(sent).toEqual([loadPlayerInfo([], undefined, PLAY_ICON)]);
+      expect(sent).toEqual([playerInfo([], undefined, PLAY_ICON)]);
       expect(await service.getQueue()).toEqual([]);
     });
 
@@ -171,7 +177,7 @@ describe.each(DAMAGE)('with %s under every key', (_name, damaged) => {
         [SAVED_TRACK_KEY]: JSON.stringify(track),
         [track.id]: damaged,
       });
-      expect(sent).toEqual([loadPlayerInfo([], track, PLAY_ICON)]);
+      expect(sent).toEqual([playerInfo([], track, PLAY_ICON)]);
       expect(await service.getActiveTrack()).toEqual(track);
       expect((await service.getProgress()).position).toBe(0);
     });

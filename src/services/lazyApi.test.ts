@@ -1,3 +1,4 @@
+import { deferModule } from '../utils/loadOnce';
 import type { ContentApi } from './api/types';
 import { createLazyContentApi } from './lazyApi';
 
@@ -19,12 +20,11 @@ function client(): ContentApi {
 const LISTING = { categories: '11', perPage: 10, search: '', orderby: 'date', order: 'desc' };
 
 describe('createLazyContentApi', () => {
-  it('loads the client once, on the first call or preload, and hands every call to it', async () => {
+  it('loads the client once, on the first call, and hands every call to it', async () => {
     const real = client();
     const load = jest.fn(async () => real);
-    const api = createLazyContentApi(load);
+    const api = createLazyContentApi(deferModule(load).load);
     expect(load).not.toHaveBeenCalled();
-    api.preload();
     await expect(api.posts.loadListing({ ...LISTING, offset: 0 })).resolves.toEqual([post]);
     await expect(api.posts.loadEntry(7)).resolves.toEqual(post);
     await expect(api.checkTechtipsExistence({ ...LISTING, offset: 10 })).resolves.toBe(true);
@@ -38,7 +38,7 @@ describe('createLazyContentApi', () => {
       .fn<Promise<ContentApi>, []>()
       .mockRejectedValueOnce(new Error('chunk failed'))
       .mockResolvedValue(client());
-    const api = createLazyContentApi(load, log);
+    const api = createLazyContentApi(deferModule(load).load, log);
     await expect(api.posts.loadListing({ ...LISTING, offset: 0 })).resolves.toEqual([]);
     expect(log).toHaveBeenCalledWith('The content client could not be loaded: ', expect.any(Error));
     await expect(api.checkPodcastExistence({ ...LISTING, offset: 0 })).resolves.toBe(true);

@@ -1,25 +1,18 @@
-import { loadOnce } from '../utils/loadOnce';
+import { deferModule } from '../utils/loadOnce';
 import { logWarn } from '../utils/log';
 import type { ContentApi } from './api/types';
 
-export interface LazyContentApi extends ContentApi {
-  /** Starts loading the client's code ahead of its first call. */
-  preload(): void;
-}
-
 /**
- * A content client whose code loads with its first call (or `preload`). Like the client
- * itself, a call that cannot be made answers the empty answer; a failed load is tried again
- * on the next call.
+ * A content client whose code comes from `load` (a deferred module's, which loads it once).
+ * Like the client itself, a call that cannot be made answers the empty answer; a failed load
+ * is tried again on the next call.
  */
 export function createLazyContentApi(
   load: () => Promise<ContentApi>,
   log: (text: string, value: unknown) => void = logWarn,
-): LazyContentApi {
-  const client = loadOnce(load);
-
+): ContentApi {
   function call<T>(use: (api: ContentApi) => Promise<T>, empty: T): Promise<T> {
-    return client().then(use, (error: unknown) => {
+    return load().then(use, (error: unknown) => {
       log('The content client could not be loaded: ', error);
       return empty;
     });
@@ -36,12 +29,11 @@ export function createLazyContentApi(
     },
     checkTechtipsExistence: (params) => call((api) => api.checkTechtipsExistence(params), false),
     checkPodcastExistence: (params) => call((api) => api.checkPodcastExistence(params), false),
-    preload: () => {
-      client().catch(() => undefined);
-    },
   };
 }
 
 // Nothing the first screen draws asks for content, so the client (its cache, the episode
-// matching) stays out of the start-up download.
-export const lazyApi = createLazyContentApi(() => import('./Api').then((module) => module.Api));
+// matching) stays out of the start-up download; the start-up loads it after the first paint.
+export const contentClientCode = deferModule(() => import('./Api').then((module) => module.Api));
+
+export const lazyApi = createLazyContentApi(contentClientCode.load);

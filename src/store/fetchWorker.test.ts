@@ -5,6 +5,7 @@ import {
   fetchPostsRequest,
 } from './actions';
 import { UNKNOWN_ERROR, failureText, resultError } from './fetchWorker';
+import { createLazyContentApi } from '../services/lazyApi';
 import { configureAppStore, type RootState } from './index';
 import { deferredApi, episode, flush, recordingPlayer, testWindow } from './testFakes';
 
@@ -149,6 +150,29 @@ describe('fetch workers of one store', () => {
       errors: 'quota exceeded',
       loading: false,
     });
+  });
+});
+
+describe('fetch workers over a client whose code loads late', () => {
+  it('leave the loading state when the code cannot load, and load it again on the next request', async () => {
+    const post = { id: 7, title: { rendered: 'Superheat' }, content: { rendered: '' } };
+    const { api: loaded } = deferredApi();
+    loaded.posts.loadListing = async () => [post] as never;
+    const load = jest
+      .fn<Promise<typeof loaded>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(loaded);
+    const api = createLazyContentApi(load, () => undefined);
+    const store = configureAppStore({ api, player: recordingPlayer().player, window: testWindow });
+
+    store.dispatch(fetchPostsRequest({ offset: 0 }));
+    await flush();
+    expect(store.getState().main).toMatchObject({ loading: false, posts: [] });
+
+    store.dispatch(fetchPostsRequest({ offset: 0 }));
+    await flush();
+    expect(store.getState().main).toMatchObject({ loading: false, posts: [post] });
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,6 +1,9 @@
-import type { Action, PayloadAction, PayloadActionCreator } from '@reduxjs/toolkit';
-import type { SagaIterator } from 'redux-saga';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import type {
+  Action,
+  ListenerMiddlewareInstance,
+  PayloadActionCreator,
+  UnsubscribeListener,
+} from '@reduxjs/toolkit';
 
 export const UNKNOWN_ERROR = 'An unknown error occured.';
 
@@ -44,19 +47,25 @@ export interface FetchKind<P, R> {
  * request cancels the handling of the one before, so a slow earlier answer can never
  * replace a newer list, and `loading` stays set until the latest request ends.
  */
-export function fetchWorker<P, R>(kind: FetchKind<P, R>): () => SagaIterator {
-  function* handle(action: PayloadAction<P>): SagaIterator {
-    let outcome: Action;
-    try {
-      const result = (yield call(kind.load, action.payload)) as R;
-      const error = resultError(result);
-      outcome = error === undefined ? kind.success(result) : kind.failure(error);
-    } catch (failure) {
-      outcome = kind.failure(failureText(failure));
-    }
-    yield put(outcome);
-  }
-  return function* worker(): SagaIterator {
-    yield takeLatest(kind.request.type, handle);
-  };
+export function startFetchWorker<P, R>(
+  listener: ListenerMiddlewareInstance,
+  kind: FetchKind<P, R>,
+): UnsubscribeListener {
+  return listener.startListening({
+    actionCreator: kind.request,
+    effect: async (action, api) => {
+      api.cancelActiveListeners();
+      let outcome: Action;
+      try {
+        const result = await kind.load(action.payload);
+        const error = resultError(result);
+        outcome = error === undefined ? kind.success(result) : kind.failure(error);
+      } catch (failure) {
+        outcome = kind.failure(failureText(failure));
+      }
+      // Superseded while it waited: the newer request's handling answers instead.
+      if (api.signal.aborted) return;
+      api.dispatch(outcome);
+    },
+  });
 }

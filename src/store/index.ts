@@ -1,16 +1,13 @@
-import createSagaMiddleware from 'redux-saga';
-
 import { makeStore, type StoreDeps } from './makeStore';
-import { createRootSaga } from './rootSaga';
 
 export type { StoreDeps } from './makeStore';
 
-/** Creates the store and starts its fetch workers. The app calls it once, at load. */
+/**
+ * Creates the store and starts its fetch workers. The app makes its one store with it when
+ * its code loads (src/app/store.ts); tests make one each.
+ */
 export function configureAppStore(deps: StoreDeps) {
-  const sagaMiddleware = createSagaMiddleware();
-  const store = makeStore(deps, sagaMiddleware);
-  sagaMiddleware.run(createRootSaga(deps.api));
-  return store;
+  return makeStore(deps);
 }
 
 export type AppStore = ReturnType<typeof makeStore>;

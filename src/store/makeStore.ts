@@ -1,9 +1,10 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
 
 import type { ContentApi } from '../services/api/types';
 import type { PlayerOperations } from './playerOperations';
 import { createPlayerMiddleware } from './podcast/playerMiddleware';
 import { createRootReducer, type RootState } from './rootReducer';
+import { startFetchWorkers } from './workers';
 
 export interface StoreDeps {
   api: ContentApi;
@@ -11,10 +12,16 @@ export interface StoreDeps {
   window: { getWidth(): number; getHeight(): number };
 }
 
-/** The store with its slices; `workers` is the fetch workers' middleware (or its place). */
-export function makeStore(deps: StoreDeps, workers: Middleware) {
+/**
+ * The store with its slices, its fetch workers started. It carries the content client its
+ * workers use, so views that call the client directly (the lists' checks for a further page)
+ * reach the same one through the store they already read.
+ */
+export function makeStore(deps: StoreDeps) {
   const playerMiddleware = createPlayerMiddleware<RootState>(deps.player, (s) => s.podcast);
-  return configureStore({
+  const workers = createListenerMiddleware();
+  startFetchWorkers(workers, deps.api);
+  const store = configureStore({
     reducer: createRootReducer({
       generateAudioTrack: (episode) => deps.player.generateAudioTrack(episode),
       window: { width: deps.window.getWidth(), height: deps.window.getHeight() },
@@ -26,6 +33,7 @@ export function makeStore(deps: StoreDeps, workers: Middleware) {
         thunk: false,
         immutableCheck: { warnAfter: 128 },
         serializableCheck: { warnAfter: 128 },
-      }).concat(workers, playerMiddleware),
+      }).concat(workers.middleware, playerMiddleware),
   });
+  return Object.assign(store, { contentApi: deps.api });
 }

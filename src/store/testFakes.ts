@@ -36,7 +36,7 @@ export function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-/** Lets settled promises run their continuations (saga steps, dispatches). */
+/** Lets settled promises run their continuations (worker steps, dispatches). */
 export function flush(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }

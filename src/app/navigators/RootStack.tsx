@@ -4,25 +4,27 @@ import { HeaderStandIn } from '../../components/header/HeaderStandIn';
 import { WHITE_COLOR } from '../../constants/colors';
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { WelcomeScreen } from '../../screens/welcome/WelcomeScreen';
+import { deferModule } from '../../utils/loadOnce';
+import { deferredComponent } from '../deferredViews';
 import type { RootStackParamList } from '../navigationTypes';
-import { lazyScreen, lazyWithPreload } from './lazyScreen';
+import { mainPart } from '../startup';
 import { popToExistingRoute } from './popToExistingRoute';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const BottomTabs = lazyScreen(() => import('./pages').then((m) => m.BottomTabs));
-const SubscribeScreen = lazyScreen(() =>
-  import('../../screens/subscribe/SubscribeScreen').then((m) => m.SubscribeScreen),
+const BottomTabs = deferredComponent(mainPart, (m) => m.BottomTabs);
+const SubscribeScreen = deferredComponent(
+  deferModule(() => import('../../screens/subscribe/SubscribeScreen')),
+  (m) => m.SubscribeScreen,
 );
-const SubscribePodcastScreen = lazyScreen(() =>
-  import('../../screens/subscribe/SubscribePodcastScreen').then((m) => m.SubscribePodcastScreen),
+const SubscribePodcastScreen = deferredComponent(
+  deferModule(() => import('../../screens/subscribe/SubscribePodcastScreen')),
+  (m) => m.SubscribePodcastScreen,
 );
 
 // The header is not on the welcome screen: its code comes with the pages, fetched once the
-// welcome screen is drawn.
-const header = lazyWithPreload(() => import('./pages').then((m) => m.Header), HeaderStandIn);
-export const preloadHeader = header.preload;
-const Header = header.Component;
+// welcome screen is drawn; a stand-in of its height holds its place until then.
+const Header = deferredComponent(mainPart, (m) => m.Header, HeaderStandIn);
 
 const fullHeader = () => <Header />;
 const headerWithoutMenu = () => <Header showMenuButton={false} />;

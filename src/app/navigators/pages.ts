@@ -1,6 +1,7 @@
 // The main part of the app (the tab container with its pages, the header and the player) in one
 // chunk that loads after the welcome screen: what the pages share then loads with them.
+export { AppToast } from '../AppToast';
 export { BottomTabs } from './BottomTabs';
 export { Header } from '../../components/header/Header';
 export { GlobalAudioPlayer } from '../../components/player/GlobalAudioPlayer';
-export { playerOperations, registerPlaybackService, startPlayer } from '../../services/player';
+export { initPlayer, playerOperations, registerPlaybackService } from '../../services/player';

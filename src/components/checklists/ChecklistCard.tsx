@@ -25,6 +25,7 @@ export function ChecklistCard({ title, imgUri, onClick }: ChecklistCardProps) {
       style={styles.card}
     >
       <Image
+        accessibilityIgnoresInvertColors
         source={getChecklistSourceUri(imgUri)}
         placeholder={DEFAULT_PICTURE}
         placeholderContentFit="cover"

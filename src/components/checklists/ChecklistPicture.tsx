@@ -24,6 +24,7 @@ export function ChecklistPicture({ fileName, width, title, onZoom }: ChecklistPi
       style={[styles.box, { width }]}
     >
       <Image
+        accessibilityIgnoresInvertColors
         source={getChecklistSourceUri(fileName)}
         contentFit="contain"
         style={styles.picture}

@@ -15,7 +15,12 @@ export function HeaderTitleLogo() {
       onPress={() => navigation.navigate(NavigationPaths.Welcome)}
       style={styles.slot}
     >
-      <Image source={LOGO_IMAGE} style={styles.logo} resizeMode="contain" />
+      <Image
+        accessibilityIgnoresInvertColors
+        source={LOGO_IMAGE}
+        style={styles.logo}
+        resizeMode="contain"
+      />
     </Pressable>
   );
 }

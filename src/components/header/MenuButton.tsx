@@ -68,7 +68,11 @@ export function MenuButton({
           style={styles.main}
         >
           {icon ? (
-            <Image source={icon} style={[styles.picture, { tintColor: tint }]} />
+            <Image
+              accessibilityIgnoresInvertColors
+              source={icon}
+              style={[styles.picture, { tintColor: tint }]}
+            />
           ) : iconName ? (
             <Ionicons name={iconName} size={40} color={tint} />
           ) : null}

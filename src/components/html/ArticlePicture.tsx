@@ -22,6 +22,7 @@ export const ArticlePicture: CustomBlockRenderer = function ArticlePicture(props
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
     >
       <Image
+        accessibilityIgnoresInvertColors
         source={uri ? { uri } : undefined}
         style={{ minWidth: size.minWidth, height: size.height }}
         contentFit="fill"

@@ -90,6 +90,7 @@ export function PartnerAds({ style, loadPartners = fetchPartners }: PartnerAdsPr
         >
           {pictures.map((item, index) => (
             <Image
+              accessibilityIgnoresInvertColors
               key={`${index}:${item}`}
               accessibilityLabel={`Advertisement ${index + 1} of ${pictures.length}`}
               source={{ uri: item }}

@@ -21,7 +21,12 @@ export function PartnerLogo({ name, logoUrl, width, onPress }: PartnerLogoProps)
       style={[styles.box, { width }]}
     >
       {logoUrl ? (
-        <Image source={{ uri: logoUrl }} style={styles.logo} contentFit="contain" />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={{ uri: logoUrl }}
+          style={styles.logo}
+          contentFit="contain"
+        />
       ) : (
         <View style={styles.logo} />
       )}

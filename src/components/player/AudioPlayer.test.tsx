@@ -83,6 +83,6 @@ describe('AudioPlayer', () => {
     await fireEvent.press(screen.getByLabelText('Pause Coil cleaning'));
     await act(async () => t.view.unmount());
     await act(settle);
-    expect(t.kv.map.get('a')).toBe('"754"');
+    expect(t.kv.entries.get('a')).toBe('"754"');
   });
 });

@@ -98,7 +98,7 @@ describe('GlobalAudioPlayer', () => {
     await fireEvent.press(screen.getByLabelText('Player: previous episode'));
     await act(settle);
     expect(screen.getByLabelText('Player: Charging. Open episode')).toBeOnTheScreen();
-    expect(JSON.parse(t.kv.map.get('@Coil_Wise/podcast/saved')!).id).toBe('b');
+    expect(JSON.parse(t.kv.entries.get('@Coil_Wise/podcast/saved')!).id).toBe('b');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await fireEvent.press(screen.getByLabelText('Player: previous episode'));
     await act(settle);

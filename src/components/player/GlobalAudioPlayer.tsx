@@ -16,7 +16,7 @@ import {
 import { moderateScale } from '../../constants/scale';
 import { isAtRest, type PlaybackState } from '../../services/audio';
 import { createBarControls } from '../../services/player/barControls';
-import { setPodcastPlayerVisibility } from '../../store/actions';
+import { loadPlayerInfo, pauseAudio, setPodcastPlayerVisibility } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import { getSourceUri } from '../../utils/pictures';
@@ -81,7 +81,9 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
         storage: env.storage,
         player: env.operations,
         getPodcastState: () => store.getState().podcast,
-        send: dispatch,
+        showPlayerInfo: (info) =>
+          dispatch(loadPlayerInfo(info.queues, info.savedTrack, info.playerButtonIcon)),
+        showPaused: () => dispatch(pauseAudio()),
       }),
     [env, store, dispatch],
   );

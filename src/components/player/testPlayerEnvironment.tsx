@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { createAudioQueue } from '../../services/audio/audioQueue';
 import { FakeAudioPlayer } from '../../services/audio/fakeAudioPlayer';
-import { MapStore } from '../../services/player/mapStore';
+import { createMemoryStore } from '../../services/api/testing/memoryStore';
 import { createPlayer } from '../../services/player/playerOperations';
 import { createPlayerStorage } from '../../services/player/playerStorage';
 import { createTrackBuilder } from '../../services/player/trackRecords';
@@ -31,7 +31,7 @@ export function testEpisode(guid: string, title = `Episode ${guid}`): EpisodeRec
 export function createTestPlayerEnvironment() {
   const fake = new FakeAudioPlayer();
   const audio = createAudioQueue(fake);
-  const kv = new MapStore();
+  const kv = createMemoryStore();
   const log = jest.fn();
   const storage = createPlayerStorage(kv, 1, log);
   const operations = createPlayer({

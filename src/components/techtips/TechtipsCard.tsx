@@ -47,6 +47,7 @@ export function TechtipsCard({ item, navigation }: TechtipsCardProps) {
         </View>
       </View>
       <Image
+        accessibilityIgnoresInvertColors
         source={getSourceUri(item.img?.src)}
         style={styles.picture}
         contentFit="fill"

@@ -3,7 +3,7 @@ import { TextInput } from 'react-native-paper';
 
 import { APP_MAIN_COLOR, GRAY_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
-import type { KeyboardKind } from '../../screens/tools/common/calculator';
+import type { KeyboardKind } from '../../utils/calculator/calculator';
 
 /** What the frame needs of a field: moving the focus to it and away. */
 export type FieldHandle = Pick<NativeTextInput, 'focus' | 'blur'>;

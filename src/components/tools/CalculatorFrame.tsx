@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
-import type { ResultView } from '../../screens/tools/common/calculator';
+import type { ResultView } from '../../utils/calculator/calculator';
 import { CategoryCard } from '../CategoryCard';
 import { ImageZoomViewer } from './ImageZoomViewer';
 import { ResultContent } from './ResultContent';

@@ -26,7 +26,12 @@ export function ImageZoomViewer({ screen }: ImageZoomViewerProps) {
         onPress={() => setOpen(true)}
         style={styles.thumb}
       >
-        <Image source={pictures[0]} style={styles.picture} resizeMode="cover" />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={pictures[0]}
+          style={styles.picture}
+          resizeMode="cover"
+        />
         <View style={styles.overlay}>
           <Ionicons name="search-outline" size={35} color={WHITE_COLOR} />
         </View>

@@ -1,4 +1,4 @@
-import type { ResultView } from '../../screens/tools/common/calculator';
+import type { ResultView } from '../../utils/calculator/calculator';
 import { Alert } from '../Alert';
 import { CategoryCard } from '../CategoryCard';
 import { ResultLine } from './ResultLine';

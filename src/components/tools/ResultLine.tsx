@@ -3,7 +3,7 @@ import { TextInput } from 'react-native-paper';
 
 import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
-import type { ResultLine as ResultLineData } from '../../screens/tools/common/calculator';
+import type { ResultLine as ResultLineData } from '../../utils/calculator/calculator';
 
 /** A read-only line of the result sheet; a screen reader says its label, then the value. */
 export function ResultLine({ label, value, unit }: ResultLineData) {

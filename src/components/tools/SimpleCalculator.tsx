@@ -1,11 +1,11 @@
-import type { CalculatorDefinition, FieldDefinition } from '../../screens/tools/common/calculator';
+import type { CalculatorDefinition, FieldDefinition } from '../../utils/calculator/calculator';
 import {
   allPresent,
   displayText,
   firstMissing,
   nextInChain,
   type InputValue,
-} from '../../screens/tools/common/inputRecord';
+} from '../../utils/calculator/inputRecord';
 import { CalculatorField } from './CalculatorField';
 import { CalculatorFrame } from './CalculatorFrame';
 import { FrameButton } from './FrameButton';

@@ -23,7 +23,12 @@ export function ToolsCard({ title, description, picture, onPress }: ToolsCardPro
       onPress={onPress}
       style={styles.card}
     >
-      <Image source={picture} style={styles.picture} resizeMode="contain" />
+      <Image
+        accessibilityIgnoresInvertColors
+        source={picture}
+        style={styles.picture}
+        resizeMode="contain"
+      />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {title}

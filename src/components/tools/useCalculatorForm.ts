@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { InputRecord } from '../../screens/tools/common/inputRecord';
+import type { InputRecord } from '../../utils/calculator/inputRecord';
 import type { FieldHandle } from './CalculatorField';
 
 /**

@@ -161,6 +161,7 @@ export function ZoomablePicture({
         {/* The gestures belong to the box: on the web a browser would drag the <img> away. */}
         <Animated.View style={[styles.fill, pictureStyle]} pointerEvents="none">
           <Image
+            accessibilityIgnoresInvertColors
             source={source}
             style={styles.fill}
             contentFit="contain"

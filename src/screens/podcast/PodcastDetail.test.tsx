@@ -23,7 +23,7 @@ afterEach(() => {
 
 async function showDetail(podcast: EpisodeRecord, storedPosition?: string) {
   const t = createTestPlayerEnvironment();
-  if (storedPosition !== undefined) t.kv.map.set(podcast.guid, storedPosition);
+  if (storedPosition !== undefined) t.kv.entries.set(podcast.guid, storedPosition);
   const props = {
     navigation: { navigate: jest.fn() },
     route: { key: 'PodcastDetail', name: 'PodcastDetail', params: { podcast } },

@@ -43,7 +43,7 @@ export function PodcastDetail({ route }: PodcastScreenProps<'PodcastDetail'>) {
     if (guid === undefined) return undefined;
     logInfo('PodcastDetailScreen is ready!');
     let alive = true;
-    storage
+    void storage
       .loadTrackPosition(guid)
       .catch(() => 0)
       .then((position) => {
@@ -105,6 +105,7 @@ export function PodcastDetail({ route }: PodcastScreenProps<'PodcastDetail'>) {
         style={BANNER_LOOK}
       />
       <Image
+        accessibilityIgnoresInvertColors
         source={picture}
         contentFit="contain"
         cachePolicy="disk"

@@ -8,20 +8,11 @@ import { Provider } from 'react-redux';
 import type { PodcastScreenProps } from '../../app/navigationTypes';
 import { PlayerProvider } from '../../components/player/PlayerContext';
 import { createTestPlayerEnvironment, settle } from '../../components/player/testPlayerEnvironment';
-import { ContentApiContext } from '../../components/techtips/ContentApiContext';
-import { createApi } from '../../services/api/createApi';
-import {
-  serviceSettings,
-  startTestService,
-  type TestService,
-} from '../../services/api/testing/contentService';
-import { createMemoryStore } from '../../services/api/testing/memoryStore';
-import { nodeFetch } from '../../services/api/testing/nodeFetch';
-import { configureAppStore } from '../../store';
-import { testWindow } from '../../store/testFakes';
+import { startTestService, type TestService } from '../../services/api/testing/contentService';
+import { named } from '../../testing/named';
+import { storeOverService } from '../../testing/storeOverService';
 import { PodcastIndex } from './PodcastIndex';
 import { sortEpisodes } from './podcastListing';
-import { named } from '../../testing/named';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
@@ -34,19 +25,11 @@ afterAll(async () => {
 });
 
 async function renderList() {
-  const base = service.baseUrl;
-  const requests: string[] = [];
-  const api = createApi({
-    fetch: (url, init) => {
-      requests.push(decodeURIComponent(url.replace(base, '')));
-      return nodeFetch(url, init);
-    },
-    store: createMemoryStore(),
-    log: () => {},
-    settings: serviceSettings(base, 4000),
-  });
   const player = createTestPlayerEnvironment();
-  const store = configureAppStore({ api, player: player.operations, window: testWindow });
+  const { store, requests } = storeOverService(service.baseUrl, {
+    timeoutMs: 4000,
+    player: player.operations,
+  });
   const navigation = { navigate: jest.fn() };
   const props = {
     navigation,
@@ -54,11 +37,9 @@ async function renderList() {
   } as unknown as PodcastScreenProps<'Podcast'>;
   await render(
     <Provider store={store}>
-      <ContentApiContext.Provider value={api}>
-        <PlayerProvider value={player.env}>
-          <PodcastIndex {...props} />
-        </PlayerProvider>
-      </ContentApiContext.Provider>
+      <PlayerProvider value={player.env}>
+        <PodcastIndex {...props} />
+      </PlayerProvider>
     </Provider>,
   );
   const episodes = () => store.getState().podcast.podcasts;

@@ -5,10 +5,9 @@ import { PodcastCard } from '../../components/podcast/PodcastCard';
 import { RectSkeleton } from '../../components/skeleton';
 import { SortedPagedList } from '../../components/SortedPagedList';
 import { useSortedPaging } from '../../components/useSortedPaging';
-import { useContentApi } from '../../components/techtips/ContentApiContext';
 import { POST_RENDER_COUNT_AT_ONE_API_CALL } from '../../constants/settings';
 import { fetchPodcastsRequest } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useContentApi } from '../../store/hooks';
 import { logWarn } from '../../utils/log';
 import type { EpisodeRecord } from '../../utils/records';
 import {

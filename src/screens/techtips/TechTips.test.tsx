@@ -6,20 +6,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import type { TechTipsScreenProps } from '../../app/navigationTypes';
-import { ContentApiContext } from '../../components/techtips/ContentApiContext';
-import { createApi } from '../../services/api/createApi';
-import {
-  serviceSettings,
-  startTestService,
-  type TestService,
-} from '../../services/api/testing/contentService';
-import { createMemoryStore } from '../../services/api/testing/memoryStore';
-import { nodeFetch } from '../../services/api/testing/nodeFetch';
-import { configureAppStore } from '../../store';
+import { startTestService, type TestService } from '../../services/api/testing/contentService';
+import type { ContentApi } from '../../services/api/types';
+import { createLazyContentApi } from '../../services/lazyApi';
+import type { AppStore } from '../../store';
 import { fetchPostsSuccess } from '../../store/actions';
-import { recordingPlayer, testWindow } from '../../store/testFakes';
-import { TechTips } from './TechTips';
+import { deferModule } from '../../utils/loadOnce';
 import { named } from '../../testing/named';
+import { storeOverService } from '../../testing/storeOverService';
+import { TechTips } from './TechTips';
 
 let service: TestService;
 
@@ -34,19 +29,8 @@ beforeEach(async () => {
   await service.resetStats();
 });
 
-async function renderList() {
-  const base = service.baseUrl;
-  const requests: string[] = [];
-  const api = createApi({
-    fetch: (url, init) => {
-      requests.push(decodeURIComponent(url.replace(base, '')));
-      return nodeFetch(url, init);
-    },
-    store: createMemoryStore(),
-    log: () => {},
-    settings: serviceSettings(base, 2000),
-  });
-  const store = configureAppStore({ api, player: recordingPlayer().player, window: testWindow });
+async function renderList(wrap?: (client: ContentApi) => ContentApi) {
+  const { store, requests } = storeOverService(service.baseUrl, { timeoutMs: 2000, wrap });
   const navigation = { push: jest.fn() };
   const props = {
     navigation,
@@ -54,9 +38,7 @@ async function renderList() {
   } as unknown as TechTipsScreenProps<'TechTips'>;
   await render(
     <Provider store={store}>
-      <ContentApiContext.Provider value={api}>
-        <TechTips {...props} />
-      </ContentApiContext.Provider>
+      <TechTips {...props} />
     </Provider>,
   );
   const postCount = () => store.getState().main.posts.length;
@@ -65,8 +47,7 @@ async function renderList() {
   return { store, navigation, postCount, firstTitle, listRequests };
 }
 
-const idle = (store: ReturnType<typeof configureAppStore>) =>
-  waitFor(() => expect(store.getState().main.loading).toBe(false));
+const idle = (store: AppStore) => waitFor(() => expect(store.getState().main.loading).toBe(false));
 
 describe('tech tips list', () => {
   jest.setTimeout(20000);
@@ -91,7 +72,7 @@ describe('tech tips list', () => {
     // Past the last page the check says no and nothing is asked for.
     const before = await service.stats();
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('LOAD MORE'));
+      await fireEvent.press(screen.getByLabelText('LOAD MORE'));
       await new Promise((resolve) => setTimeout(resolve, 300));
     });
     expect(postCount()).toBe(39);
@@ -165,6 +146,22 @@ describe('tech tips list', () => {
 
     // Pull-to-refresh on the list asks again.
     await fireEvent(screen.getByTestId('techtips-list'), 'refresh');
+    await waitFor(() => expect(postCount()).toBe(10), { timeout: 5000 });
+  });
+
+  it('leaves its loading state when the client code fails to load, and loads it on refresh', async () => {
+    const { store, postCount } = await renderList((client) => {
+      const code = jest
+        .fn<Promise<ContentApi>, []>()
+        .mockRejectedValueOnce(new Error('chunk failed'))
+        .mockResolvedValue(client);
+      return createLazyContentApi(deferModule(code).load, () => undefined);
+    });
+    await idle(store);
+    expect(postCount()).toBe(0);
+    expect(screen.getByLabelText('Loading').props.refreshControl.props.refreshing).toBe(false);
+
+    await fireEvent(screen.getByLabelText('Loading'), 'refresh');
     await waitFor(() => expect(postCount()).toBe(10), { timeout: 5000 });
   });
 });

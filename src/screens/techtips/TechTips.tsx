@@ -3,7 +3,6 @@ import { useEffect, useMemo } from 'react';
 import type { TechTipsScreenProps } from '../../app/navigationTypes';
 import { RectSkeleton } from '../../components/skeleton';
 import { SortedPagedList } from '../../components/SortedPagedList';
-import { useContentApi } from '../../components/techtips/ContentApiContext';
 import { TechtipsCard } from '../../components/techtips/TechtipsCard';
 import { useSortedPaging } from '../../components/useSortedPaging';
 import {
@@ -17,7 +16,7 @@ import {
   type SortField,
 } from '../../components/techtips/techtipsItems';
 import { fetchPostsRequest } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useContentApi } from '../../store/hooks';
 import { logWarn } from '../../utils/log';
 
 const SKELETON_LAYOUT = Array.from({ length: 15 }, () => RectSkeleton(100));

@@ -1,20 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAfterFirstPaint } from '../../app/useAfterFirstPaint';
+import { useLoadedModule } from '../../app/deferredViews';
+import { partnerOverlay } from '../../app/startup';
 import { WELCOME_IMAGE } from '../../assets/onboarding/images';
 import { NewCategoryCard } from '../../components/NewCategoryCard';
 import { BLACK_COLOR, NEW_BACKGROUND_COLOR } from '../../constants/colors';
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { moderateScale } from '../../constants/scale';
 import { logInfo } from '../../utils/log';
-
-// The slide show and its pager load beside the partners request, not with the app's start.
-const PartnerAds = lazy(() =>
-  import('../../components/partners/PartnerAds').then((m) => ({ default: m.PartnerAds })),
-);
 
 export const SPLASH_HIDE_DELAY_MS = 3000;
 
@@ -36,7 +32,8 @@ function hideSplash() {
 
 export function WelcomeScreen() {
   const navigation = useNavigation();
-  const adsAllowed = useAfterFirstPaint();
+  // The slide show and its pager come after the first paint, not with the app's start.
+  const PartnerAds = useLoadedModule(partnerOverlay)?.PartnerAds;
 
   useEffect(() => {
     const timer = setTimeout(hideSplash, SPLASH_HIDE_DELAY_MS);
@@ -76,11 +73,7 @@ export function WelcomeScreen() {
           }
         />
       </ScrollView>
-      {adsAllowed ? (
-        <Suspense fallback={null}>
-          <PartnerAds style={StyleSheet.absoluteFill} />
-        </Suspense>
-      ) : null}
+      {PartnerAds ? <PartnerAds style={StyleSheet.absoluteFill} /> : null}
     </View>
   );
 }

@@ -1,14 +1,17 @@
 // The content client: the only part of the app that talks to the content site, the
 // RSS-to-JSON conversion service and the checklist service, with a cache of fetched pages in
 // the key-value store. Every failure answers an empty list (or false) and leaves one line in
-// the diagnostic log.
+// the diagnostic log, except two answers that are not the client's failures and log nothing:
+// an existence check that cannot be made answers false like a list that has no further page
+// (it runs on every LOAD MORE, and offline it would write a line per press), and a checklist
+// answer whose `code` is not 200 is the service's own refusal of that page.
 import { extractFirstImgFromContent } from '../../utils/contentImage';
 import { logWarn, type LogSink } from '../../utils/log';
 import { matchPodcastArticles } from '../../utils/matching';
 import { processPost, processPosts } from '../../utils/posts';
 import type { ChecklistRecord, EpisodeRecord, PostRecord } from '../../utils/records';
 import type { KeyValueStore } from '../storage';
-import { createDeviceStorage, DEFAULT_PAGE_STEP, type DeviceStorage } from './deviceStorage';
+import { createDeviceStorage, DEFAULT_PAGE_STEP } from './deviceStorage';
 import { getJson, type Clock, type FetchLike, type JsonAnswer } from './http';
 import {
   ApiError,
@@ -37,20 +40,6 @@ export interface ApiDeps {
   settings: ApiSettings;
   clock?: Clock;
   log?: LogSink;
-}
-
-/** The client's inner steps, exposed for tests and for the few callers that need them. */
-export interface ContentApiInternals extends ContentApi {
-  cacheFetchPosts(params: ListingParams): Promise<PostRecord[]>;
-  cacheFetchEpisodes(params: ListingParams): Promise<EpisodeRecord[]>;
-  cacheFetchChecklists(params: ChecklistPageParams): Promise<ChecklistRecord[]>;
-  cacheFetch<T>(
-    path: string,
-    convert: (body: unknown) => T,
-    params?: QueryRecord,
-    policy?: CachePolicy,
-  ): Promise<T | never[]>;
-  storage: DeviceStorage;
 }
 
 /**
@@ -105,7 +94,7 @@ function isChecklist(value: unknown): value is ChecklistRecord {
   return isObject(value) && typeof value.title === 'string' && Array.isArray(value.fields);
 }
 
-export function createApi(deps: ApiDeps): ContentApiInternals {
+export function createApi(deps: ApiDeps): ContentApi {
   const { settings } = deps;
   const log = deps.log ?? logWarn;
   const storage = createDeviceStorage(deps.store, log);
@@ -118,6 +107,16 @@ export function createApi(deps: ApiDeps): ContentApiInternals {
     if (settings.rssFeedKey) line = line.split(settings.rssFeedKey).join('[redacted]');
     log(text, line);
   };
+
+  /** The conversion service's address for the feed, with the caller's query text. */
+  function feedUrl(queryText: string): string {
+    // The feed address and key are values of the conversion service's query, so they are
+    // encoded: an "&" in either must not start a parameter of its own.
+    return (
+      `${settings.rssToJsonEndpoint}?rss_url=${encodeURIComponent(settings.rssFeedUrl)}` +
+      `&api_key=${encodeURIComponent(settings.rssFeedKey)}${queryText ? `&${queryText}` : ''}`
+    );
+  }
 
   /** Runs a conversion of an answer; a failure is classified by the answer's status first. */
   function convert<T>(answer: JsonAnswer, url: string, fn: (body: unknown) => T): T {
@@ -236,7 +235,6 @@ export function createApi(deps: ApiDeps): ContentApiInternals {
     try {
       const answer = await getJson(http, url);
       value = convert(answer, url, conversion);
-      if (path.endsWith('/posts') && Array.isArray(value)) fillPictures(value as PostRecord[]);
     } catch (error) {
       report(FETCH_ERROR, error);
       if (policy === 'network-first') {
@@ -249,9 +247,43 @@ export function createApi(deps: ApiDeps): ContentApiInternals {
     return value;
   }
 
-  async function cacheFetchPosts(params: ListingParams): Promise<PostRecord[]> {
-    const search = isSearch(params);
-    const pageKey = `@techtips_${offsetText(params.offset)}`;
+  interface PagedListing<T> {
+    /** The page's cache key ("@techtips_0" and so on). */
+    pageKey: string;
+    /** How far apart the stored pages' keys are. */
+    step: number;
+    keep: (value: unknown) => value is T;
+    logText: string;
+    /** A search is answered from the network alone, so it never overwrites a list's pages. */
+    search: boolean;
+    /**
+     * Fetches and converts the page; throws on any failure. Undefined stands for an answer
+     * that is no page at all: the listing answers an empty list and stores nothing.
+     */
+    fetchPage(): Promise<T[] | undefined>;
+  }
+
+  /**
+   * One page of a listing: fetched, stored under its key and answered after the stored
+   * earlier pages. When the fetch fails, the stored pages through this one answer instead.
+   */
+  async function pagedListing<T>(listing: PagedListing<T>): Promise<T[]> {
+    const { pageKey, step, keep, logText } = listing;
+    let page: T[] | undefined;
+    try {
+      page = await listing.fetchPage();
+    } catch (error) {
+      report(logText, error);
+      return listing.search ? [] : storedThrough(pageKey, step, keep, logText);
+    }
+    if (page === undefined) return [];
+    if (listing.search) return page;
+    await store(pageKey, page, logText);
+    const earlier = await earlierPages(pageKey, step, keep, logText);
+    return [...earlier, ...page];
+  }
+
+  function loadListing(params: ListingParams): Promise<PostRecord[]> {
     const query: QueryRecord = {
       categories: params.categories,
       tags: params.tags,
@@ -263,18 +295,14 @@ export function createApi(deps: ApiDeps): ContentApiInternals {
       order: params.order,
     };
     const url = `${settings.wpApiBaseUrl}/wp/v2/posts${withQuery(query)}`;
-    let page: PostRecord[];
-    try {
-      const answer = await getJson(http, url);
-      page = fillPictures(convert(answer, url, processPosts));
-    } catch (error) {
-      report(POSTS_ERROR, error);
-      return search ? [] : storedThrough(pageKey, DEFAULT_PAGE_STEP, isStoredPost, POSTS_ERROR);
-    }
-    if (search) return page;
-    await store(pageKey, page, POSTS_ERROR);
-    const earlier = await earlierPages(pageKey, DEFAULT_PAGE_STEP, isStoredPost, POSTS_ERROR);
-    return [...earlier, ...page];
+    return pagedListing({
+      pageKey: `@techtips_${offsetText(params.offset)}`,
+      step: DEFAULT_PAGE_STEP,
+      keep: isStoredPost,
+      logText: POSTS_ERROR,
+      search: isSearch(params),
+      fetchPage: async () => fillPictures(convert(await getJson(http, url), url, processPosts)),
+    });
   }
 
   function readItems(body: unknown): EpisodeRecord[] {
@@ -291,9 +319,8 @@ export function createApi(deps: ApiDeps): ContentApiInternals {
     return items;
   }
 
-  async function cacheFetchEpisodes(params: ListingParams): Promise<EpisodeRecord[]> {
+  function loadEpisodes(params: ListingParams): Promise<EpisodeRecord[]> {
     const search = isSearch(params);
-    const pageKey = `@podcast_${offsetText(params.offset)}`;
     const record: QueryRecord = {
       categories: params.categories,
       tags: params.tags,
@@ -303,71 +330,67 @@ export function createApi(deps: ApiDeps): ContentApiInternals {
       orderby: params.orderby,
       search: params.search,
     };
-    const queryText = buildQueryText(record);
-    // The feed address and key are values of the conversion service's query, so they are
-    // encoded: an "&" in either must not start a parameter of its own.
-    const url =
-      `${settings.rssToJsonEndpoint}?rss_url=${encodeURIComponent(settings.rssFeedUrl)}` +
-      `&api_key=${encodeURIComponent(settings.rssFeedKey)}${queryText ? `&${queryText}` : ''}`;
-
-    // The posts to match against are asked for alongside the feed, anew each time, so an
-    // episode published later still finds its picture; the stored copy covers an offline site.
-    const postsToMatch = cacheFetch<PostRecord[]>(
-      '/wp/v2/posts',
-      processPosts,
-      { per_page: params.perPage, ...record },
-      search ? 'network-only' : 'network-first',
-      isList as (value: unknown) => value is PostRecord[],
-    );
-
-    let page: EpisodeRecord[];
-    try {
-      const answer = await getJson(http, url);
-      const items = convert(answer, url, readItems);
-      page = matchPodcastArticles(items, (await postsToMatch) as PostRecord[]);
-    } catch (error) {
-      await postsToMatch;
-      report(EPISODES_ERROR, error);
-      return search
-        ? []
-        : storedThrough(pageKey, DEFAULT_PAGE_STEP, isStoredEpisode, EPISODES_ERROR);
-    }
-    if (search) return page;
-    await store(pageKey, page, EPISODES_ERROR);
-    const earlier = await earlierPages(pageKey, DEFAULT_PAGE_STEP, isStoredEpisode, EPISODES_ERROR);
-    return [...earlier, ...page];
+    const url = feedUrl(buildQueryText(record));
+    return pagedListing({
+      pageKey: `@podcast_${offsetText(params.offset)}`,
+      step: DEFAULT_PAGE_STEP,
+      keep: isStoredEpisode,
+      logText: EPISODES_ERROR,
+      search,
+      fetchPage: async () => {
+        // The posts to match against are asked for alongside the feed, anew each time, so an
+        // episode published later still finds its picture; the stored copy covers an offline
+        // site.
+        const postsToMatch = cacheFetch<PostRecord[]>(
+          '/wp/v2/posts',
+          (body) => fillPictures(processPosts(body)),
+          { per_page: params.perPage, ...record },
+          search ? 'network-only' : 'network-first',
+          isList as (value: unknown) => value is PostRecord[],
+        );
+        try {
+          const items = convert(await getJson(http, url), url, readItems);
+          return matchPodcastArticles(items, (await postsToMatch) as PostRecord[]);
+        } catch (error) {
+          // Its own failures are logged by cacheFetch; let it finish before answering.
+          await postsToMatch;
+          throw error;
+        }
+      },
+    });
   }
 
-  async function cacheFetchChecklists(params: ChecklistPageParams): Promise<ChecklistRecord[]> {
+  function loadByPage(params: ChecklistPageParams): Promise<ChecklistRecord[]> {
     const pageIndex = params?.pageIndex;
     if (!Number.isInteger(pageIndex) || pageIndex < 0) {
       report(CHECKLISTS_ERROR, new ApiError('bad-data', `not a page index: ${String(pageIndex)}`));
-      return [];
+      return Promise.resolve([]);
     }
-    const pageKey = `@checklist_${pageIndex}`;
     const url = `${settings.checklistAdminBaseUrl}/checklist/list/${pageIndex}`;
-    let page: ChecklistRecord[];
-    try {
-      const answer = await getJson(http, url);
-      // A readable answer that reports a failure is not a page: nothing stored, nothing logged.
-      if (!isObject(answer.body) || answer.body.code !== 200) return [];
-      page = convert(answer, url, (body) => {
-        const data = (body as Json).data;
-        const docs = isObject(data) ? data.docs : undefined;
-        if (!Array.isArray(docs)) throw new TypeError('the checklist answer has no list of docs');
-        const records = docs.filter(isChecklist);
-        if (records.length < docs.length) {
-          log('skipped checklists without title or steps: ', docs.length - records.length);
-        }
-        return records;
-      });
-    } catch (error) {
-      report(CHECKLISTS_ERROR, error);
-      return storedThrough(pageKey, CHECKLIST_PAGE_STEP, isChecklist, CHECKLISTS_ERROR);
+    return pagedListing({
+      pageKey: `@checklist_${pageIndex}`,
+      step: CHECKLIST_PAGE_STEP,
+      keep: isChecklist,
+      logText: CHECKLISTS_ERROR,
+      search: false,
+      fetchPage: async () => {
+        const response = await getJson(http, url);
+        // A readable answer that reports a failure is not a page (see the file's header).
+        if (!isObject(response.body) || response.body.code !== 200) return undefined;
+        return convert(response, url, readChecklists);
+      },
+    });
+  }
+
+  function readChecklists(body: unknown): ChecklistRecord[] {
+    const data = (body as Json).data;
+    const docs = isObject(data) ? data.docs : undefined;
+    if (!Array.isArray(docs)) throw new TypeError('the checklist answer has no list of docs');
+    const records = docs.filter(isChecklist);
+    if (records.length < docs.length) {
+      log('skipped checklists without title or steps: ', docs.length - records.length);
     }
-    await store(pageKey, page, CHECKLISTS_ERROR);
-    const earlier = await earlierPages(pageKey, CHECKLIST_PAGE_STEP, isChecklist, CHECKLISTS_ERROR);
-    return [...earlier, ...page];
+    return records;
   }
 
   async function loadEntry(id: number): Promise<PostRecord | never[]> {
@@ -389,31 +412,17 @@ export function createApi(deps: ApiDeps): ContentApiInternals {
   }
 
   return {
-    posts: {
-      loadListing: cacheFetchPosts,
-      loadEntry,
-      loadEpisodes: cacheFetchEpisodes,
-    },
-    checklists: {
-      loadByPage: cacheFetchChecklists,
-    },
+    posts: { loadListing, loadEntry, loadEpisodes },
+    checklists: { loadByPage },
     checkTechtipsExistence: (params) =>
       exists(
         `${settings.wpApiBaseUrl}/wp/v2/posts${withQuery(params)}`,
         (body) => Array.isArray(body) && body.length > 0,
       ),
-    checkPodcastExistence: (params) => {
-      const queryText = buildQueryText(params);
-      return exists(
-        `${settings.rssToJsonEndpoint}?rss_url=${encodeURIComponent(settings.rssFeedUrl)}` +
-          `&api_key=${encodeURIComponent(settings.rssFeedKey)}${queryText ? `&${queryText}` : ''}`,
+    checkPodcastExistence: (params) =>
+      exists(
+        feedUrl(buildQueryText(params)),
         (body) => isObject(body) && Array.isArray(body.items) && body.items.length > 0,
-      );
-    },
-    cacheFetchPosts,
-    cacheFetchEpisodes,
-    cacheFetchChecklists,
-    cacheFetch: (path, conversion, params, policy) => cacheFetch(path, conversion, params, policy),
-    storage,
+      ),
   };
 }

@@ -1,4 +1,4 @@
-// The contract lives in its own file: under the per-platform type checks "./platformPlayer"
-// resolves to the platform file itself.
+// Plain tools (Jest, tsc) get the phone's pass-through; the web file guards the browser's
+// media element.
 export type { PlatformPlayer } from './platformPlayer.types';
 export { platformPlayer } from './platformPlayer.native';

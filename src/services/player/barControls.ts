@@ -1,7 +1,5 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { PAUSE_ICON } from '../../constants/icons';
-import { loadPlayerInfo, pauseAudio } from '../../store/podcast/podcastActions';
+import type { PlayerInfo } from '../../store/podcast/podcastActions';
 import type { PodcastState } from '../../store/podcast/podcastReducer';
 import { logWarn, type LogSink } from '../../utils/log';
 import { isAtRest, type AudioService } from '../audio/audioService';
@@ -13,7 +11,10 @@ export interface BarControlDeps {
   storage: Pick<PlayerStorage, 'saveTrack' | 'savePlayerButtonIcon'>;
   player: Pick<PlayerOperations, 'tryPlay'>;
   getPodcastState: () => PodcastState;
-  send: (action: UnknownAction) => unknown;
+  /** Tells the podcast slice what the service now plays ("@@podcast/LOAD_PLAYER_INFO"). */
+  showPlayerInfo: (info: PlayerInfo) => void;
+  /** Tells the podcast slice that playback paused ("@@podcast/PAUSE_PODCAST"). */
+  showPaused: () => void;
   log?: LogSink;
 }
 
@@ -27,13 +28,18 @@ export function createBarControls({
   storage,
   player,
   getPodcastState,
-  send,
+  showPlayerInfo,
+  showPaused,
   log = logWarn,
 }: BarControlDeps) {
   async function showActiveAsPlaying(): Promise<void> {
     const active = await service.getActiveTrack();
     if (!active) return;
-    send(loadPlayerInfo(getPodcastState().queues, active, PAUSE_ICON));
+    showPlayerInfo({
+      queues: getPodcastState().queues,
+      savedTrack: active,
+      playerButtonIcon: PAUSE_ICON,
+    });
     await storage.saveTrack(active);
     await storage.savePlayerButtonIcon(PAUSE_ICON);
   }
@@ -55,7 +61,7 @@ export function createBarControls({
         const state = await service.getPlaybackState();
         if (!isAtRest(state)) {
           await service.pause();
-          send(pauseAudio());
+          showPaused();
           return;
         }
         const active = await service.getActiveTrack();

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { PlayerOperations } from '../../store/playerOperations';
+import type { PlayerInfo } from '../../store/podcast/podcastActions';
 import { logWarn } from '../../utils/log';
 import { DEFAULT_PICTURE } from '../../utils/pictures';
 import { audioService } from '../audio';
@@ -43,11 +43,8 @@ export function registerPlaybackService(): void {
 
 /**
  * The player start-up: restores the stored queue, current track and icon into the playback
- * service and sends them to the podcast slice. Runs once; the shell need not wait for it.
+ * service and hands them to `restored`. Runs once; the shell need not wait for it.
  */
-export function startPlayer(send: (action: UnknownAction) => unknown): Promise<void> {
-  registerPlaybackService();
-  return player.initPlayer(send);
+export function initPlayer(restored: (info: PlayerInfo) => void): Promise<void> {
+  return player.initPlayer(restored);
 }
-
-export const initPlayer = startPlayer;

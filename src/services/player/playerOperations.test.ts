@@ -1,14 +1,20 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { PlayerInfo } from '../../store/podcast/podcastActions';
 
 import { PAUSE_ICON, PLAY_ICON } from '../../constants/icons';
-import { loadPlayerInfo } from '../../store/podcast/podcastActions';
 import type { EpisodeRecord } from '../../utils/records';
 import { createAudioQueue } from '../audio/audioQueue';
 import { FakeAudioPlayer } from '../audio/fakeAudioPlayer';
-import { MapStore } from './mapStore';
+import { createMemoryStore } from '../api/testing/memoryStore';
 import { createPlayer } from './playerOperations';
 import { createPlayerStorage, QUEUES_KEY, SAVED_TRACK_KEY } from './playerStorage';
 import { createTrackBuilder } from './trackRecords';
+
+/** What the player start-up hands on for the podcast slice. */
+const playerInfo = (
+  queues: PlayerInfo['queues'],
+  savedTrack: PlayerInfo['savedTrack'],
+  playerButtonIcon: PlayerInfo['playerButtonIcon'],
+): PlayerInfo => ({ queues, savedTrack, playerButtonIcon });
 
 const generateAudioTrack = createTrackBuilder(() => 1);
 const episode = (guid: string): EpisodeRecord => ({
@@ -24,14 +30,14 @@ const [a, b, c] = ['a', 'b', 'c'].map(episode);
 const [ta, tb, tc] = [a, b, c].map(generateAudioTrack);
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-function setUp(store = new MapStore()) {
+function setUp(store = createMemoryStore()) {
   const fake = new FakeAudioPlayer();
   const service = createAudioQueue(fake);
   const log = jest.fn();
   const storage = createPlayerStorage(store, 1, log);
   const player = createPlayer({ service, storage, generateAudioTrack, log });
-  const sent: UnknownAction[] = [];
-  const send = (action: UnknownAction) => sent.push(action);
+  const sent: PlayerInfo[] = [];
+  const send = (restored: PlayerInfo) => sent.push(restored);
   return { fake, service, storage, store, player, log, sent, send };
 }
 
@@ -43,12 +49,12 @@ describe('player start-up', () => {
   it('starts empty on a first start', async () => {
     const { player, service, sent, send } = setUp();
     await player.initPlayer(send);
-    expect(sent).toEqual([loadPlayerInfo([], undefined, PLAY_ICON)]);
+    expect(sent).toEqual([playerInfo([], undefined, PLAY_ICON)]);
     expect(await service.getQueue()).toEqual([]);
   });
 
   it('restores the queue, the current track paused at its position, and the icon', async () => {
-    const store = new MapStore();
+    const store = createMemoryStore();
     const earlier = setUp(store).storage;
     await earlier.saveQueues([ta, tb]);
     await earlier.saveTrack(tb);
@@ -63,7 +69,7 @@ describe('player start-up', () => {
     expect(await service.getActiveTrack()).toEqual(tb);
     expect(fake.playing).toBe(false);
     expect((await service.getProgress()).position).toBe(754);
-    expect(sent).toEqual([loadPlayerInfo([ta, tb], tb, PAUSE_ICON)]);
+    expect(sent).toEqual([playerInfo([ta, tb], tb, PAUSE_ICON)]);
   });
 
   it('skips the remaining steps when one fails, and sends nothing', async () => {
@@ -77,12 +83,12 @@ describe('player start-up', () => {
   });
 
   it('reads a corrupted stored state as the defaults', async () => {
-    const store = new MapStore();
-    store.map.set(QUEUES_KEY, '[{"id":');
-    store.map.set(SAVED_TRACK_KEY, '{}');
+    const store = createMemoryStore();
+    store.entries.set(QUEUES_KEY, '[{"id":');
+    store.entries.set(SAVED_TRACK_KEY, '{}');
     const { player, sent, send } = setUp(store);
     await player.initPlayer(send);
-    expect(sent).toEqual([loadPlayerInfo([], undefined, PLAY_ICON)]);
+    expect(sent).toEqual([playerInfo([], undefined, PLAY_ICON)]);
   });
 });
 
@@ -93,10 +99,10 @@ describe('playing', () => {
     fake.load(1800);
     fake.currentTime = 720;
     await player.addTrack(tb, true);
-    expect(store.map.get('a')).toBe('"720"');
+    expect(store.entries.get('a')).toBe('"720"');
     expect(await service.getActiveTrack()).toEqual(tb);
     expect(fake.playing).toBe(true);
-    expect(JSON.parse(store.map.get(SAVED_TRACK_KEY)!)).toEqual(tb);
+    expect(JSON.parse(store.entries.get(SAVED_TRACK_KEY)!)).toEqual(tb);
 
     await player.tryPlay(ta);
     await flush();
@@ -146,7 +152,7 @@ describe('removing', () => {
     expect(await service.getQueue()).toEqual([ta, tc]);
     expect(await service.getActiveTrack()).toEqual(ta);
     expect(fake.playing).toBe(true);
-    expect(JSON.parse(store.map.get(QUEUES_KEY)!)).toEqual([ta, tc]);
+    expect(JSON.parse(store.entries.get(QUEUES_KEY)!)).toEqual([ta, tc]);
   });
 
   it('pauses and makes the last remaining track current when the current one goes', async () => {
@@ -154,7 +160,7 @@ describe('removing', () => {
     await store.setItem('c', '"42"');
     expect(await player.removeTrack(b, [ta, tc], 'b')).toEqual(tc);
     expect(fake.playing).toBe(false);
-    expect(JSON.parse(store.map.get(SAVED_TRACK_KEY)!)).toEqual(tc);
+    expect(JSON.parse(store.entries.get(SAVED_TRACK_KEY)!)).toEqual(tc);
     // The service holds what the bar shows, where it was left.
     expect(await service.getActiveTrack()).toEqual(tc);
     expect((await service.getProgress()).position).toBe(42);
@@ -167,8 +173,8 @@ describe('removing', () => {
     expect(await player.removeTrack(a, [], 'a')).toBeUndefined();
     expect(await service.getQueue()).toEqual([]);
     expect(await service.getActiveTrack()).toBeUndefined();
-    expect(store.map.get(QUEUES_KEY)).toBe('[]');
-    expect(store.map.has(SAVED_TRACK_KEY)).toBe(false);
+    expect(store.entries.get(QUEUES_KEY)).toBe('[]');
+    expect(store.entries.has(SAVED_TRACK_KEY)).toBe(false);
   });
 
   it('answers nothing and logs when the service fails', async () => {

@@ -1,7 +1,5 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { loadPlayerInfo } from '../../store/podcast/podcastActions';
 import type { PlayerOperations } from '../../store/playerOperations';
+import type { PlayerInfo } from '../../store/podcast/podcastActions';
 import { logWarn, type LogSink } from '../../utils/log';
 import type { AudioTrack, EpisodeRecord } from '../../utils/records';
 import type { AudioService } from '../audio/audioService';
@@ -17,9 +15,10 @@ export interface PlayerDeps {
 export interface Player extends PlayerOperations {
   /**
    * Restores the stored queue, current track (paused, at its position) and icon into the
-   * service and hands them to the podcast slice. Runs once; later calls share the first run.
+   * service and hands them to `restored` (the caller sends them to the podcast slice). Runs
+   * once; later calls share the first run.
    */
-  initPlayer(send: (action: UnknownAction) => unknown): Promise<void>;
+  initPlayer(restored: (info: PlayerInfo) => void): Promise<void>;
 }
 
 /** The player operations over the playback service and the stored playback state. */
@@ -42,7 +41,7 @@ export function createPlayer({
     service.play().catch((error: unknown) => log(errorText, error));
   }
 
-  async function restore(send: (action: UnknownAction) => unknown): Promise<void> {
+  async function restore(restored: (info: PlayerInfo) => void): Promise<void> {
     await service.setupPlayer();
     await service.updateOptions();
     const queue = await storage.loadQueues();
@@ -55,7 +54,7 @@ export function createPlayer({
       service.seekTo(position).catch((error: unknown) => log('init player error: ', error));
     }
     const icon = await storage.loadPlayerButtonIcon();
-    send(loadPlayerInfo(queue, track, icon));
+    restored({ queues: queue, savedTrack: track, playerButtonIcon: icon });
   }
 
   return {
@@ -65,9 +64,9 @@ export function createPlayer({
     removeSavedTrack: () => storage.removeSavedTrack(),
     saveQueues: (queue) => storage.saveQueues(queue),
 
-    initPlayer(send) {
+    initPlayer(restored) {
       // A step that fails skips the rest; the slice keeps its empty start values.
-      started ??= restore(send).catch((error: unknown) => log('init player error: ', error));
+      started ??= restore(restored).catch((error: unknown) => log('init player error: ', error));
       return started;
     },
 

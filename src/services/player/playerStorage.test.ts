@@ -1,6 +1,6 @@
 import { PAUSE_ICON, PLAY_ICON } from '../../constants/icons';
 import type { AudioTrack } from '../../utils/records';
-import { MapStore } from './mapStore';
+import { createMemoryStore } from '../api/testing/memoryStore';
 import {
   createPlayerStorage,
   PLAYER_BUTTON_KEY,
@@ -18,7 +18,7 @@ const track = (id: string): AudioTrack => ({
 });
 
 function setUp() {
-  const store = new MapStore();
+  const store = createMemoryStore();
   const log = jest.fn();
   return { store, log, storage: createPlayerStorage(store, DEFAULT_ART, log) };
 }
@@ -32,10 +32,10 @@ describe('player storage', () => {
     expect(await storage.savePlayerButtonIcon(PAUSE_ICON)).toBe(true);
     expect(await storage.saveTrackPosition('guid-a', '75.5')).toBe(true);
 
-    expect(JSON.parse(store.map.get(QUEUES_KEY)!)).toEqual(queue);
-    expect(JSON.parse(store.map.get(SAVED_TRACK_KEY)!)).toEqual(track('b'));
-    expect(store.map.get(PLAYER_BUTTON_KEY)).toBe(JSON.stringify(PAUSE_ICON));
-    expect(store.map.get('guid-a')).toBe('"75.5"');
+    expect(JSON.parse(store.entries.get(QUEUES_KEY)!)).toEqual(queue);
+    expect(JSON.parse(store.entries.get(SAVED_TRACK_KEY)!)).toEqual(track('b'));
+    expect(store.entries.get(PLAYER_BUTTON_KEY)).toBe(JSON.stringify(PAUSE_ICON));
+    expect(store.entries.get('guid-a')).toBe('"75.5"');
 
     expect(await storage.loadQueues()).toEqual(queue);
     expect(await storage.loadTrack()).toEqual(track('b'));
@@ -43,7 +43,7 @@ describe('player storage', () => {
     expect(await storage.loadTrackPosition('guid-a')).toBe(75.5);
 
     expect(await storage.removeSavedTrack()).toBe(true);
-    expect(store.map.has(SAVED_TRACK_KEY)).toBe(false);
+    expect(store.entries.has(SAVED_TRACK_KEY)).toBe(false);
     expect(await storage.loadTrack()).toBeUndefined();
   });
 
@@ -68,7 +68,7 @@ describe('player storage', () => {
     'reads a corrupted %s as the default, with the log line',
     async (_n, key, text, line, fallback) => {
       const { store, storage, log } = setUp();
-      store.map.set(key, text);
+      store.entries.set(key, text);
       const read =
         {
           [QUEUES_KEY]: () => storage.loadQueues(),
@@ -82,19 +82,23 @@ describe('player storage', () => {
 
   it('keeps the good entries of a queue with bad ones, once each', async () => {
     const { store, storage } = setUp();
-    store.map.set(QUEUES_KEY, JSON.stringify([track('a'), { nope: 1 }, track('a'), track('b')]));
+    store.entries.set(
+      QUEUES_KEY,
+      JSON.stringify([track('a'), { nope: 1 }, track('a'), track('b')]),
+    );
     expect((await storage.loadQueues()).map((t) => t.id)).toEqual(['a', 'b']);
   });
 
   it('reads a built-in artwork back as the current default picture', async () => {
     const { store, storage } = setUp();
-    store.map.set(SAVED_TRACK_KEY, JSON.stringify({ ...track('a'), artwork: 3 }));
+    store.entries.set(SAVED_TRACK_KEY, JSON.stringify({ ...track('a'), artwork: 3 }));
     expect((await storage.loadTrack())?.artwork).toBe(DEFAULT_ART);
   });
 
   it('logs and answers its default when the store fails', async () => {
     const { store, storage, log } = setUp();
-    store.failing = true;
+    store.failReads = true;
+    store.failWrites = true;
     expect(await storage.saveQueues([])).toBe(false);
     expect(await storage.saveTrack(track('a'))).toBe(false);
     expect(await storage.removeSavedTrack()).toBe(false);
@@ -119,6 +123,6 @@ describe('player storage', () => {
     expect(await storage.saveTrackPosition(QUEUES_KEY, '12')).toBe(false);
     expect(await storage.loadQueues()).toEqual([track('a')]);
     expect(log).toHaveBeenCalledWith('saveTrackPosition error: ', expect.anything());
-    expect(store.map.size).toBe(1);
+    expect(store.entries.size).toBe(1);
   });
 });

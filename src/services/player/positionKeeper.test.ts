@@ -1,7 +1,7 @@
 import type { AudioTrack } from '../../utils/records';
 import { createAudioQueue } from '../audio/audioQueue';
 import { FakeAudioPlayer } from '../audio/fakeAudioPlayer';
-import { MapStore } from './mapStore';
+import { createMemoryStore } from '../api/testing/memoryStore';
 import { createPlayerStorage } from './playerStorage';
 import { startPositionKeeper } from './positionKeeper';
 
@@ -20,7 +20,7 @@ const settle = async () => {
 async function playing() {
   const fake = new FakeAudioPlayer();
   const service = createAudioQueue(fake);
-  const store = new MapStore();
+  const store = createMemoryStore();
   const storage = createPlayerStorage(store, 1, jest.fn());
   const keeper = startPositionKeeper(service, storage, { intervalMs: 10_000 });
   await service.add([a, b]);
@@ -39,7 +39,7 @@ describe('position keeper', () => {
     fake.currentTime = 95.5;
     jest.advanceTimersByTime(10_000);
     await settle();
-    expect(store.map.get('a')).toBe('"95.5"');
+    expect(store.entries.get('a')).toBe('"95.5"');
     keeper.stop();
   });
 
@@ -48,10 +48,10 @@ describe('position keeper', () => {
     fake.currentTime = 300;
     await service.pause();
     await settle();
-    expect(store.map.get('a')).toBe('"300"');
+    expect(store.entries.get('a')).toBe('"300"');
     fake.currentTime = 310;
     await keeper.saveNow();
-    expect(store.map.get('a')).toBe('"310"');
+    expect(store.entries.get('a')).toBe('"310"');
     keeper.stop();
   });
 
@@ -60,7 +60,7 @@ describe('position keeper', () => {
     await store.setItem('b', '"120"');
     fake.finish();
     await settle();
-    expect(store.map.get('a')).toBe('"0"');
+    expect(store.entries.get('a')).toBe('"0"');
     expect(await service.getActiveTrack()).toBe(b);
     expect((await service.getProgress()).position).toBe(120);
     keeper.stop();
@@ -74,7 +74,7 @@ describe('position keeper', () => {
     fake.finish(); // b, the last, ends
     await settle();
     await keeper.saveNow();
-    expect(store.map.get('b')).toBe('"0"');
+    expect(store.entries.get('b')).toBe('"0"');
     keeper.stop();
   });
 });

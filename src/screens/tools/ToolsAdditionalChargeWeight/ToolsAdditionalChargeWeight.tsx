@@ -3,7 +3,7 @@ import { CalculatorFrame } from '../../../components/tools/CalculatorFrame';
 import { FrameButton } from '../../../components/tools/FrameButton';
 import { ToolPicker } from '../../../components/tools/ToolPicker';
 import { useCalculatorForm } from '../../../components/tools/useCalculatorForm';
-import { displayText, isMissing } from '../common/inputRecord';
+import { displayText, isMissing } from '../../../utils/calculator/inputRecord';
 import {
   calculateChargeWeight,
   changeRefrigerant,

@@ -1,4 +1,4 @@
-import type { InputRecord } from '../common/inputRecord';
+import type { InputRecord } from '../../../utils/calculator/inputRecord';
 import {
   calculateChargeWeight,
   calculateLbOunce,

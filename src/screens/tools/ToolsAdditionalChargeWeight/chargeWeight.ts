@@ -1,8 +1,8 @@
 // Extra refrigerant for a line set longer than the factory charge covers.
 
-import type { ResultView } from '../common/calculator';
-import { isMissing, type InputRecord } from '../common/inputRecord';
-import { formatPlain, inputToNumber } from '../common/numbers';
+import type { ResultView } from '../../../utils/calculator/calculator';
+import { isMissing, type InputRecord } from '../../../utils/calculator/inputRecord';
+import { formatPlain, inputToNumber } from '../../../utils/calculator/numbers';
 
 export type ChargeWeightKey =
   'refrigerantType' | 'suctionLineOD' | 'liquidSaturatedLineOD' | 'additionalLength';

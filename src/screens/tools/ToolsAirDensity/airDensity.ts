@@ -1,8 +1,8 @@
 // Air density from local altitude, temperature and humidity.
 
 import { rho } from '../common/air';
-import type { CalculatorDefinition } from '../common/calculator';
-import { formatFixed, inputToNumber } from '../common/numbers';
+import type { CalculatorDefinition } from '../../../utils/calculator/calculator';
+import { formatFixed, inputToNumber } from '../../../utils/calculator/numbers';
 
 export type AirDensityKey = 'altitude' | 'degreesFahrenheit' | 'relativeHumidityPercentage';
 

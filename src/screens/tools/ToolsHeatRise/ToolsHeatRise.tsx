@@ -4,7 +4,7 @@ import { CalculatorFrame } from '../../../components/tools/CalculatorFrame';
 import { FrameButton } from '../../../components/tools/FrameButton';
 import { MotorTypeSwitch } from '../../../components/tools/MotorTypeSwitch';
 import { useCalculatorForm } from '../../../components/tools/useCalculatorForm';
-import { displayText, firstMissing, nextInChain } from '../common/inputRecord';
+import { displayText, firstMissing, nextInChain } from '../../../utils/calculator/inputRecord';
 import {
   calculateHeatRise,
   HEAT_RISE_IMAGE_KEY,

@@ -1,5 +1,5 @@
 import { blowerFactor, calculateHeatRise, presentHeatRise, type HeatRiseKey } from './heatRise';
-import type { InputRecord } from '../common/inputRecord';
+import type { InputRecord } from '../../../utils/calculator/inputRecord';
 
 const base: InputRecord<HeatRiseKey> = {
   altitudeFeet: 0,

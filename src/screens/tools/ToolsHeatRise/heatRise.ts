@@ -1,9 +1,9 @@
 // Electric heat temperature rise: airflow from the heat put in and the densities of the air.
 
 import { altToPa, cToF, density, fToC, magnusTetens } from '../common/air';
-import type { FieldDefinition } from '../common/calculator';
-import type { InputRecord, Requirement } from '../common/inputRecord';
-import { formatFixed, inputToNumber } from '../common/numbers';
+import type { FieldDefinition } from '../../../utils/calculator/calculator';
+import type { InputRecord, Requirement } from '../../../utils/calculator/inputRecord';
+import { formatFixed, inputToNumber } from '../../../utils/calculator/numbers';
 
 export type HeatRiseKey =
   | 'blowerMotorTypePsc'

@@ -1,7 +1,7 @@
 // Nitrogen test pressure corrected for temperature, in absolute pressure and temperature.
 
-import type { CalculatorDefinition } from '../common/calculator';
-import { formatFixed, inputToNumber } from '../common/numbers';
+import type { CalculatorDefinition } from '../../../utils/calculator/calculator';
+import { formatFixed, inputToNumber } from '../../../utils/calculator/numbers';
 
 export type NitrogenKey =
   'atmosphericPressure' | 'pressureBefore' | 'temperatureBefore' | 'temperatureAfter';

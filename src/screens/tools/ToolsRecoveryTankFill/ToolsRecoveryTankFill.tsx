@@ -5,7 +5,7 @@ import { CalculatorFrame } from '../../../components/tools/CalculatorFrame';
 import { FrameButton } from '../../../components/tools/FrameButton';
 import { ToolPicker } from '../../../components/tools/ToolPicker';
 import { useCalculatorForm } from '../../../components/tools/useCalculatorForm';
-import { displayText, nextInChain } from '../common/inputRecord';
+import { displayText, nextInChain } from '../../../utils/calculator/inputRecord';
 import {
   calculateTankFill,
   LIQUID_DENSITY_FIELD,

@@ -1,8 +1,13 @@
 // Recovery tank fill: 80 % of the liquid weight that fills the tank at its highest temperature.
 
-import type { FieldDefinition, ResultView } from '../common/calculator';
-import { allPresent, firstMissing, isMissing, type InputRecord } from '../common/inputRecord';
-import { formatFixed, inputToNumber, roundTo } from '../common/numbers';
+import type { FieldDefinition, ResultView } from '../../../utils/calculator/calculator';
+import {
+  allPresent,
+  firstMissing,
+  isMissing,
+  type InputRecord,
+} from '../../../utils/calculator/inputRecord';
+import { formatFixed, inputToNumber, roundTo } from '../../../utils/calculator/numbers';
 import { REFRIGERANTS, RefrigerantDensities } from './refrigerantDensities';
 
 export type TankFillKey =

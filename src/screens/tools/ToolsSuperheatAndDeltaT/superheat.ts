@@ -1,8 +1,8 @@
 // Target superheat and target temperature split, from the charts with a formula fallback.
 
 import { chartCell } from '../common/chart';
-import type { CalculatorDefinition } from '../common/calculator';
-import { formatFixed, formatPlain, inputToNumber } from '../common/numbers';
+import type { CalculatorDefinition } from '../../../utils/calculator/calculator';
+import { formatFixed, formatPlain, inputToNumber } from '../../../utils/calculator/numbers';
 import { superheatChart } from './superheatChart';
 import { tempsplitChart } from './tempsplitChart';
 

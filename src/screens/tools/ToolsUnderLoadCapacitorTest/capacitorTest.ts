@@ -1,7 +1,11 @@
 // Run capacitor check under load: capacitance from volts and start-winding amps, graded.
 
-import type { CalculatorDefinition, ResultAlert, Severity } from '../common/calculator';
-import { formatFixed, inputToNumber } from '../common/numbers';
+import type {
+  CalculatorDefinition,
+  ResultAlert,
+  Severity,
+} from '../../../utils/calculator/calculator';
+import { formatFixed, inputToNumber } from '../../../utils/calculator/numbers';
 
 export type CapacitorKey =
   'voltageAcrossCapacitor' | 'amperageOfMotorsStartWinding' | 'capacitorRatedMFD';

@@ -1,7 +1,7 @@
 // Three-phase voltage imbalance: deviation from the average, motor heating and a grade.
 
-import type { CalculatorDefinition, Severity } from '../common/calculator';
-import { formatFixed, inputToNumber } from '../common/numbers';
+import type { CalculatorDefinition, Severity } from '../../../utils/calculator/calculator';
+import { formatFixed, inputToNumber } from '../../../utils/calculator/numbers';
 
 export type VoltageKey = 'l1l2' | 'l2l3' | 'l1l3';
 

@@ -17,8 +17,8 @@ import {
 import { superheatCalculator } from '../ToolsSuperheatAndDeltaT/superheat';
 import { capacitorTestCalculator } from '../ToolsUnderLoadCapacitorTest/capacitorTest';
 import { voltageImbalanceCalculator } from '../ToolsVoltageImbalance/voltageImbalance';
-import type { CalculatorDefinition, ResultView } from './calculator';
-import type { InputRecord } from './inputRecord';
+import type { CalculatorDefinition, ResultView } from '../../../utils/calculator/calculator';
+import type { InputRecord } from '../../../utils/calculator/inputRecord';
 
 // Mostly number-like text, with the odd arbitrary string.
 const inputText = fc.oneof(

@@ -6,7 +6,7 @@ import { LIQUID_DENSITY_FIELD, TANK_FILL_FIELDS } from '../ToolsRecoveryTankFill
 import { superheatCalculator } from '../ToolsSuperheatAndDeltaT/superheat';
 import { capacitorTestCalculator } from '../ToolsUnderLoadCapacitorTest/capacitorTest';
 import { voltageImbalanceCalculator } from '../ToolsVoltageImbalance/voltageImbalance';
-import type { FieldDefinition } from './calculator';
+import type { FieldDefinition } from '../../../utils/calculator/calculator';
 
 const FIELDS: FieldDefinition<string>[] = [
   ...voltageImbalanceCalculator.fields,

@@ -1,4 +1,5 @@
-// Test support: a Map-backed key-value store that counts its reads and can be made to fail.
+// Test support: a Map-backed key-value store that counts its reads and can be made to fail
+// (the content cache's and the player's tests share it).
 import type { KeyValueStore } from '../../storage';
 
 export interface MemoryStore extends KeyValueStore {
@@ -30,6 +31,7 @@ export function createMemoryStore(
       store.entries.set(key, value);
     },
     async removeItem(key) {
+      if (store.failWrites) throw new Error('storage unavailable');
       store.entries.delete(key);
     },
   };

@@ -1,5 +1,5 @@
 import { createMemoryFileSystem } from '../fileSystem.web';
-import { createDeviceUtils, safeFileName } from './deviceUtils';
+import { createDeviceUtils, safeFileName } from './createDeviceUtils';
 import { createMemoryStore } from './testing/memoryStore';
 
 function setup() {

@@ -1,0 +1,82 @@
+// Everything the app does after its first screen is drawn, in one list. Before that, the only
+// work is what draws the welcome screen: index.ts registers the root view, App makes the
+// store (app/store.ts) and shows the navigator, which opens the gate below once the first
+// screen is committed. The code that draws nothing on the welcome screen loads through the
+// deferred modules here (and the content client's, in services/lazyApi.ts), so it stays out
+// of the start-up download and is asked for again if a load fails.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { contentClientCode } from '../services/lazyApi';
+import { loadPlayerInfo } from '../store/actions';
+import { deferModule } from '../utils/loadOnce';
+import { logWarn } from '../utils/log';
+import { appStartup, type StartupGate } from './startupGate';
+
+/** The tab container with its pages, the header, the player bar, the toast and the player. */
+export const mainPart = deferModule(() => import('./navigators/pages'));
+
+/** The partner advertisement overlay of the welcome screen. */
+export const partnerOverlay = deferModule(() => import('../components/partners/PartnerAds'));
+
+export interface StartupStep {
+  name: string;
+  run(): Promise<unknown>;
+}
+
+/**
+ * What runs once the first screen is drawn, started in this order without waiting for one
+ * another (the player's steps wait only for the main part's code).
+ */
+export function afterFirstPaint(send: (action: UnknownAction) => unknown): StartupStep[] {
+  return [
+    // First, so that "Main Menu" finds the pages and their header already there.
+    { name: 'the main part', run: () => mainPart.load() },
+    // The one answerer of the media controls, before anything plays.
+    {
+      name: 'the playback service',
+      run: () => mainPart.load().then((m) => m.registerPlaybackService()),
+    },
+    // The stored queue, current track and icon, into the service and the podcast slice.
+    {
+      name: 'the player start-up',
+      run: () =>
+        mainPart
+          .load()
+          .then((m) =>
+            m.initPlayer((info) =>
+              send(loadPlayerInfo(info.queues, info.savedTrack, info.playerButtonIcon)),
+            ),
+          ),
+    },
+    // The first page opened asks for content at once.
+    { name: 'the content client', run: () => contentClientCode.load() },
+    { name: 'the partner overlay', run: () => partnerOverlay.load() },
+  ];
+}
+
+/**
+ * Starts `steps` once `gate` says the first screen is drawn. A step that fails is logged and
+ * leaves the others running; its code is asked for again by whatever needs it next.
+ */
+export function runAfterFirstPaint(
+  steps: StartupStep[],
+  gate: StartupGate = appStartup,
+  log: (text: string, value: unknown) => void = logWarn,
+): Promise<void> {
+  return gate.afterFirstPaint().then(async () => {
+    await Promise.all(
+      steps.map((step) =>
+        step.run().catch((error: unknown) => log(`Start-up: ${step.name} failed:`, error)),
+      ),
+    );
+  });
+}
+
+let started = false;
+
+/** The app's start-up after the first paint; later calls do nothing. */
+export function startAfterFirstPaint(send: (action: UnknownAction) => unknown): Promise<void> {
+  if (started) return Promise.resolve();
+  started = true;
+  return runAfterFirstPaint(afterFirstPaint(send));
+}
