@@ -2,13 +2,7 @@
 // Every scan here is a single forward pass: these run on remote text, so nothing may
 // backtrack on a crafted input. A missing text (bad remote data) reads as "".
 
-const NAMED_REFERENCES: Record<string, string> = {
-  '&amp;': '&',
-  '&lt;': '<',
-  '&gt;': '>',
-  '&quot;': '"',
-  '&#39;': "'",
-};
+import { LONGEST_NAME, NAMED_CHARACTERS } from './entities';
 
 const REPLACEMENT_CHARACTER = '\uFFFD';
 
@@ -16,25 +10,43 @@ function isDigit(code: number): boolean {
   return code >= 48 && code <= 57;
 }
 
-/** The character for a decoded reference; NUL and lone surrogates would corrupt the text. */
+function isHexDigit(code: number): boolean {
+  return isDigit(code) || (code >= 65 && code <= 70) || (code >= 97 && code <= 102);
+}
+
+function isNameCharacter(code: number): boolean {
+  return isDigit(code) || (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
+}
+
+/** The character for a decoded reference; NUL, lone surrogates and numbers past Unicode would corrupt the text. */
 function characterFor(codePoint: number): string {
-  if (codePoint === 0 || (codePoint >= 0xd800 && codePoint <= 0xdfff)) {
+  if (codePoint === 0 || (codePoint >= 0xd800 && codePoint <= 0xdfff) || codePoint > 0x10ffff) {
     return REPLACEMENT_CHARACTER;
   }
   return String.fromCodePoint(codePoint);
 }
 
-/** "&#" + one to six decimal digits + ";" becomes its character (no hexadecimal form). */
+/**
+ * "&#" + one to seven decimal digits + ";", or "&#x" + one to six hexadecimal digits + ";",
+ * becomes its character.
+ */
 function decodeNumericReferences(text: string): string {
   let out = '';
   let copiedUpTo = 0;
   let at = text.indexOf('&#');
   while (at !== -1) {
-    let end = at + 2;
-    while (end < text.length && end - (at + 2) < 7 && isDigit(text.charCodeAt(end))) end += 1;
-    const digits = end - (at + 2);
-    if (digits >= 1 && digits <= 6 && text.charCodeAt(end) === 59 /* ; */) {
-      out += text.slice(copiedUpTo, at) + characterFor(Number(text.slice(at + 2, end)));
+    const marker = text.charCodeAt(at + 2);
+    const hex = marker === 120 /* x */ || marker === 88; /* X */
+    const start = at + (hex ? 3 : 2);
+    const accepts = hex ? isHexDigit : isDigit;
+    // Seven decimal digits reach past the last code point, six hexadecimal ones too.
+    const most = hex ? 6 : 7;
+    let end = start;
+    while (end < text.length && end - start <= most && accepts(text.charCodeAt(end))) end += 1;
+    const digits = end - start;
+    if (digits >= 1 && digits <= most && text.charCodeAt(end) === 59 /* ; */) {
+      const codePoint = parseInt(text.slice(start, end), hex ? 16 : 10);
+      out += text.slice(copiedUpTo, at) + characterFor(codePoint);
       copiedUpTo = end + 1;
       at = text.indexOf('&#', copiedUpTo);
     } else {
@@ -44,17 +56,74 @@ function decodeNumericReferences(text: string): string {
   return copiedUpTo === 0 ? text : out + text.slice(copiedUpTo);
 }
 
+/** "&" + a known name + ";" becomes its character; unknown names stay as they are. */
 function decodeNamedReferences(text: string): string {
-  return text.replace(/&(?:amp|lt|gt|quot|#39);/g, (reference) => NAMED_REFERENCES[reference]);
+  let out = '';
+  let copiedUpTo = 0;
+  let at = text.indexOf('&');
+  while (at !== -1) {
+    let end = at + 1;
+    while (end < text.length && end - at <= LONGEST_NAME && isNameCharacter(text.charCodeAt(end))) {
+      end += 1;
+    }
+    const character =
+      text.charCodeAt(end) === 59 /* ; */
+        ? NAMED_CHARACTERS.get(text.slice(at + 1, end))
+        : undefined;
+    if (character !== undefined) {
+      out += text.slice(copiedUpTo, at) + character;
+      copiedUpTo = end + 1;
+      at = text.indexOf('&', copiedUpTo);
+    } else {
+      at = text.indexOf('&', at + 1);
+    }
+  }
+  return copiedUpTo === 0 ? text : out + text.slice(copiedUpTo);
 }
 
 /**
- * Decodes the character references that titles carry: numeric decimal ones first, then
- * &amp; &lt; &gt; &quot; &#39;. Each pass runs once, so "&amp;#38;" stays "&#38;".
+ * Decodes the character references of site and feed text: numeric ones (decimal and
+ * hexadecimal) first, then the named ones a WordPress site writes. Each pass runs once, so
+ * "&amp;#38;" stays "&#38;". Everything a person reads of remote text goes through here.
  */
 export function html2txt(text: string): string {
   if (typeof text !== 'string') return '';
   return decodeNamedReferences(decodeNumericReferences(text));
+}
+
+/** Remote HTML as the text a person reads: tags gone, then references decoded. */
+export function plainText(html: string): string {
+  return html2txt(stripHtmlRegex(html));
+}
+
+const ELLIPSIS = '\u2026';
+/** How far back a cut may move to land between words. */
+const WORD_ROOM = 20;
+
+function isSpace(ch: string | undefined): boolean {
+  return ch !== undefined && /\s/.test(ch);
+}
+
+/**
+ * At most `max` UTF-16 units of decoded text, then "…" when anything was cut. The cut never
+ * splits a surrogate pair, and moves back to the last blank when one is near so that no
+ * word is cut in two.
+ */
+export function shortenText(text: string, max: number): string {
+  if (typeof text !== 'string') return '';
+  if (text.length <= max) return text;
+  let cut = Math.max(0, max);
+  const before = text.charCodeAt(cut - 1);
+  if (before >= 0xd800 && before <= 0xdbff) cut -= 1;
+  if (!isSpace(text[cut]) && !isSpace(text[cut - 1])) {
+    for (let i = cut - 1; i > 0 && i >= cut - WORD_ROOM; i -= 1) {
+      if (isSpace(text[i])) {
+        cut = i;
+        break;
+      }
+    }
+  }
+  return `${text.slice(0, cut).trimEnd()}${ELLIPSIS}`;
 }
 
 /** Removes every "<...>" run (across line breaks too); a "<" with no later ">" stays. */
@@ -160,10 +229,7 @@ export function percentUnescape(text: string): string {
 function isHex(text: string, from: number, count: number): boolean {
   if (from + count > text.length) return false;
   for (let i = from; i < from + count; i += 1) {
-    const code = text.charCodeAt(i);
-    const hex =
-      isDigit(code) || (code >= 65 && code <= 70) || (code >= 97 && code <= 102); /* A-F a-f */
-    if (!hex) return false;
+    if (!isHexDigit(text.charCodeAt(i))) return false;
   }
   return true;
 }
