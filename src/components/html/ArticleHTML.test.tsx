@@ -26,6 +26,50 @@ describe('HTMLRenderer', () => {
     expect(pictureStyle(1)).toMatchObject({ minWidth: 200, height: 100 });
   });
 
+  describe('a picture without width and height', () => {
+    const unsized =
+      '<p>Before</p><p><img src="https://example.test/plain.jpg" alt="Gauges on the line set"></p>';
+    const box = () =>
+      screen.getByLabelText('Zoom picture').children[0] as unknown as {
+        props: { style: unknown };
+        children: { props: { style: unknown } }[];
+      };
+    const flat = (style: unknown) =>
+      StyleSheet.flatten(style as never) as { width: number; height: number };
+    async function showIn(room: number) {
+      await render(<HTMLRenderer html={unsized} deviceWidth={400} />);
+      const roomView = screen.getByLabelText('Zoom picture').parent;
+      await fireEvent(roomView as never, 'layout', { nativeEvent: { layout: { width: room } } });
+    }
+
+    it('holds a 16:9 stand-in of the room while it loads', async () => {
+      await showIn(320);
+      expect(flat(box().props.style)).toMatchObject({ width: 320, height: 180 });
+    });
+
+    it.each([
+      // natural width, height, drawn width, height
+      [1600, 1200, 320, 240],
+      [200, 100, 200, 100],
+    ])('drawn at %i x %i loaded: %i x %i', async (width, height, drawnW, drawnH) => {
+      await showIn(320);
+      await fireEvent(box().children[0] as never, 'load', {
+        nativeEvent: { source: { width, height } },
+      });
+      expect(flat(box().props.style)).toMatchObject({ width: drawnW, height: drawnH });
+      expect(flat(box().children[0].props.style)).toMatchObject({ width: drawnW, height: drawnH });
+    });
+
+    it('keeps the stand-in with its alt text when it fails, and still zooms', async () => {
+      await showIn(320);
+      await fireEvent(box().children[0] as never, 'error', { nativeEvent: { error: 'gone' } });
+      expect(screen.getByText('Gauges on the line set')).toBeTruthy();
+      expect(flat(box().props.style)).toMatchObject({ width: 320, height: 180 });
+      await fireEvent.press(screen.getByLabelText('Zoom picture'));
+      expect(JSON.stringify(screen.getByLabelText('Picture').props)).toContain('plain.jpg');
+    });
+  });
+
   it('opens the tapped picture full screen, and the next one after closing', async () => {
     await render(<HTMLRenderer html={article} deviceWidth={400} />);
     expect(screen.queryByLabelText('Close')).toBeNull();

@@ -21,9 +21,10 @@ export interface HTMLRendererProps {
 // change identity.
 const IGNORED_STYLES: RenderHTMLProps['ignoredStyles'] = ['fontFamily'];
 const IGNORED_TAGS = ['iframe'];
+const BASE_PADDING = moderateScale(12);
 const BASE_STYLE: MixedStyleDeclaration = {
   fontSize: moderateScale(18),
-  padding: moderateScale(12),
+  padding: BASE_PADDING,
 };
 const RENDERERS = { img: ArticlePicture };
 const RENDERERS_PROPS: Partial<RenderersProps> = {
@@ -38,7 +39,11 @@ export function ArticleHTML({ html, deviceWidth }: HTMLRendererProps) {
   // Only `show` changes on close, so the last address stays.
   const close = useCallback(() => setZoomState((s) => ({ ...s, show: false })), []);
 
-  const pictureSettings = useMemo(() => ({ deviceWidth, zoom }), [deviceWidth, zoom]);
+  const contentWidth = deviceWidth - moderateScale(20);
+  const pictureSettings = useMemo(
+    () => ({ deviceWidth, room: contentWidth - 2 * BASE_PADDING, zoom }),
+    [deviceWidth, contentWidth, zoom],
+  );
   const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
   const images = useMemo(() => [{ uri: zoomState.url }], [zoomState.url]);
 
@@ -46,7 +51,7 @@ export function ArticleHTML({ html, deviceWidth }: HTMLRendererProps) {
     <ArticlePictureContext.Provider value={pictureSettings}>
       <RenderHTML
         source={source}
-        contentWidth={deviceWidth - moderateScale(20)}
+        contentWidth={contentWidth}
         ignoredStyles={IGNORED_STYLES}
         ignoredDomTags={IGNORED_TAGS}
         baseStyle={BASE_STYLE}

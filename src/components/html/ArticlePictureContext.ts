@@ -2,6 +2,8 @@ import { createContext } from 'react';
 
 export interface ArticlePictureSettings {
   deviceWidth: number;
+  /** Width the article's text runs in: where a picture without declared size may grow. */
+  room: number;
   /** Opens the zoom viewer on this address ("" for a picture without one). */
   zoom(url: string): void;
 }
@@ -9,5 +11,6 @@ export interface ArticlePictureSettings {
 /** What the article's picture renderer needs from the article around it. */
 export const ArticlePictureContext = createContext<ArticlePictureSettings>({
   deviceWidth: 0,
+  room: 0,
   zoom: () => {},
 });
