@@ -8,9 +8,17 @@ import { Linking } from 'react-native';
 
 import { moderateScale } from '../../constants/scale';
 import { PhotoZoomViewer } from '../zoom/PhotoZoomViewer';
+import { ArticleBlockquote, ArticleFigure, ArticlePre, ArticleTable } from './ArticleBlocks';
 import { ArticlePicture } from './ArticlePicture';
 import { ArticlePictureContext } from './ArticlePictureContext';
 import { openArticleLink } from './articleLinks';
+import { ARTICLE_CLASSES_STYLES, ARTICLE_TAGS_STYLES } from './articleStyles';
+
+interface ZoomState {
+  urls: string[];
+  index: number;
+  show: boolean;
+}
 
 export interface HTMLRendererProps {
   html: string;
@@ -26,16 +34,26 @@ const BASE_STYLE: MixedStyleDeclaration = {
   fontSize: moderateScale(18),
   padding: BASE_PADDING,
 };
-const RENDERERS = { img: ArticlePicture };
+const RENDERERS = {
+  img: ArticlePicture,
+  table: ArticleTable,
+  pre: ArticlePre,
+  figure: ArticleFigure,
+  blockquote: ArticleBlockquote,
+};
 const RENDERERS_PROPS: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => void openArticleLink(href, (url) => Linking.openURL(url)) },
 };
 
 /** An article's HTML as native views; its pictures open in the zoom viewer. */
 export function ArticleHTML({ html, deviceWidth }: HTMLRendererProps) {
-  const [zoomState, setZoomState] = useState({ url: '', show: false });
+  const [zoomState, setZoomState] = useState<ZoomState>({ urls: [''], index: 0, show: false });
 
-  const zoom = useCallback((url: string) => setZoomState({ url, show: true }), []);
+  const zoom = useCallback(
+    (url: string, gallery?: { urls: string[]; index: number }) =>
+      setZoomState(gallery ? { ...gallery, show: true } : { urls: [url], index: 0, show: true }),
+    [],
+  );
   // Only `show` changes on close, so the last address stays.
   const close = useCallback(() => setZoomState((s) => ({ ...s, show: false })), []);
 
@@ -45,7 +63,7 @@ export function ArticleHTML({ html, deviceWidth }: HTMLRendererProps) {
     [deviceWidth, contentWidth, zoom],
   );
   const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
-  const images = useMemo(() => [{ uri: zoomState.url }], [zoomState.url]);
+  const images = useMemo(() => zoomState.urls.map((uri) => ({ uri })), [zoomState.urls]);
 
   return (
     <ArticlePictureContext.Provider value={pictureSettings}>
@@ -57,8 +75,15 @@ export function ArticleHTML({ html, deviceWidth }: HTMLRendererProps) {
         baseStyle={BASE_STYLE}
         renderers={RENDERERS}
         renderersProps={RENDERERS_PROPS}
+        tagsStyles={ARTICLE_TAGS_STYLES}
+        classesStyles={ARTICLE_CLASSES_STYLES}
       />
-      <PhotoZoomViewer visible={zoomState.show} images={images} onClose={close} />
+      <PhotoZoomViewer
+        visible={zoomState.show}
+        images={images}
+        initialIndex={zoomState.index}
+        onClose={close}
+      />
     </ArticlePictureContext.Provider>
   );
 }

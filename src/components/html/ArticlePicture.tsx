@@ -5,6 +5,7 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react
 
 import { SECONDARY_TEXT_COLOR, SKELETON_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
+import { ArticleGalleryContext } from './ArticleGalleryContext';
 import { ArticlePictureContext } from './ArticlePictureContext';
 import {
   articlePictureSize,
@@ -26,6 +27,21 @@ export const ArticlePicture: CustomBlockRenderer = function ArticlePicture(props
   const { rendererProps } = useInternalRenderer('img', props);
   const uri = typeof rendererProps.source.uri === 'string' ? rendererProps.source.uri : '';
   const alt = typeof rendererProps.alt === 'string' ? rendererProps.alt : '';
+  const gallery = useContext(ArticleGalleryContext);
+  if (gallery) {
+    const urls = gallery.pictures.map((picture) => picture.attributes.src ?? '');
+    const index = Math.max(0, gallery.pictures.indexOf(props.tnode));
+    return (
+      <ZoomTarget alt={alt} onPress={() => zoom(uri, { urls, index })} fill>
+        <Image
+          source={uri ? { uri } : undefined}
+          style={styles.cellPicture}
+          contentFit="cover"
+          accessible={false}
+        />
+      </ZoomTarget>
+    );
+  }
   const onPress = () => zoom(uri);
   if (!hasDeclaredSize(rendererProps.width, rendererProps.height)) {
     return <UnsizedPicture uri={uri} alt={alt} onPress={onPress} />;
@@ -46,8 +62,9 @@ export const ArticlePicture: CustomBlockRenderer = function ArticlePicture(props
 function ZoomTarget({
   alt,
   onPress,
+  fill = false,
   children,
-}: Omit<PictureProps, 'uri'> & { children: ReactNode }) {
+}: Omit<PictureProps, 'uri'> & { fill?: boolean; children: ReactNode }) {
   return (
     <Pressable
       // "imagebutton" has no web role: the browser would expose an unnamed, roleless box.
@@ -55,7 +72,7 @@ function ZoomTarget({
       accessibilityLabel="Zoom picture"
       accessibilityHint={alt || undefined}
       onPress={onPress}
-      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+      style={({ pressed }) => [fill ? styles.fill : styles.box, pressed && styles.pressed]}
     >
       {children}
     </Pressable>
@@ -118,6 +135,9 @@ function UnsizedPicture({ uri, alt, onPress }: PictureProps) {
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'center' },
+  fill: { alignSelf: 'stretch' },
+  // A gallery shows its pictures as even squares; the viewer shows them whole.
+  cellPicture: { width: '100%', aspectRatio: 1 },
   pressed: { opacity: 0.6 },
   room: { alignSelf: 'stretch' },
   standIn: {
