@@ -1,8 +1,12 @@
 import '../zoom/nativeTestMocks';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
+import { WP_API_BASE_URL } from '../../constants/settings';
+import type { ContentApi } from '../../services/api/types';
+import type { PostRecord } from '../../utils/records';
+import { ContentApiContext } from '../techtips/ContentApiContext';
 import { ArticleHTML as HTMLRenderer } from './ArticleHTML';
 
 const article = `
@@ -102,5 +106,35 @@ describe('HTMLRenderer', () => {
     expect(open).toHaveBeenCalledWith('https://example.test/a');
     open.mockRestore();
     warn.mockRestore();
+  });
+
+  describe('a link to another post of the site', () => {
+    const site = WP_API_BASE_URL.replace(/\/wp-json$/, '');
+    const post = (id: number) => ({ id, content: { rendered: '<p>x</p>' } }) as PostRecord;
+    const api = {
+      posts: {
+        loadEntry: jest.fn(async (id: number) => (id === 1098 ? post(1098) : [])),
+        loadEntryBySlug: jest.fn(async (slug: string) => (slug === 'coil-care' ? post(7) : [])),
+      },
+    } as unknown as ContentApi;
+    const html = `<p><a href="${site}/coil-care/">coil care</a> <a href="${site}/?p=1098">capacitors</a>
+      <a href="${site}/gone/">gone</a> <a href="https://example.test/coil-care/">elsewhere</a></p>`;
+
+    it('opens the post in the app when the site has it, and outside otherwise', async () => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const onOpenPost = jest.fn();
+      await render(
+        <ContentApiContext.Provider value={api}>
+          <HTMLRenderer html={html} deviceWidth={400} onOpenPost={onOpenPost} />
+        </ContentApiContext.Provider>,
+      );
+      for (const name of ['coil care', 'capacitors', 'gone', 'elsewhere']) {
+        await fireEvent.press(screen.getByText(name));
+      }
+      await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+      expect(onOpenPost.mock.calls).toEqual([[7], [1098]]);
+      expect(open.mock.calls).toEqual([[`${site}/gone/`], ['https://example.test/coil-care/']]);
+      open.mockRestore();
+    });
   });
 });

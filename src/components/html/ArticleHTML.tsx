@@ -7,11 +7,15 @@ import { useCallback, useMemo, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { moderateScale } from '../../constants/scale';
+import { WP_API_BASE_URL } from '../../constants/settings';
+import { useContentApi } from '../techtips/ContentApiContext';
+import { isPostRecord } from '../techtips/techtipsItems';
 import { PhotoZoomViewer } from '../zoom/PhotoZoomViewer';
 import { ArticleBlockquote, ArticleFigure, ArticlePre, ArticleTable } from './ArticleBlocks';
 import { ArticlePicture } from './ArticlePicture';
 import { ArticlePictureContext } from './ArticlePictureContext';
 import { openArticleLink } from './articleLinks';
+import { followArticleLink, type PostRef, siteUrlOf } from './internalLinks';
 import { ARTICLE_CLASSES_STYLES, ARTICLE_TAGS_STYLES } from './articleStyles';
 
 interface ZoomState {
@@ -23,6 +27,8 @@ interface ZoomState {
 export interface HTMLRendererProps {
   html: string;
   deviceWidth: number;
+  /** Opens another post of the site in the app; without it such links open outside. */
+  onOpenPost?(id: number): void;
 }
 
 // Fixed settings stay outside the component: the renderer rebuilds its engine when these
@@ -41,12 +47,19 @@ const RENDERERS = {
   figure: ArticleFigure,
   blockquote: ArticleBlockquote,
 };
+const openOutside = (href: unknown) => openArticleLink(href, (url) => Linking.openURL(url));
 const RENDERERS_PROPS: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => void openArticleLink(href, (url) => Linking.openURL(url)) },
+  a: { onPress: (_event, href) => void openOutside(href) },
 };
+const SITE_URL = siteUrlOf(WP_API_BASE_URL);
+
+function postId(post: unknown): number | undefined {
+  return isPostRecord(post) && typeof post.id === 'number' ? post.id : undefined;
+}
 
 /** An article's HTML as native views; its pictures open in the zoom viewer. */
-export function ArticleHTML({ html, deviceWidth }: HTMLRendererProps) {
+export function ArticleHTML({ html, deviceWidth, onOpenPost }: HTMLRendererProps) {
+  const api = useContentApi();
   const [zoomState, setZoomState] = useState<ZoomState>({ urls: [''], index: 0, show: false });
 
   const zoom = useCallback(
@@ -62,6 +75,15 @@ export function ArticleHTML({ html, deviceWidth }: HTMLRendererProps) {
     () => ({ deviceWidth, room: contentWidth - 2 * BASE_PADDING, zoom }),
     [deviceWidth, contentWidth, zoom],
   );
+  const renderersProps = useMemo<Partial<RenderersProps>>(() => {
+    if (!onOpenPost) return RENDERERS_PROPS;
+    const findPost = async (ref: PostRef) =>
+      postId(
+        'id' in ref ? await api.posts.loadEntry(ref.id) : await api.posts.loadEntryBySlug(ref.slug),
+      );
+    const deps = { siteUrl: SITE_URL, findPost, openPost: onOpenPost, openOutside };
+    return { a: { onPress: (_event, href) => void followArticleLink(href, deps) } };
+  }, [api, onOpenPost]);
   const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
   const images = useMemo(() => zoomState.urls.map((uri) => ({ uri })), [zoomState.urls]);
 
@@ -74,7 +96,7 @@ export function ArticleHTML({ html, deviceWidth }: HTMLRendererProps) {
         ignoredDomTags={IGNORED_TAGS}
         baseStyle={BASE_STYLE}
         renderers={RENDERERS}
-        renderersProps={RENDERERS_PROPS}
+        renderersProps={renderersProps}
         tagsStyles={ARTICLE_TAGS_STYLES}
         classesStyles={ARTICLE_CLASSES_STYLES}
       />

@@ -45,6 +45,7 @@ async function setUp() {
       loadListing: jest.fn(() => listing.promise),
       loadEpisodes: jest.fn(() => feed.promise),
       loadEntry: async () => [],
+      loadEntryBySlug: async () => [],
     },
   };
   const store = configureAppStore({

@@ -131,6 +131,7 @@ describe('search runner', () => {
           return answer.promise;
         },
         loadEntry: () => Promise.resolve([]),
+        loadEntryBySlug: () => Promise.resolve([]),
       },
     };
     return { api, listings, feeds };

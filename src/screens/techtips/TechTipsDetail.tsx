@@ -17,6 +17,7 @@ import { TechtipsCard } from '../../components/techtips/TechtipsCard';
 import { bannerDate } from '../../components/techtips/techtipsDates';
 import { isPostRecord, relatedArticles } from '../../components/techtips/techtipsItems';
 import { BLACK_COLOR, TRANSPARENT, WHITE_COLOR } from '../../constants/colors';
+import { NavigationPaths } from '../../constants/NavigationPaths';
 import { fetchPostRequest, initPostData } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { logInfo } from '../../utils/log';
@@ -63,6 +64,12 @@ export function TechTipsDetail({ route, navigation }: TechTipsScreenProps<'Techt
     }, [id, dispatch]),
   );
 
+  // A link to another article opens it on a screen of its own, like a related card.
+  const openPost = useCallback(
+    (postId: number) => navigation.push(NavigationPaths.TechtipsDetail, { id: postId }),
+    [navigation],
+  );
+
   const ready = post !== undefined;
   useEffect(() => {
     if (ready) logInfo('TechTipsDetailScreen is ready!');
@@ -84,7 +91,7 @@ export function TechTipsDetail({ route, navigation }: TechTipsScreenProps<'Techt
         iconName="school"
         style={BANNER_LOOK}
       />
-      <HTMLRenderer html={post.content.rendered} deviceWidth={deviceWidth} />
+      <HTMLRenderer html={post.content.rendered} deviceWidth={deviceWidth} onOpenPost={openPost} />
       {relatedArticles(post).map((entry, index) => (
         <TechtipsCard key={`${entry.id}-${index}`} item={entry} navigation={navigation} />
       ))}
