@@ -22,13 +22,17 @@ export interface BuildSizes {
   startupGzip: number;
 }
 
-export function exportWeb(projectDir: string, outputDir: string): void {
+export function exportWeb(
+  projectDir: string,
+  outputDir: string,
+  extraEnv: Record<string, string> = {},
+): void {
   // --clear: Metro's cache outlives a change of the EXPO_PUBLIC_* settings it inlined.
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
   execFileSync('npx', args, {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, ...extraEnv, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
 }
 

@@ -89,7 +89,19 @@ export function Image({
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   const loadedWanted = (event: unknown) => {
     setLoaded(key);
-    onLoad?.(loadEventData(event, key ?? ''));
+    if (!onLoad) return;
+    const data = loadEventData(event, key ?? '');
+    if ((data.source.width > 0 && data.source.height > 0) || !key) {
+      onLoad(data);
+      return;
+    }
+    // The browser's load event does not always carry the picture; the loaded picture is in
+    // its cache, so asking for its size costs no second download.
+    NativeImage.getSize(
+      key,
+      (width, height) => onLoad({ ...data, source: { ...data.source, width, height } }),
+      () => onLoad(data),
+    );
   };
   const failedWanted = () => {
     setFailed(key);
