@@ -10,6 +10,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { startContentService } from '../content-service/src/server';
 import { findChromium } from '../e2e/support/browser';
 import { startStaticServer } from '../e2e/support/staticServer';
+import { enterTechTips } from '../e2e/support/techtips';
 import { plainText } from '../src/utils/text';
 import type { BudgetCheck } from './types';
 import { exportWeb, REPO_ROOT } from './webBuild';
@@ -58,7 +59,8 @@ async function timeToLastParagraph(browser: Browser, shown: Article, listed: num
     (route) =>
       route.continue({ url: `${CONTENT}/wp-json/wp/v2/posts?include=${listed.join(',')}` }),
   );
-  await page.goto(`http://127.0.0.1:${APP_PORT}/techtips`);
+  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+  await enterTechTips(page);
   const card = page.getByRole('button', { name: shown.title }).first();
   await card.waitFor();
   const started = Date.now();
@@ -115,7 +117,7 @@ export async function run(): Promise<BudgetCheck[]> {
     });
     return [
       {
-        name: 'the block-rich article has its 30 blocks and 10 pictures',
+        name: 'the block-rich article has 30 blocks or more and 10 pictures',
         ok: articles[0].blocks >= 30 && articles[0].pictures === 10,
         detail: `${articles[0].blocks} blocks, ${articles[0].pictures} pictures`,
         deterministic: true,

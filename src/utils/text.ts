@@ -1,6 +1,6 @@
 // Text helpers for titles and bodies that arrive as HTML from the content site and the feed.
-// Every scan here is a single forward pass: these run on remote text, so nothing may
-// backtrack on a crafted input. A missing text (bad remote data) reads as "".
+// Every scan here is a single forward pass or a pattern of bounded repetitions: these run on
+// remote text, so nothing may backtrack on a crafted input. A missing text (bad remote data) reads as "".
 
 import { LONGEST_NAME, NAMED_CHARACTERS } from './entities';
 
@@ -14,10 +14,6 @@ function isHexDigit(code: number): boolean {
   return isDigit(code) || (code >= 65 && code <= 70) || (code >= 97 && code <= 102);
 }
 
-function isNameCharacter(code: number): boolean {
-  return isDigit(code) || (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
-}
-
 /** The character for a decoded reference; NUL, lone surrogates and numbers past Unicode would corrupt the text. */
 function characterFor(codePoint: number): string {
   if (codePoint === 0 || (codePoint >= 0xd800 && codePoint <= 0xdfff) || codePoint > 0x10ffff) {
@@ -26,59 +22,32 @@ function characterFor(codePoint: number): string {
   return String.fromCodePoint(codePoint);
 }
 
+// Bounded repetitions only: each "&" is looked at for a few characters at most, so the
+// scans stay linear on any input.
+// Seven decimal digits reach past the last code point, six hexadecimal ones too.
+const NUMERIC_REFERENCE = /&#(?:(\d{1,7})|[xX]([0-9A-Fa-f]{1,6}));/g;
+const NAMED_REFERENCE = new RegExp(`&([A-Za-z][A-Za-z0-9]{1,${LONGEST_NAME - 1}});`, 'g');
+
 /**
  * "&#" + one to seven decimal digits + ";", or "&#x" + one to six hexadecimal digits + ";",
  * becomes its character.
  */
 function decodeNumericReferences(text: string): string {
-  let out = '';
-  let copiedUpTo = 0;
-  let at = text.indexOf('&#');
-  while (at !== -1) {
-    const marker = text.charCodeAt(at + 2);
-    const hex = marker === 120 /* x */ || marker === 88; /* X */
-    const start = at + (hex ? 3 : 2);
-    const accepts = hex ? isHexDigit : isDigit;
-    // Seven decimal digits reach past the last code point, six hexadecimal ones too.
-    const most = hex ? 6 : 7;
-    let end = start;
-    while (end < text.length && end - start <= most && accepts(text.charCodeAt(end))) end += 1;
-    const digits = end - start;
-    if (digits >= 1 && digits <= most && text.charCodeAt(end) === 59 /* ; */) {
-      const codePoint = parseInt(text.slice(start, end), hex ? 16 : 10);
-      out += text.slice(copiedUpTo, at) + characterFor(codePoint);
-      copiedUpTo = end + 1;
-      at = text.indexOf('&#', copiedUpTo);
-    } else {
-      at = text.indexOf('&#', at + 2);
-    }
-  }
-  return copiedUpTo === 0 ? text : out + text.slice(copiedUpTo);
+  if (text.indexOf('&#') === -1) return text;
+  return text.replace(
+    NUMERIC_REFERENCE,
+    (_, decimal: string | undefined, hex: string | undefined) =>
+      characterFor(decimal !== undefined ? parseInt(decimal, 10) : parseInt(hex ?? '', 16)),
+  );
 }
 
 /** "&" + a known name + ";" becomes its character; unknown names stay as they are. */
 function decodeNamedReferences(text: string): string {
-  let out = '';
-  let copiedUpTo = 0;
-  let at = text.indexOf('&');
-  while (at !== -1) {
-    let end = at + 1;
-    while (end < text.length && end - at <= LONGEST_NAME && isNameCharacter(text.charCodeAt(end))) {
-      end += 1;
-    }
-    const character =
-      text.charCodeAt(end) === 59 /* ; */
-        ? NAMED_CHARACTERS.get(text.slice(at + 1, end))
-        : undefined;
-    if (character !== undefined) {
-      out += text.slice(copiedUpTo, at) + character;
-      copiedUpTo = end + 1;
-      at = text.indexOf('&', copiedUpTo);
-    } else {
-      at = text.indexOf('&', at + 1);
-    }
-  }
-  return copiedUpTo === 0 ? text : out + text.slice(copiedUpTo);
+  if (text.indexOf('&') === -1) return text;
+  return text.replace(
+    NAMED_REFERENCE,
+    (reference, name: string) => NAMED_CHARACTERS.get(name) ?? reference,
+  );
 }
 
 /**
