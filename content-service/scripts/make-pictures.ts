@@ -1,7 +1,7 @@
 // Draws the service's pictures: article illustrations, episode art, the podcast cover,
 // partner logos and advertisements, and checklist thumbnails. Each is an SVG rendered by
 // rsvg-convert and compressed by ImageMagick (Debian: librsvg2-bin, imagemagick).
-// Run: npx tsx content-service/scripts/make-pictures.ts
+// Run: npx tsx content-service/scripts/make-pictures.ts [file ...] (only the named files when given)
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -29,9 +29,29 @@ interface Article {
   title: string;
   motif: Motif;
   palette: keyof typeof PALETTES;
+  /** Pixel size when not 800 by 450: pictures pasted by address come in any shape. */
+  size?: [number, number];
 }
 
 const ARTICLES: Record<string, Article> = {
+  'wiring-portrait.jpg': {
+    title: 'Low-voltage wiring at the board',
+    motif: { kind: 'wires' },
+    palette: 'slate',
+    size: [600, 800],
+  },
+  'pt-chart-wide.jpg': {
+    title: 'Pressure and temperature',
+    motif: { kind: 'chart', style: 'curve' },
+    palette: 'blue',
+    size: [1200, 450],
+  },
+  'service-tag.jpg': {
+    title: 'Tag it',
+    motif: { kind: 'tank', label: 'R-410A' },
+    palette: 'copper',
+    size: [320, 240],
+  },
   'air-density.jpg': {
     title: 'Air density at altitude',
     motif: { kind: 'chart', style: 'curve' },
@@ -418,13 +438,20 @@ function svg(width: number, height: number, body: string): string {
 
 function articleSvg(a: Article): string {
   const p = PALETTES[a.palette];
+  const [width, height] = a.size ?? [800, 450];
+  // The motif sits right of the title, or under it on a picture taller than wide.
+  const portrait = height > width;
+  const scale = Math.min(1, width / 800, height / 450);
+  const motifAt = portrait
+    ? `translate(${(width - 400) / 2} ${height - 400})`
+    : `translate(${width - 430 * scale} ${75 * scale}) scale(${scale})`;
   return svg(
-    800,
-    450,
-    `${background(800, 450, p)}
-    <text x="40" y="60" font-family="DejaVu Sans" font-weight="bold" font-size="20" letter-spacing="3" fill="${p.accent}">COILWISE TECH TIPS</text>
-    ${textLines(wrap(a.title, 14), 40, 170, 40, `font-weight="bold" fill="${p.light}"`)}
-    <g transform="translate(370 75)">${drawMotif(a.motif, p)}</g>`,
+    width,
+    height,
+    `${background(width, height, p)}
+    <text x="${40 * scale}" y="${60 * scale}" font-family="DejaVu Sans" font-weight="bold" font-size="${20 * scale}" letter-spacing="3" fill="${p.accent}">COILWISE TECH TIPS</text>
+    ${textLines(wrap(a.title, 14), 40 * scale, 170 * scale, 40 * scale, `font-weight="bold" fill="${p.light}"`)}
+    <g transform="${motifAt}">${drawMotif(a.motif, p)}</g>`,
   );
 }
 
@@ -523,7 +550,16 @@ function render(svgText: string, target: string, quality = 72): void {
   }
 }
 
-function main(): void {
+function main(only: string[]): void {
+  if (only.length > 0) {
+    for (const file of only) {
+      const article = ARTICLES[file];
+      if (!article) throw new Error(`${file} is not an article picture`);
+      render(articleSvg(article), path.join(IMAGES, file));
+    }
+    process.stdout.write('pictures written\n');
+    return;
+  }
   for (const [file, article] of Object.entries(ARTICLES))
     render(articleSvg(article), path.join(IMAGES, file));
   for (const [file, show] of Object.entries(SHOWS)) render(showSvg(show), path.join(IMAGES, file));
@@ -536,4 +572,4 @@ function main(): void {
   process.stdout.write('pictures written\n');
 }
 
-main();
+main(process.argv.slice(2));

@@ -242,6 +242,55 @@ describe('post content', () => {
     ).toBe(true);
   });
 
+  test('bodies hold the block editor’s markup and the references WordPress sends', () => {
+    const bodies = everything.map((p) => p.content.rendered);
+    const some = (pattern: RegExp) => bodies.some((b) => pattern.test(b));
+    expect(some(/<img [^>]*srcset="[^"]+ 800w/)).toBe(true);
+    expect(some(/<img [^>]*loading="lazy"/)).toBe(true);
+    expect(some(/<img [^>]*decoding="async"/)).toBe(true);
+    expect(some(/<figure class="wp-block-image[^"]*"><img [^>]*><figcaption/)).toBe(true);
+    expect(some(/<figure class="wp-block-table"><table[^>]*><thead><tr><th>/)).toBe(true);
+    expect(some(/<figure class="wp-block-gallery[^"]*columns-3[^"]*">\s*<figure/)).toBe(true);
+    expect(some(/<figure class="wp-block-pullquote"><blockquote>/)).toBe(true);
+    expect(some(/<pre class="wp-block-code"><code>/)).toBe(true);
+    expect(some(/<ul class="wp-block-list">\s*<li>[^<]*\s*<ul/)).toBe(true);
+    expect(some(/<hr class="wp-block-separator/)).toBe(true);
+    for (const reference of [
+      '&nbsp;',
+      '&hellip;',
+      '&ndash;',
+      '&mdash;',
+      '&lsquo;',
+      '&rsquo;',
+      '&ldquo;',
+      '&rdquo;',
+      '&deg;',
+      '&#x',
+    ]) {
+      expect(bodies.some((b) => b.includes(reference))).toBe(true);
+    }
+    // About a third of the articles' pictures have no size, as pasted pictures do.
+    const pictures = bodies.flatMap((b) => b.match(/<img [^>]*>/g) ?? []);
+    const unsized = pictures.filter((img) => !/ width="\d+"/.test(img));
+    expect(unsized.length / pictures.length).toBeGreaterThan(0.25);
+  });
+
+  test('links between posts name posts the site has, by permalink or by id', () => {
+    const origin = service.baseUrl;
+    const slugs = new Set(everything.map((p) => p.slug));
+    const ids = new Set(everything.map((p) => p.id));
+    const links = everything.flatMap((p) =>
+      [...p.content.rendered.matchAll(/<a href="([^"]+)"/g)].map((m) => m[1]),
+    );
+    const internal = links.filter((href) => href.startsWith(`${origin}/`));
+    const byId = internal.filter((href) => /\/\?p=\d+$/.test(href));
+    const bySlug = internal.filter((href) => /\/[a-z0-9-]+\/$/.test(href));
+    expect(byId.length).toBeGreaterThan(0);
+    expect(bySlug.length).toBeGreaterThan(10);
+    for (const href of byId) expect(ids.has(Number(href.split('=')[1]))).toBe(true);
+    for (const href of bySlug) expect(slugs.has(href.slice(origin.length + 1, -1))).toBe(true);
+  });
+
   test('titles render the way WordPress texturizes them', () => {
     const titles = everything.map((p) => p.title.rendered);
     expect(titles).toContain('Don&#8217;t Trust a Dirty Condenser Coil to Tell You the Charge');

@@ -30,4 +30,25 @@ describe('web pictures', () => {
     await fireEvent(screen.getByTestId('pic'), 'error');
     expect(screen.getByTestId('pic').props.source).toBe(PLACEHOLDER);
   });
+
+  it("reports the picture's own size on load, and a failure, in the phone's event shape", async () => {
+    const onLoad = jest.fn();
+    const onError = jest.fn();
+    await render(
+      <Image
+        testID="pic"
+        source={{ uri: 'https://example.test/a.jpg' }}
+        onLoad={onLoad}
+        onError={onError}
+      />,
+    );
+    await fireEvent(screen.getByTestId('pic'), 'load', {
+      nativeEvent: { target: { naturalWidth: 640, naturalHeight: 360 } },
+    });
+    expect(onLoad).toHaveBeenCalledWith(
+      expect.objectContaining({ source: expect.objectContaining({ width: 640, height: 360 }) }),
+    );
+    await fireEvent(screen.getByTestId('pic'), 'error');
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
 });

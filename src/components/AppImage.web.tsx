@@ -1,4 +1,4 @@
-import type { ImageContentFit, ImageProps } from 'expo-image';
+import type { ImageContentFit, ImageLoadEventData, ImageProps } from 'expo-image';
 import { useState } from 'react';
 import {
   Image as NativeImage,
@@ -29,6 +29,8 @@ type WebImageProps = Pick<
   | 'accessible'
   | 'cachePolicy'
   | 'contentFit'
+  | 'onError'
+  | 'onLoad'
   | 'placeholder'
   | 'placeholderContentFit'
   | 'testID'
@@ -50,6 +52,22 @@ function asSource(value: unknown): ImageSourcePropType | undefined {
   return undefined;
 }
 
+/** The DOM load event carries the picture's own size; callers get expo-image's event shape. */
+function loadEventData(event: unknown, url: string): ImageLoadEventData {
+  const target = (event as { nativeEvent?: { target?: unknown } } | undefined)?.nativeEvent
+    ?.target as { naturalWidth?: unknown; naturalHeight?: unknown } | undefined;
+  const size = (value: unknown) => (typeof value === 'number' ? value : 0);
+  return {
+    cacheType: 'none',
+    source: {
+      url,
+      width: size(target?.naturalWidth),
+      height: size(target?.naturalHeight),
+      mediaType: null,
+    },
+  };
+}
+
 /** Shows the placeholder until the picture has loaded, and instead of a picture that failed. */
 export function Image({
   source,
@@ -60,6 +78,8 @@ export function Image({
   accessibilityRole,
   accessible,
   testID,
+  onLoad,
+  onError,
 }: WebImageProps) {
   const wanted = asSource(source);
   const stand = asSource(placeholder);
@@ -67,13 +87,33 @@ export function Image({
   const key = sourceKey(wanted);
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
+  const loadedWanted = (event: unknown) => {
+    setLoaded(key);
+    if (!onLoad) return;
+    const data = loadEventData(event, key ?? '');
+    if ((data.source.width > 0 && data.source.height > 0) || !key) {
+      onLoad(data);
+      return;
+    }
+    // The browser's load event does not always carry the picture; the loaded picture is in
+    // its cache, so asking for its size costs no second download.
+    NativeImage.getSize(
+      key,
+      (width, height) => onLoad({ ...data, source: { ...data.source, width, height } }),
+      () => onLoad(data),
+    );
+  };
+  const failedWanted = () => {
+    setFailed(key);
+    onError?.({ error: `Failed to load ${key ?? ''}` });
+  };
   const showWanted = wanted !== undefined && failed !== key;
   const showStand = stand !== undefined && (!showWanted || loaded !== key);
   const picture = (
     <NativeImage
       source={showWanted ? wanted : (stand ?? { uri: '' })}
-      onLoad={() => setLoaded(key)}
-      onError={() => setFailed(key)}
+      onLoad={showWanted ? loadedWanted : undefined}
+      onError={showWanted ? failedWanted : undefined}
       resizeMode={RESIZE_MODE[contentFit]}
       style={style}
       accessibilityLabel={accessibilityLabel}
@@ -94,8 +134,8 @@ export function Image({
       />
       <NativeImage
         source={wanted}
-        onLoad={() => setLoaded(key)}
-        onError={() => setFailed(key)}
+        onLoad={loadedWanted}
+        onError={failedWanted}
         resizeMode={RESIZE_MODE[contentFit]}
         style={styles.fill}
         accessibilityLabel={accessibilityLabel}

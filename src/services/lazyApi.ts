@@ -22,6 +22,7 @@ export function createLazyContentApi(
     posts: {
       loadListing: (params) => call((api) => api.posts.loadListing(params), []),
       loadEntry: (id) => call((api) => api.posts.loadEntry(id), []),
+      loadEntryBySlug: (slug) => call((api) => api.posts.loadEntryBySlug(slug), []),
       loadEpisodes: (params) => call((api) => api.posts.loadEpisodes(params), []),
     },
     checklists: {

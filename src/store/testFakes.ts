@@ -57,6 +57,7 @@ export function deferredApi(): { api: ContentApi; calls: ApiCall[] } {
     posts: {
       loadListing: pending('loadListing'),
       loadEntry: pending('loadEntry'),
+      loadEntryBySlug: pending('loadEntryBySlug'),
       loadEpisodes: pending('loadEpisodes'),
     },
     checklists: { loadByPage: pending('loadByPage') },

@@ -1,11 +1,13 @@
 // Whatever remote text arrives, the text helpers answer text and keep their shape promises.
 import * as fc from 'fast-check';
 
+import { NAMED_CHARACTERS } from './entities';
 import {
   html2txt,
   normalizeForSearch,
   percentUnescape,
   removeSpecialChars,
+  shortenText,
   stripHtmlRegex,
 } from './text';
 
@@ -100,6 +102,44 @@ describe('text helpers on any text', () => {
         const out = percentUnescape(text);
         expect(out.length).toBeLessThanOrEqual(text.length);
         if (!text.includes('%')) expect(out).toBe(text);
+      }),
+    );
+  });
+});
+
+// Text as the site writes it: plain runs (any characters but "&") between references of
+// every kind, to characters inside and outside the basic plane.
+const codePoint = fc.integer({ min: 1, max: 0x10ffff }).filter((c) => c < 0xd800 || c > 0xdfff);
+const reference = fc.oneof(
+  codePoint.map((c) => `&#${c};`),
+  codePoint.map((c) => `&#x${c.toString(16)};`),
+  codePoint.map((c) => `&#X${c.toString(16).toUpperCase()};`),
+  fc.constantFrom(...[...NAMED_CHARACTERS.keys()].map((name) => `&${name};`)),
+);
+const plainRun = fc.string({ unit: 'grapheme', maxLength: 8 }).map((t) => t.replace(/&/g, ''));
+const siteText = fc
+  .array(fc.oneof(plainRun, reference, fc.constant(' ')), { maxLength: 30 })
+  .map((parts) => parts.join(''));
+const REFERENCE_FRAGMENT = new RegExp(`&#|&(?:${[...NAMED_CHARACTERS.keys()].join('|')});`);
+
+describe('site text as shown and shortened', () => {
+  it('holds no reference or lone surrogate and keeps within the length', () => {
+    fc.assert(
+      fc.property(siteText, fc.integer({ min: 1, max: 80 }), (text, max) => {
+        const shown = html2txt(text);
+        const short = shortenText(shown, max);
+        for (const form of [shown, short]) {
+          expect(form).not.toMatch(REFERENCE_FRAGMENT);
+          expect(form).not.toMatch(LONE_SURROGATE);
+        }
+        if (shown.length <= max) {
+          expect(short).toBe(shown);
+        } else {
+          expect(short.endsWith('\u2026')).toBe(true);
+          const kept = short.slice(0, -1);
+          expect(kept.length).toBeLessThanOrEqual(max);
+          expect(shown.startsWith(kept)).toBe(true);
+        }
       }),
     );
   });

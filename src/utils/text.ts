@@ -1,14 +1,8 @@
 // Text helpers for titles and bodies that arrive as HTML from the content site and the feed.
-// Every scan here is a single forward pass: these run on remote text, so nothing may
-// backtrack on a crafted input. A missing text (bad remote data) reads as "".
+// Every scan here is a single forward pass or a pattern of bounded repetitions: these run on
+// remote text, so nothing may backtrack on a crafted input. A missing text (bad remote data) reads as "".
 
-const NAMED_REFERENCES: Record<string, string> = {
-  '&amp;': '&',
-  '&lt;': '<',
-  '&gt;': '>',
-  '&quot;': '"',
-  '&#39;': "'",
-};
+import { LONGEST_NAME, NAMED_CHARACTERS } from './entities';
 
 const REPLACEMENT_CHARACTER = '\uFFFD';
 
@@ -16,45 +10,89 @@ function isDigit(code: number): boolean {
   return code >= 48 && code <= 57;
 }
 
-/** The character for a decoded reference; NUL and lone surrogates would corrupt the text. */
+function isHexDigit(code: number): boolean {
+  return isDigit(code) || (code >= 65 && code <= 70) || (code >= 97 && code <= 102);
+}
+
+/** The character for a decoded reference; NUL, lone surrogates and numbers past Unicode would corrupt the text. */
 function characterFor(codePoint: number): string {
-  if (codePoint === 0 || (codePoint >= 0xd800 && codePoint <= 0xdfff)) {
+  if (codePoint === 0 || (codePoint >= 0xd800 && codePoint <= 0xdfff) || codePoint > 0x10ffff) {
     return REPLACEMENT_CHARACTER;
   }
   return String.fromCodePoint(codePoint);
 }
 
-/** "&#" + one to six decimal digits + ";" becomes its character (no hexadecimal form). */
+// Bounded repetitions only: each "&" is looked at for a few characters at most, so the
+// scans stay linear on any input.
+// Seven decimal digits reach past the last code point, six hexadecimal ones too.
+const NUMERIC_REFERENCE = /&#(?:(\d{1,7})|[xX]([0-9A-Fa-f]{1,6}));/g;
+const NAMED_REFERENCE = new RegExp(`&([A-Za-z][A-Za-z0-9]{1,${LONGEST_NAME - 1}});`, 'g');
+
+/**
+ * "&#" + one to seven decimal digits + ";", or "&#x" + one to six hexadecimal digits + ";",
+ * becomes its character.
+ */
 function decodeNumericReferences(text: string): string {
-  let out = '';
-  let copiedUpTo = 0;
-  let at = text.indexOf('&#');
-  while (at !== -1) {
-    let end = at + 2;
-    while (end < text.length && end - (at + 2) < 7 && isDigit(text.charCodeAt(end))) end += 1;
-    const digits = end - (at + 2);
-    if (digits >= 1 && digits <= 6 && text.charCodeAt(end) === 59 /* ; */) {
-      out += text.slice(copiedUpTo, at) + characterFor(Number(text.slice(at + 2, end)));
-      copiedUpTo = end + 1;
-      at = text.indexOf('&#', copiedUpTo);
-    } else {
-      at = text.indexOf('&#', at + 2);
-    }
-  }
-  return copiedUpTo === 0 ? text : out + text.slice(copiedUpTo);
+  if (text.indexOf('&#') === -1) return text;
+  return text.replace(
+    NUMERIC_REFERENCE,
+    (_, decimal: string | undefined, hex: string | undefined) =>
+      characterFor(decimal !== undefined ? parseInt(decimal, 10) : parseInt(hex ?? '', 16)),
+  );
 }
 
+/** "&" + a known name + ";" becomes its character; unknown names stay as they are. */
 function decodeNamedReferences(text: string): string {
-  return text.replace(/&(?:amp|lt|gt|quot|#39);/g, (reference) => NAMED_REFERENCES[reference]);
+  if (text.indexOf('&') === -1) return text;
+  return text.replace(
+    NAMED_REFERENCE,
+    (reference, name: string) => NAMED_CHARACTERS.get(name) ?? reference,
+  );
 }
 
 /**
- * Decodes the character references that titles carry: numeric decimal ones first, then
- * &amp; &lt; &gt; &quot; &#39;. Each pass runs once, so "&amp;#38;" stays "&#38;".
+ * Decodes the character references of site and feed text: numeric ones (decimal and
+ * hexadecimal) first, then the named ones a WordPress site writes. Each pass runs once, so
+ * "&amp;#38;" stays "&#38;". Everything a person reads of remote text goes through here.
  */
 export function html2txt(text: string): string {
   if (typeof text !== 'string') return '';
   return decodeNamedReferences(decodeNumericReferences(text));
+}
+
+/** Remote HTML as the text a person reads: tags gone, then references decoded. */
+export function plainText(html: string): string {
+  return html2txt(stripHtmlRegex(html));
+}
+
+const ELLIPSIS = '\u2026';
+/** How far back a cut may move to land between words. */
+const WORD_ROOM = 20;
+
+function isSpace(ch: string | undefined): boolean {
+  return ch !== undefined && /\s/.test(ch);
+}
+
+/**
+ * At most `max` UTF-16 units of decoded text, then "…" when anything was cut. The cut never
+ * splits a surrogate pair, and moves back to the last blank when one is near so that no
+ * word is cut in two.
+ */
+export function shortenText(text: string, max: number): string {
+  if (typeof text !== 'string') return '';
+  if (text.length <= max) return text;
+  let cut = Math.max(0, max);
+  const before = text.charCodeAt(cut - 1);
+  if (before >= 0xd800 && before <= 0xdbff) cut -= 1;
+  if (!isSpace(text[cut]) && !isSpace(text[cut - 1])) {
+    for (let i = cut - 1; i > 0 && i >= cut - WORD_ROOM; i -= 1) {
+      if (isSpace(text[i])) {
+        cut = i;
+        break;
+      }
+    }
+  }
+  return `${text.slice(0, cut).trimEnd()}${ELLIPSIS}`;
 }
 
 /** Removes every "<...>" run (across line breaks too); a "<" with no later ">" stays. */
@@ -160,10 +198,7 @@ export function percentUnescape(text: string): string {
 function isHex(text: string, from: number, count: number): boolean {
   if (from + count > text.length) return false;
   for (let i = from; i < from + count; i += 1) {
-    const code = text.charCodeAt(i);
-    const hex =
-      isDigit(code) || (code >= 65 && code <= 70) || (code >= 97 && code <= 102); /* A-F a-f */
-    if (!hex) return false;
+    if (!isHexDigit(text.charCodeAt(i))) return false;
   }
   return true;
 }

@@ -31,7 +31,7 @@ async function renderHeader(showMenuButton?: boolean) {
   });
   const never = () => new Promise<never>(() => {});
   const session = createSearchSession({
-    posts: { loadListing: never, loadEpisodes: never, loadEntry: never },
+    posts: { loadListing: never, loadEpisodes: never, loadEntry: never, loadEntryBySlug: never },
   });
   await render(
     <Provider store={store}>

@@ -1,8 +1,12 @@
 import '../zoom/nativeTestMocks';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
+import { WP_API_BASE_URL } from '../../constants/settings';
+import type { ContentApi } from '../../services/api/types';
+import type { PostRecord } from '../../utils/records';
+import { postFinder } from './internalLinks';
 import { ArticleHTML as HTMLRenderer } from './ArticleHTML';
 
 const article = `
@@ -24,6 +28,50 @@ describe('HTMLRenderer', () => {
     expect(screen.getByText(/first\./)).toBeTruthy();
     expect(pictureStyle(0)).toMatchObject({ minWidth: 320, height: 240 });
     expect(pictureStyle(1)).toMatchObject({ minWidth: 200, height: 100 });
+  });
+
+  describe('a picture without width and height', () => {
+    const unsized =
+      '<p>Before</p><p><img src="https://example.test/plain.jpg" alt="Gauges on the line set"></p>';
+    const box = () =>
+      screen.getByLabelText('Zoom picture').children[0] as unknown as {
+        props: { style: unknown };
+        children: { props: { style: unknown } }[];
+      };
+    const flat = (style: unknown) =>
+      StyleSheet.flatten(style as never) as { width: number; height: number };
+    async function showIn(room: number) {
+      await render(<HTMLRenderer html={unsized} deviceWidth={400} />);
+      const roomView = screen.getByLabelText('Zoom picture').parent;
+      await fireEvent(roomView as never, 'layout', { nativeEvent: { layout: { width: room } } });
+    }
+
+    it('holds a 16:9 stand-in of the room while it loads', async () => {
+      await showIn(320);
+      expect(flat(box().props.style)).toMatchObject({ width: 320, height: 180 });
+    });
+
+    it.each([
+      // natural width, height, drawn width, height
+      [1600, 1200, 320, 240],
+      [200, 100, 200, 100],
+    ])('drawn at %i x %i loaded: %i x %i', async (width, height, drawnW, drawnH) => {
+      await showIn(320);
+      await fireEvent(box().children[0] as never, 'load', {
+        nativeEvent: { source: { width, height } },
+      });
+      expect(flat(box().props.style)).toMatchObject({ width: drawnW, height: drawnH });
+      expect(flat(box().children[0].props.style)).toMatchObject({ width: drawnW, height: drawnH });
+    });
+
+    it('keeps the stand-in with its alt text when it fails, and still zooms', async () => {
+      await showIn(320);
+      await fireEvent(box().children[0] as never, 'error', { nativeEvent: { error: 'gone' } });
+      expect(screen.getByText('Gauges on the line set')).toBeTruthy();
+      expect(flat(box().props.style)).toMatchObject({ width: 320, height: 180 });
+      await fireEvent.press(screen.getByLabelText('Zoom picture'));
+      expect(JSON.stringify(screen.getByLabelText('Picture').props)).toContain('plain.jpg');
+    });
   });
 
   it('opens the tapped picture full screen, and the next one after closing', async () => {
@@ -58,5 +106,38 @@ describe('HTMLRenderer', () => {
     expect(open).toHaveBeenCalledWith('https://example.test/a');
     open.mockRestore();
     warn.mockRestore();
+  });
+
+  describe('a link to another post of the site', () => {
+    const site = WP_API_BASE_URL.replace(/\/wp-json$/, '');
+    const post = (id: number) => ({ id, content: { rendered: '<p>x</p>' } }) as PostRecord;
+    const api = {
+      posts: {
+        loadEntry: jest.fn(async (id: number) => (id === 1098 ? post(1098) : [])),
+        loadEntryBySlug: jest.fn(async (slug: string) => (slug === 'coil-care' ? post(7) : [])),
+      },
+    } as unknown as ContentApi;
+    const html = `<p><a href="${site}/coil-care/">coil care</a> <a href="${site}/?p=1098">capacitors</a>
+      <a href="${site}/gone/">gone</a> <a href="https://example.test/coil-care/">elsewhere</a></p>`;
+
+    it('opens the post in the app when the site has it, and outside otherwise', async () => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const onOpenPost = jest.fn();
+      await render(
+        <HTMLRenderer
+          html={html}
+          deviceWidth={400}
+          onOpenPost={onOpenPost}
+          findPost={postFinder(api.posts)}
+        />,
+      );
+      for (const name of ['coil care', 'capacitors', 'gone', 'elsewhere']) {
+        await fireEvent.press(screen.getByText(name));
+      }
+      await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+      expect(onOpenPost.mock.calls).toEqual([[7], [1098]]);
+      expect(open.mock.calls).toEqual([[`${site}/gone/`], ['https://example.test/coil-care/']]);
+      open.mockRestore();
+    });
   });
 });

@@ -1,26 +1,55 @@
 import { type CustomBlockRenderer, useInternalRenderer } from '@native-html/render';
 import { Image } from '../AppImage';
-import { useContext } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { type ReactNode, useContext, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SECONDARY_TEXT_COLOR, SKELETON_COLOR } from '../../constants/colors';
+import { moderateScale } from '../../constants/scale';
+import { ArticleGalleryContext } from './ArticleGalleryContext';
 import { ArticlePictureContext } from './ArticlePictureContext';
-import { articlePictureSize } from './pictureSize';
+import {
+  articlePictureSize,
+  type BoxSize,
+  hasDeclaredSize,
+  naturalPictureSize,
+  standInSize,
+} from './pictureSize';
 
-/** An article's <img>, sized by its attributes; a tap opens it full screen. */
+interface PictureProps {
+  uri: string;
+  alt: string;
+  onPress(): void;
+}
+
+/** An article's <img>; a tap opens it full screen. */
 export const ArticlePicture: CustomBlockRenderer = function ArticlePicture(props) {
   const { deviceWidth, zoom } = useContext(ArticlePictureContext);
   const { rendererProps } = useInternalRenderer('img', props);
-  const size = articlePictureSize(rendererProps.width, rendererProps.height, deviceWidth);
   const uri = typeof rendererProps.source.uri === 'string' ? rendererProps.source.uri : '';
+  const alt = typeof rendererProps.alt === 'string' ? rendererProps.alt : '';
+  const gallery = useContext(ArticleGalleryContext);
+  if (gallery) {
+    const urls = gallery.pictures.map((picture) => picture.attributes.src ?? '');
+    const index = Math.max(0, gallery.pictures.indexOf(props.tnode));
+    return (
+      <ZoomTarget alt={alt} onPress={() => zoom(uri, { urls, index })} fill>
+        <Image
+          source={uri ? { uri } : undefined}
+          style={styles.cellPicture}
+          contentFit="cover"
+          accessible={false}
+          accessibilityIgnoresInvertColors
+        />
+      </ZoomTarget>
+    );
+  }
+  const onPress = () => zoom(uri);
+  if (!hasDeclaredSize(rendererProps.width, rendererProps.height)) {
+    return <UnsizedPicture uri={uri} alt={alt} onPress={onPress} />;
+  }
+  const size = articlePictureSize(rendererProps.width, rendererProps.height, deviceWidth);
   return (
-    <Pressable
-      // "imagebutton" has no web role: the browser would expose an unnamed, roleless box.
-      accessibilityRole="button"
-      accessibilityLabel="Zoom picture"
-      accessibilityHint={rendererProps.alt || undefined}
-      onPress={() => zoom(uri)}
-      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
-    >
+    <ZoomTarget alt={alt} onPress={onPress}>
       <Image
         accessibilityIgnoresInvertColors
         source={uri ? { uri } : undefined}
@@ -28,11 +57,99 @@ export const ArticlePicture: CustomBlockRenderer = function ArticlePicture(props
         contentFit="fill"
         accessible={false}
       />
-    </Pressable>
+    </ZoomTarget>
   );
 };
 
+function ZoomTarget({
+  alt,
+  onPress,
+  fill = false,
+  children,
+}: Omit<PictureProps, 'uri'> & { fill?: boolean; children: ReactNode }) {
+  return (
+    <Pressable
+      // "imagebutton" has no web role: the browser would expose an unnamed, roleless box.
+      accessibilityRole="button"
+      accessibilityLabel="Zoom picture"
+      accessibilityHint={alt || undefined}
+      onPress={onPress}
+      style={({ pressed }) => [fill ? styles.fill : styles.box, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+type Loading =
+  { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; width: number; height: number };
+
+/**
+ * A picture without width and height: its own size is known only once it has loaded, so a
+ * stand-in of the room's width holds its place meanwhile (and stays, with the alt text, when
+ * it fails) and the text below moves little.
+ */
+function UnsizedPicture({ uri, alt, onPress }: PictureProps) {
+  const { room: articleRoom } = useContext(ArticlePictureContext);
+  // The block the picture sits in may be narrower than the article (lists, quotes, galleries).
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const [loading, setLoading] = useState<Loading>(uri ? { state: 'loading' } : { state: 'failed' });
+  const room = measured ?? articleRoom;
+
+  const loaded: BoxSize | undefined =
+    loading.state === 'loaded'
+      ? naturalPictureSize(loading.width, loading.height, room)
+      : undefined;
+  const box = loaded ?? standInSize(room);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const width = Math.round(event.nativeEvent.layout.width);
+    if (width > 0 && width !== measured) setMeasured(width);
+  };
+
+  return (
+    <View style={styles.room} onLayout={onLayout}>
+      <ZoomTarget alt={alt} onPress={onPress}>
+        <View style={[box, !loaded && styles.standIn]}>
+          {loading.state !== 'failed' ? (
+            <Image
+              source={{ uri }}
+              style={loaded ? box : styles.hidden}
+              contentFit="fill"
+              accessible={false}
+              accessibilityIgnoresInvertColors
+              onLoad={(event) => {
+                const size = naturalPictureSize(event.source.width, event.source.height, 1);
+                setLoading(
+                  size
+                    ? { state: 'loaded', width: event.source.width, height: event.source.height }
+                    : { state: 'failed' },
+                );
+              }}
+              onError={() => setLoading({ state: 'failed' })}
+            />
+          ) : alt ? (
+            <Text style={styles.alt}>{alt}</Text>
+          ) : null}
+        </View>
+      </ZoomTarget>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   box: { alignSelf: 'center' },
+  fill: { alignSelf: 'stretch' },
+  // A gallery shows its pictures as even squares; the viewer shows them whole.
+  cellPicture: { width: '100%', aspectRatio: 1 },
   pressed: { opacity: 0.6 },
+  room: { alignSelf: 'stretch' },
+  standIn: {
+    backgroundColor: SKELETON_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: moderateScale(8),
+  },
+  // Loading at the stand-in's place: drawn, so the browser fetches it, but not seen.
+  hidden: { position: 'absolute', width: 1, height: 1, opacity: 0 },
+  alt: { color: SECONDARY_TEXT_COLOR, fontSize: moderateScale(14), textAlign: 'center' },
 });

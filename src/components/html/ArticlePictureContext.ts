@@ -2,12 +2,18 @@ import { createContext } from 'react';
 
 export interface ArticlePictureSettings {
   deviceWidth: number;
-  /** Opens the zoom viewer on this address ("" for a picture without one). */
-  zoom(url: string): void;
+  /** Width the article's text runs in: where a picture without declared size may grow. */
+  room: number;
+  /**
+   * Opens the zoom viewer on this address ("" for a picture without one), or on a
+   * gallery's addresses at the one tapped.
+   */
+  zoom(url: string, gallery?: { urls: string[]; index: number }): void;
 }
 
 /** What the article's picture renderer needs from the article around it. */
 export const ArticlePictureContext = createContext<ArticlePictureSettings>({
   deviceWidth: 0,
+  room: 0,
   zoom: () => {},
 });

@@ -53,6 +53,9 @@ describe('pages', () => {
     expect(partnerName({ title: 'Acme Supply' }, 0)).toBe('Acme Supply');
     expect(partnerName({ link: { title: 'Acme' } }, 0)).toBe('Acme');
     expect(partnerName({ img: { alt: 'Acme logo' } }, 0)).toBe('Acme logo');
+    expect(partnerName({ title: 'Smith &amp; Sons&#8217; Supply' }, 0)).toBe(
+      'Smith & Sons\u2019 Supply',
+    );
     expect(partnerName({ title: '  ' }, 2)).toBe('Partner 3');
   });
 });

@@ -1,5 +1,6 @@
 // Reading partner records defensively: they come from a remote site and any field may be
 // missing or of the wrong kind.
+import { html2txt } from '../../utils/text';
 
 /** The fields of a partner record that the app reads. */
 export interface PartnerView {
@@ -43,7 +44,8 @@ export function linkUrl(partner: PartnerView): string {
 export function partnerName(partner: PartnerView, index: number): string {
   const link = isRecord(partner.link) ? partner.link : {};
   const img = isRecord(partner.img) ? partner.img : {};
-  const name = text(partner.title) || text(link.title) || text(img.alt);
+  // Names come from the site, with its character references.
+  const name = html2txt(text(partner.title) || text(link.title) || text(img.alt));
   return name.trim() || `Partner ${index + 1}`;
 }
 

@@ -99,12 +99,12 @@ describe('PostBanner', () => {
     expect(t.store.getState().podcast.playerButtonIcon).toBe('play-circle-outline');
   });
 
-  it('copies the raw title and the audio address, then shows the toast', async () => {
+  it('copies the decoded title and the audio address, then shows the toast', async () => {
     const t = await showBanners();
     await fireEvent.press(screen.getByLabelText('Share Superheat & you'));
     await act(settle);
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(
-      'Superheat &amp; you\nhttps://cdn.test/a.mp3',
+      'Superheat & you\nhttps://cdn.test/a.mp3',
     );
     expect(t.store.getState().podcast).toMatchObject({
       showToast: true,

@@ -7,6 +7,7 @@ import {
 } from '../../constants/icons';
 import { isAtRest, type AudioService } from '../../services/audio/audioService';
 import type { AudioTrack, EpisodeRecord } from '../../utils/records';
+import { html2txt } from '../../utils/text';
 
 export interface BannerIcons {
   queueIcon: typeof ADD_ICON | typeof REMOVE_ICON;
@@ -41,7 +42,7 @@ export async function pollEpisodeIcon(
   return isAtRest(state) ? PLAY_ICON : PAUSE_ICON;
 }
 
-/** The text the share button copies: the raw title, a line break and the audio address. */
+/** The text the share button copies: the title as read, a line break and the audio address. */
 export function shareText(episode: EpisodeRecord): string {
-  return `${episode.title}\n${episode.enclosure?.link ?? ''}`;
+  return `${html2txt(episode.title)}\n${episode.enclosure?.link ?? ''}`;
 }

@@ -45,6 +45,7 @@ async function setUp() {
       loadListing: jest.fn(() => listing.promise),
       loadEpisodes: jest.fn(() => feed.promise),
       loadEntry: async () => [],
+      loadEntryBySlug: async () => [],
     },
   };
   const store = configureAppStore({
@@ -146,9 +147,9 @@ describe('search panel', () => {
     await submit('coil');
     await answer(listing, feed, [article(1)], [show('a')]);
     expect(screen.getByText('Coil tip 1 & more')).toBeOnTheScreen();
-    expect(screen.getByText('Clean the coilevery spring 1...')).toBeOnTheScreen();
+    expect(screen.getByText('Clean the coil every spring 1')).toBeOnTheScreen();
     expect(screen.getByText('Coil show a')).toBeOnTheScreen();
-    expect(screen.getByText('Coil talkline two\nline three...')).toBeOnTheScreen();
+    expect(screen.getByText('Coil talk line two\nline three')).toBeOnTheScreen();
   });
 
   it('opens a result and closes both panels, keeping the search text', async () => {

@@ -58,17 +58,27 @@ describe('row texts', () => {
     const body = `<p>Line one</p>\n<p>Line two</p>\r\n${'x'.repeat(100)}`;
     const row = articleRow(post(1, '  Don&#8217;t &amp; do  ', body));
     expect(row.title).toBe('Don\u2019t & do');
-    expect(row.description).toBe(`Line oneLine two${'x'.repeat(61)}...`);
+    expect(row.description).toBe(`Line one Line two ${'x'.repeat(62)}\u2026`);
+  });
+
+  it('decodes a description before shortening it, and marks only a cut', () => {
+    const quoted = `<p>Many &#8220;dead&#8221; compressors are only a bad capacitor away from running again</p>`;
+    expect(articleRow(post(1, 'T', quoted)).description).toBe(
+      'Many \u201Cdead\u201D compressors are only a bad capacitor away from running again',
+    );
+    const long = `<p>&ldquo;Dead&rdquo; ${'compressor '.repeat(10)}</p>`;
+    const shown = articleRow(post(1, 'T', long)).description;
+    expect(shown).toBe(`\u201CDead\u201D ${'compressor '.repeat(6).trim()}\u2026`);
   });
 
   it('removes only the first line break of an episode description', () => {
     const ep = { ...episode('e1'), title: 'Tips &amp; tricks', description: 'a\nb\nc' };
-    expect(episodeRow(ep)).toEqual({ title: 'Tips & tricks', description: 'ab\nc...' });
+    expect(episodeRow(ep)).toEqual({ title: 'Tips & tricks', description: 'a b\nc' });
   });
 
   it('copes with a record missing its texts', () => {
     const broken = { id: 9 } as unknown as PostRecord;
-    expect(articleRow(broken)).toEqual({ title: '', description: '...' });
+    expect(articleRow(broken)).toEqual({ title: '', description: '' });
   });
 });
 
@@ -139,6 +149,7 @@ describe('search runner', () => {
           return answer.promise;
         },
         loadEntry: () => Promise.resolve([]),
+        loadEntryBySlug: () => Promise.resolve([]),
       },
     };
     return { api, listings, feeds };

@@ -4,7 +4,7 @@ import { PODCAST_ARTICLE_TYPE, TECHTIPS_ARTICLE_TYPE } from '../../constants/set
 import type { ContentApi, ListingParams } from '../../services/api/types';
 import { logWarn } from '../../utils/log';
 import type { EpisodeRecord, PostRecord } from '../../utils/records';
-import { html2txt, normalizeForSearch, stripHtmlRegex } from '../../utils/text';
+import { html2txt, normalizeForSearch, plainText, shortenText } from '../../utils/text';
 
 const PAGE_GROWTH = 10;
 const FIRST_PAGE = 2;
@@ -65,20 +65,28 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+// A line break that goes becomes a blank, or the words on either side would run together.
+const LINE_BREAK = /[ \t]*(?:\r\n|\r|\n)[ \t]*/;
+const LINE_BREAKS = new RegExp(LINE_BREAK.source, 'g');
+
+/** A row's description: decoded before it is shortened, so no reference is cut in two. */
+function description(html: unknown, lineBreaks: RegExp): string {
+  const shown = plainText(text(html)).trim().replace(lineBreaks, ' ');
+  return shortenText(shown, DESCRIPTION_LENGTH);
+}
+
 export function articleRow(post: PostRecord): SearchRow {
-  const body = stripHtmlRegex(text(post.content?.rendered)).slice(0, DESCRIPTION_LENGTH).trim();
   return {
     title: html2txt(text(post.title?.rendered)).trim(),
-    description: `${body.replace(/\r\n|\r|\n/g, '')}...`,
+    description: description(post.content?.rendered, LINE_BREAKS),
   };
 }
 
 export function episodeRow(episode: EpisodeRecord): SearchRow {
-  const notes = stripHtmlRegex(text(episode.description)).slice(0, DESCRIPTION_LENGTH).trim();
   return {
     title: html2txt(text(episode.title)),
     // Only the first line break goes: the row keeps the notes' later layout.
-    description: `${notes.replace(/\r\n|\r|\n/, '')}...`,
+    description: description(episode.description, LINE_BREAK),
   };
 }
 

@@ -15,6 +15,7 @@ function countingApi() {
       },
       loadEpisodes: async () => [{ ...episode('a'), title: 'a coil' }],
       loadEntry: async () => [],
+      loadEntryBySlug: async () => [],
     },
   };
   return { api, searched };

@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TechTipsScreenProps } from '../../app/navigationTypes';
 import { HTMLRenderer } from '../../components/html/HTMLRenderer';
+import { postFinder } from '../../components/html/internalLinks';
 import { PostBanner } from '../../components/podcast/PostBanner';
 import {
   DescSkeleton,
@@ -17,8 +18,9 @@ import { TechtipsCard } from '../../components/techtips/TechtipsCard';
 import { bannerDate } from '../../components/techtips/techtipsDates';
 import { isPostRecord, relatedArticles } from '../../components/techtips/techtipsItems';
 import { BLACK_COLOR, TRANSPARENT, WHITE_COLOR } from '../../constants/colors';
+import { NavigationPaths } from '../../constants/NavigationPaths';
 import { fetchPostRequest, initPostData } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useContentApi } from '../../store/hooks';
 import { logInfo } from '../../utils/log';
 
 const BANNER_LOOK = { backgroundColor: TRANSPARENT, fontColor: BLACK_COLOR };
@@ -63,6 +65,15 @@ export function TechTipsDetail({ route, navigation }: TechTipsScreenProps<'Techt
     }, [id, dispatch]),
   );
 
+  // A link to another article opens it on a screen of its own, like a related card.
+  const openPost = useCallback(
+    (postId: number) => navigation.push(NavigationPaths.TechtipsDetail, { id: postId }),
+    [navigation],
+  );
+
+  const api = useContentApi();
+  const findPost = useMemo(() => postFinder(api.posts), [api]);
+
   const ready = post !== undefined;
   useEffect(() => {
     if (ready) logInfo('TechTipsDetailScreen is ready!');
@@ -84,7 +95,12 @@ export function TechTipsDetail({ route, navigation }: TechTipsScreenProps<'Techt
         iconName="school"
         style={BANNER_LOOK}
       />
-      <HTMLRenderer html={post.content.rendered} deviceWidth={deviceWidth} />
+      <HTMLRenderer
+        html={post.content.rendered}
+        deviceWidth={deviceWidth}
+        onOpenPost={openPost}
+        findPost={findPost}
+      />
       {relatedArticles(post).map((entry, index) => (
         <TechtipsCard key={`${entry.id}-${index}`} item={entry} navigation={navigation} />
       ))}

@@ -403,6 +403,36 @@ export function createApi(deps: ApiDeps): ContentApi {
     return cacheFetch(`/wp/v2/posts/${idText}`, processPost, {}, 'cache-first', isStoredPost);
   }
 
+  /**
+   * A post found by its slug (a link between articles names posts so). Cached like other
+   * single requests, and under its id too, so its article then opens from the copy; an
+   * answer without the post is not stored, as the post may be published later.
+   */
+  async function loadEntryBySlug(slug: string): Promise<PostRecord | never[]> {
+    if (typeof slug !== 'string' || !/^[\p{L}\p{N}_-]{1,200}$/u.test(slug)) {
+      report(FETCH_ERROR, new ApiError('bad-data', `not a post slug: ${JSON.stringify(slug)}`));
+      return [];
+    }
+    const found = await cacheFetch(
+      '/wp/v2/posts',
+      (body) => {
+        const records = processPosts(body);
+        if (records.length === 0) throw new ApiError('not-found', `no post with the slug ${slug}`);
+        return records.slice(0, 1);
+      },
+      { slug },
+      'cache-first',
+      (value): value is PostRecord[] => Array.isArray(value) && value.length > 0,
+    );
+    const post = found[0];
+    if (!isStoredPost(post)) return [];
+    const entryKey = `/wp/v2/posts/${post.id}`;
+    if ((await readStored(entryKey, isStoredPost, FETCH_ERROR)) === undefined) {
+      await store(entryKey, post, FETCH_ERROR);
+    }
+    return post;
+  }
+
   async function exists(url: string, test: (body: unknown) => boolean): Promise<boolean> {
     try {
       return test((await getJson(http, url)).body);
@@ -412,7 +442,7 @@ export function createApi(deps: ApiDeps): ContentApi {
   }
 
   return {
-    posts: { loadListing, loadEntry, loadEpisodes },
+    posts: { loadListing, loadEntry, loadEntryBySlug, loadEpisodes },
     checklists: { loadByPage },
     checkTechtipsExistence: (params) =>
       exists(

@@ -23,6 +23,8 @@ export interface ContentApi {
     loadListing(params: ListingParams): Promise<PostRecord[]>;
     /** One post, or an empty list when it cannot be had. */
     loadEntry(id: number): Promise<PostRecord | never[]>;
+    /** The post with this slug, or an empty list when the site has none or cannot be reached. */
+    loadEntryBySlug(slug: string): Promise<PostRecord | never[]>;
     loadEpisodes(params: ListingParams): Promise<EpisodeRecord[]>;
   };
   checklists: {
