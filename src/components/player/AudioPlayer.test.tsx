@@ -85,4 +85,16 @@ describe('AudioPlayer', () => {
     await act(settle);
     expect(t.kv.map.get('a')).toBe('"754"');
   });
+
+  it('sets the speed from its speed control, for the playing episode and the next', async () => {
+    const t = await showPlayer();
+    await playCurrent(t, 60);
+    await fireEvent.press(screen.getByLabelText('Playback speed 1×'));
+    await fireEvent.press(screen.getByRole('button', { name: '1.5×' }));
+    await act(settle);
+    expect(t.fake.playbackRate).toBe(1.5);
+    expect(screen.getByLabelText('Playback speed 1.5×')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '2×' })).toBeNull();
+    expect(t.kv.map.get('@Coil_Wise/podcast/speed')).toBe('1.5');
+  });
 });

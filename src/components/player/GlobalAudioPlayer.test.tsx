@@ -128,4 +128,14 @@ describe('GlobalAudioPlayer', () => {
     });
     expect(screen.getByLabelText(/^Player: .*Open episode$/)).toBeOnTheScreen();
   });
+
+  it('shows the speed beside the artist only when it is not 1×', async () => {
+    const t = await showBar('TechTips');
+    await play(t);
+    expect(screen.queryByLabelText(/^Playback speed/)).toBeNull();
+    await act(() => t.listening.speed.set(1.75));
+    expect(screen.getByLabelText('Playback speed 1.75×')).toHaveTextContent('1.75×');
+    await act(() => t.listening.speed.set(1));
+    expect(screen.queryByLabelText(/^Playback speed/)).toBeNull();
+  });
 });

@@ -8,10 +8,12 @@ import { FakeAudioPlayer } from '../../services/audio/fakeAudioPlayer';
 import { MapStore } from '../../services/player/mapStore';
 import { createPlayer } from '../../services/player/playerOperations';
 import { createPlayerStorage } from '../../services/player/playerStorage';
+import { createSpeedSetting } from '../../services/player/playbackSpeed';
 import { createTrackBuilder } from '../../services/player/trackRecords';
 import { configureAppStore } from '../../store';
 import { deferredApi, testWindow } from '../../store/testFakes';
 import type { EpisodeRecord } from '../../utils/records';
+import { ListeningProvider, type Listening } from './ListeningContext';
 import { PlayerProvider, type PlayerEnvironment } from './PlayerContext';
 
 export const generateTestTrack = createTrackBuilder(() => 1);
@@ -46,12 +48,15 @@ export function createTestPlayerEnvironment() {
     window: testWindow,
   });
   const env: PlayerEnvironment = { audio, storage, operations };
+  const listening: Listening = { speed: createSpeedSetting(audio, kv, log) };
   const wrap = (ui: ReactElement) => (
     <Provider store={store}>
-      <PlayerProvider value={env}>{ui}</PlayerProvider>
+      <PlayerProvider value={env}>
+        <ListeningProvider value={listening}>{ui}</ListeningProvider>
+      </PlayerProvider>
     </Provider>
   );
-  return { fake, audio, kv, storage, operations, store, env, wrap, log };
+  return { fake, audio, kv, storage, operations, store, env, listening, wrap, log };
 }
 
 /** Lets the player operations that an action started run to their end. */

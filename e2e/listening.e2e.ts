@@ -1,0 +1,70 @@
+import type { Page } from 'playwright-core';
+
+import { menuEntry } from './support/app';
+import { launchApp, type AppSession } from './support/browser';
+import { eventually } from './support/expect';
+import { audioRate } from './support/listening';
+import {
+  audioAdvances,
+  barFor,
+  button,
+  episodeCards,
+  openPodcastList,
+  recordAudioElements,
+  storedPlayer,
+  type StoredTrack,
+} from './support/podcast';
+
+let app: AppSession;
+
+afterEach(async () => {
+  await app?.close();
+});
+
+async function start(): Promise<Page> {
+  app = await launchApp({ beforeLoad: recordAudioElements });
+  return app.page;
+}
+
+async function playFromCard(page: Page, title: string): Promise<StoredTrack> {
+  await button(page, `Play ${title}`).click();
+  await button(page, `Pause ${title}`).waitFor();
+  await eventually(async () => expect((await storedPlayer(page)).saved?.title).toBe(title));
+  return (await storedPlayer(page)).saved as StoredTrack;
+}
+
+async function openEpisode(page: Page, title: string): Promise<void> {
+  await episodeCards(page).filter({ hasText: title }).first().click();
+  await page.getByRole('slider', { name: `Position in ${title}` }).waitFor();
+}
+
+describe('playback speed', () => {
+  it('1.5× plays at that rate with the pitch kept, shows in the bar, and lasts through a reload', async () => {
+    const page = await start();
+    const [title] = await openPodcastList(page);
+    const track = await playFromCard(page, title);
+    await openEpisode(page, title);
+    await button(page, 'Playback speed 1×').click();
+    await button(page, '1.5×').click();
+    await button(page, 'Playback speed 1.5×').waitFor();
+    await eventually(async () => {
+      const now = await audioRate(page);
+      expect(now?.src).toBe(track.url);
+      expect(now?.playbackRate).toBe(1.5);
+      expect(now?.preservesPitch).toBe(true);
+    });
+
+    await menuEntry(page, 'Tech Tips');
+    const barSpeed = barFor(page, title).getByLabel('Playback speed 1.5×');
+    await barSpeed.waitFor();
+    expect(await barSpeed.textContent()).toBe('1.5×');
+
+    await page.reload();
+    await barSpeed.waitFor();
+    expect(await barSpeed.textContent()).toBe('1.5×');
+    await button(page, `Player: play ${title}`).click();
+    await audioAdvances(page, track.url);
+    expect((await audioRate(page))?.playbackRate).toBe(1.5);
+    expect(app.problems).toEqual([]);
+  });
+});

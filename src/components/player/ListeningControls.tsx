@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { APP_MAIN_COLOR } from '../../constants/colors';
+import { moderateScale } from '../../constants/scale';
+import { PLAYBACK_SPEEDS, speedLabel } from '../../services/player/playbackSpeed';
+import { ChoiceSheet } from './ChoiceSheet';
+import { useListening, usePlaybackSpeed } from './ListeningContext';
+
+const SPEED_CHOICES = PLAYBACK_SPEEDS.map((value) => ({ value, label: speedLabel(value) }));
+
+/** The detail player's second row: speed and the other listening settings. */
+export function ListeningControls() {
+  const { speed } = useListening();
+  const current = usePlaybackSpeed();
+  const [choosing, setChoosing] = useState<'speed' | undefined>(undefined);
+  const close = () => setChoosing(undefined);
+
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Playback speed ${speedLabel(current)}`}
+        onPress={() => setChoosing('speed')}
+        style={styles.control}
+      >
+        <Text style={styles.controlText}>{speedLabel(current)}</Text>
+      </Pressable>
+      <ChoiceSheet
+        visible={choosing === 'speed'}
+        title="Playback speed"
+        choices={SPEED_CHOICES}
+        selected={current}
+        onChoose={(value) => void speed.set(value)}
+        onClose={close}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    marginTop: moderateScale(8),
+  },
+  control: {
+    minWidth: 48,
+    minHeight: 48,
+    paddingHorizontal: moderateScale(10),
+    borderRadius: moderateScale(24),
+    borderWidth: 1,
+    borderColor: APP_MAIN_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  controlText: { fontSize: moderateScale(15), color: APP_MAIN_COLOR, fontWeight: 'bold' },
+});
