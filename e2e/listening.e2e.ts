@@ -68,3 +68,31 @@ describe('playback speed', () => {
     expect(app.problems).toEqual([]);
   });
 });
+
+describe('skips', () => {
+  it('back 10 s moves the playing episode 10 s back; forward 30 s stops at its end', async () => {
+    const page = await start();
+    const [title] = await openPodcastList(page);
+    const track = await playFromCard(page, title);
+    await openEpisode(page, title);
+    // The local episodes are 12 to 16 s long: the slider's arrow key puts this one 10 s in.
+    const slider = page.getByRole('slider', { name: `Position in ${title}` });
+    await slider.focus();
+    await slider.press('ArrowRight');
+    const before = await audioAdvances(page, track.url, 10);
+    await button(page, 'Back 10 seconds').click();
+    await eventually(async () => {
+      const now = await audioRate(page);
+      expect(now?.currentTime).toBeLessThan(before.currentTime - 8.5);
+      expect(now?.currentTime).toBeGreaterThanOrEqual(before.currentTime - 10);
+    });
+
+    await button(page, 'Jump forward 30 seconds').click();
+    await eventually(async () => {
+      const now = await audioRate(page);
+      expect(now?.paused).toBe(true);
+      expect(now?.currentTime).toBeCloseTo(now?.duration ?? -1, 0);
+    });
+    expect(app.problems).toEqual([]);
+  });
+});

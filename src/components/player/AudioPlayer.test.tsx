@@ -44,6 +44,8 @@ describe('AudioPlayer', () => {
     ['back', 10, 'Jump back 30 seconds', 0],
     ['forward', 1790, 'Jump forward 30 seconds', 1800],
     ['forward', 100, 'Jump forward 30 seconds', 130],
+    ['back', 100, 'Back 10 seconds', 90],
+    ['back', 4, 'Back 10 seconds', 0],
   ])('jumps %s from %d s to %d s within the track', async (_dir, at, label, expected) => {
     const t = await showPlayer();
     await playCurrent(t, at);

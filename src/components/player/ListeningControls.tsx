@@ -4,20 +4,37 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { APP_MAIN_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
 import { PLAYBACK_SPEEDS, speedLabel } from '../../services/player/playbackSpeed';
+import { SKIP_BACK_SECONDS, skipBy } from '../../services/player/skips';
+import { logWarn } from '../../utils/log';
 import { ChoiceSheet } from './ChoiceSheet';
 import { useListening, usePlaybackSpeed } from './ListeningContext';
+import { usePlayerEnvironment } from './PlayerContext';
 
 const SPEED_CHOICES = PLAYBACK_SPEEDS.map((value) => ({ value, label: speedLabel(value) }));
 
 /** The detail player's second row: speed and the other listening settings. */
 export function ListeningControls() {
   const { speed } = useListening();
+  const { audio } = usePlayerEnvironment();
   const current = usePlaybackSpeed();
   const [choosing, setChoosing] = useState<'speed' | undefined>(undefined);
   const close = () => setChoosing(undefined);
 
   return (
     <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Back ${SKIP_BACK_SECONDS} seconds`}
+        // Acts on the playing track, as the jumps above do.
+        onPress={() =>
+          void skipBy(audio, -SKIP_BACK_SECONDS).catch((error: unknown) =>
+            logWarn('seek error: ', error),
+          )
+        }
+        style={styles.control}
+      >
+        <Text style={styles.controlText}>{`−${SKIP_BACK_SECONDS} s`}</Text>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Playback speed ${speedLabel(current)}`}
