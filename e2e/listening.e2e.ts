@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { menuEntry } from './support/app';
 import { launchApp, type AppSession } from './support/browser';
 import { eventually } from './support/expect';
-import { audioRate } from './support/listening';
+import { audioRate, elementsFor } from './support/listening';
 import {
   audioAdvances,
   barFor,
@@ -93,6 +93,36 @@ describe('skips', () => {
       expect(now?.paused).toBe(true);
       expect(now?.currentTime).toBeCloseTo(now?.duration ?? -1, 0);
     });
+    expect(app.problems).toEqual([]);
+  });
+});
+
+describe('sleep timer', () => {
+  it('"End of episode" on a short episode stops at its end without starting the next', async () => {
+    const page = await start();
+    const [a, b] = await openPodcastList(page);
+    const trackA = await playFromCard(page, a);
+    await button(page, `Add ${b} to queue`).click();
+    await eventually(async () => expect((await storedPlayer(page)).queue).toHaveLength(2));
+    const [, trackB] = (await storedPlayer(page)).queue;
+    await openEpisode(page, a);
+    await button(page, 'Sleep timer Off').click();
+    await button(page, 'End of episode').click();
+    await button(page, 'Sleep timer End of episode').waitFor();
+
+    // The timer spends itself at the end: the button is back to off.
+    await button(page, 'Sleep timer Off').waitFor({ timeout: 20000 });
+    const end = await audioRate(page);
+    expect(end?.src).toBe(trackA.url);
+    expect(end?.paused).toBe(true);
+    expect(end?.currentTime).toBeCloseTo(end?.duration ?? -1, 0);
+    expect(await elementsFor(page, trackB.url)).toBe(0);
+    await eventually(async () => {
+      const stored = await storedPlayer(page);
+      expect(stored.icon).toBe('play-circle-outline');
+      expect(stored.saved).toBeNull();
+    });
+    expect(await elementsFor(page, trackB.url)).toBe(0);
     expect(app.problems).toEqual([]);
   });
 });

@@ -99,4 +99,24 @@ describe('AudioPlayer', () => {
     expect(screen.queryByRole('button', { name: '2×' })).toBeNull();
     expect(t.kv.map.get('@Coil_Wise/podcast/speed')).toBe('1.5');
   });
+
+  it('shows the sleep timer counting down, and records its pause as a pause', async () => {
+    const t = await showPlayer();
+    await playCurrent(t, 60);
+    await fireEvent.press(screen.getByLabelText('Sleep timer Off'));
+    await fireEvent.press(screen.getByRole('button', { name: '5 minutes' }));
+    expect(screen.getByLabelText('Sleep timer 05:00 left')).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(61_000);
+    });
+    expect(screen.getByLabelText('Sleep timer 03:59 left')).toBeOnTheScreen();
+    expect(t.fake.playing).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(4 * 60_000);
+      await settle();
+    });
+    expect(t.fake.playing).toBe(false);
+    expect(t.store.getState().podcast.playerButtonIcon).toBe('play-circle-outline');
+    expect(screen.getByLabelText('Sleep timer Off')).toBeOnTheScreen();
+  });
 });

@@ -4,20 +4,34 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { APP_MAIN_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
 import { PLAYBACK_SPEEDS, speedLabel } from '../../services/player/playbackSpeed';
+import {
+  SLEEP_CHOICES,
+  sleepChoiceLabel,
+  type SleepTimerSnapshot,
+} from '../../services/player/sleepTimer';
 import { SKIP_BACK_SECONDS, skipBy } from '../../services/player/skips';
+import { prettyTime } from '../../services/player/trackRecords';
 import { logWarn } from '../../utils/log';
 import { ChoiceSheet } from './ChoiceSheet';
-import { useListening, usePlaybackSpeed } from './ListeningContext';
+import { useListening, usePlaybackSpeed, useSleepTimer } from './ListeningContext';
 import { usePlayerEnvironment } from './PlayerContext';
 
 const SPEED_CHOICES = PLAYBACK_SPEEDS.map((value) => ({ value, label: speedLabel(value) }));
+const SLEEP_CHOICE_LIST = SLEEP_CHOICES.map((value) => ({ value, label: sleepChoiceLabel(value) }));
+
+/** What the sleep button shows: the time left, "End of episode", or that it is off. */
+function sleepText({ choice, secondsLeft }: SleepTimerSnapshot): string {
+  if (secondsLeft !== undefined) return `${prettyTime(secondsLeft)} left`;
+  return choice === 'end' ? 'End of episode' : 'Off';
+}
 
 /** The detail player's second row: speed and the other listening settings. */
 export function ListeningControls() {
-  const { speed } = useListening();
+  const { speed, sleep } = useListening();
+  const sleeping = useSleepTimer();
   const { audio } = usePlayerEnvironment();
   const current = usePlaybackSpeed();
-  const [choosing, setChoosing] = useState<'speed' | undefined>(undefined);
+  const [choosing, setChoosing] = useState<'speed' | 'sleep' | undefined>(undefined);
   const close = () => setChoosing(undefined);
 
   return (
@@ -43,6 +57,24 @@ export function ListeningControls() {
       >
         <Text style={styles.controlText}>{speedLabel(current)}</Text>
       </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Sleep timer ${sleepText(sleeping)}`}
+        onPress={() => setChoosing('sleep')}
+        style={styles.control}
+      >
+        <Text style={styles.controlText}>
+          {sleeping.choice === 'off' ? 'Sleep timer' : sleepText(sleeping)}
+        </Text>
+      </Pressable>
+      <ChoiceSheet
+        visible={choosing === 'sleep'}
+        title="Sleep timer"
+        choices={SLEEP_CHOICE_LIST}
+        selected={sleeping.choice}
+        onChoose={(value) => sleep.set(value)}
+        onClose={close}
+      />
       <ChoiceSheet
         visible={choosing === 'speed'}
         title="Playback speed"

@@ -9,8 +9,10 @@ import { MapStore } from '../../services/player/mapStore';
 import { createPlayer } from '../../services/player/playerOperations';
 import { createPlayerStorage } from '../../services/player/playerStorage';
 import { createSpeedSetting } from '../../services/player/playbackSpeed';
+import { createSleepTimer } from '../../services/player/sleepTimer';
 import { createTrackBuilder } from '../../services/player/trackRecords';
 import { configureAppStore } from '../../store';
+import { pauseAudio } from '../../store/actions';
 import { deferredApi, testWindow } from '../../store/testFakes';
 import type { EpisodeRecord } from '../../utils/records';
 import { ListeningProvider, type Listening } from './ListeningContext';
@@ -48,7 +50,10 @@ export function createTestPlayerEnvironment() {
     window: testWindow,
   });
   const env: PlayerEnvironment = { audio, storage, operations };
-  const listening: Listening = { speed: createSpeedSetting(audio, kv, log) };
+  const listening: Listening = {
+    speed: createSpeedSetting(audio, kv, log),
+    sleep: createSleepTimer({ service: audio, onSlept: () => store.dispatch(pauseAudio()), log }),
+  };
   const wrap = (ui: ReactElement) => (
     <Provider store={store}>
       <PlayerProvider value={env}>

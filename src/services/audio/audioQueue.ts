@@ -230,11 +230,13 @@ export function createAudioQueue(
 
   function trackEnded(): void {
     if (!active) return;
+    // Read first: a listener of the "ended" state may turn it off at once.
+    const stopHere = stopAtEnd;
     ended = true;
     wantsPlay = false;
     pendingStart = undefined;
     emitStateIfChanged();
-    const next = activeIndex >= 0 && !stopAtEnd ? queue[activeIndex + 1] : undefined;
+    const next = activeIndex >= 0 && !stopHere ? queue[activeIndex + 1] : undefined;
     if (next) activate(next, activeIndex + 1, true, 'advance');
     else stopTicker();
   }

@@ -10,7 +10,7 @@ import { createPlayer } from './playerOperations';
 import { createPlayerStorage } from './playerStorage';
 import { startPositionKeeper } from './positionKeeper';
 import { generateAudioTrack } from './audioTrack';
-import { speedSetting } from './listening';
+import { connectListening, speedSetting } from './listening';
 
 export { isMp3, prettyTime } from './trackRecords';
 export type { PlayerStorage } from './playerStorage';
@@ -48,6 +48,7 @@ export function registerPlaybackService(): void {
  */
 export function startPlayer(send: (action: UnknownAction) => unknown): Promise<void> {
   registerPlaybackService();
+  connectListening(send);
   void speedSetting.restore();
   return player.initPlayer(send);
 }
