@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { menuEntry } from './support/app';
 import { launchApp, type AppSession } from './support/browser';
-import { eventually } from './support/expect';
+import { eventually, expect as pwExpect } from './support/expect';
 import { audioRate, elementsFor } from './support/listening';
 import {
   audioAdvances,
@@ -123,6 +123,37 @@ describe('sleep timer', () => {
       expect(stored.saved).toBeNull();
     });
     expect(await elementsFor(page, trackB.url)).toBe(0);
+    expect(app.problems).toEqual([]);
+  });
+});
+
+describe('progress on cards', () => {
+  it('a card shows how far its episode was heard, then "Played" after the end, until marked unplayed', async () => {
+    const page = await start();
+    const [title] = await openPodcastList(page);
+    const track = await playFromCard(page, title);
+    await audioAdvances(page, track.url, 6);
+    await button(page, `Pause ${title}`).click();
+    const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const progress = page.getByRole('progressbar', {
+      name: new RegExp(`^${escaped} heard \\d+%$`),
+    });
+    await progress.waitFor();
+    const percent = Number(/(\d+)%$/.exec((await progress.getAttribute('aria-label')) ?? '')?.[1]);
+    expect(percent).toBeGreaterThan(30);
+    expect(percent).toBeLessThan(90);
+
+    await button(page, `Play ${title}`).click();
+    await page.getByLabel(`${title} played`, { exact: true }).waitFor({ timeout: 20000 });
+    await pwExpect(progress).toHaveCount(0);
+
+    await button(page, `Options for ${title}`).click();
+    await button(page, 'Mark as unplayed').click();
+    await pwExpect(page.getByLabel(`${title} played`, { exact: true })).toHaveCount(0);
+    await page.reload();
+    await menuEntry(page, 'Podcast');
+    await button(page, `Options for ${title}`).waitFor();
+    await pwExpect(page.getByLabel(`${title} played`, { exact: true })).toHaveCount(0);
     expect(app.problems).toEqual([]);
   });
 });

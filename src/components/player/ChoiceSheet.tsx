@@ -12,7 +12,8 @@ export interface ChoiceSheetProps<T> {
   visible: boolean;
   title: string;
   choices: readonly Choice<T>[];
-  selected: T;
+  /** The choice in force, marked in the list; a menu of actions has none. */
+  selected?: T;
   onChoose: (value: T) => void;
   onClose: () => void;
 }
@@ -35,7 +36,7 @@ export function ChoiceSheet<T>({
           </Text>
           <View style={styles.choices}>
             {choices.map((choice) => {
-              const isSelected = choice.value === selected;
+              const isSelected = selected !== undefined && choice.value === selected;
               return (
                 <Pressable
                   key={choice.label}

@@ -10,6 +10,7 @@ import { createPlayer } from '../../services/player/playerOperations';
 import { createPlayerStorage } from '../../services/player/playerStorage';
 import { createSpeedSetting } from '../../services/player/playbackSpeed';
 import { createSleepTimer } from '../../services/player/sleepTimer';
+import { createProgressMarks, withPositionNotices } from '../../services/player/progressMarks';
 import { createTrackBuilder } from '../../services/player/trackRecords';
 import { configureAppStore } from '../../store';
 import { pauseAudio } from '../../store/actions';
@@ -37,7 +38,9 @@ export function createTestPlayerEnvironment() {
   const audio = createAudioQueue(fake);
   const kv = new MapStore();
   const log = jest.fn();
-  const storage = createPlayerStorage(kv, 1, log);
+  const marks = createProgressMarks(kv, createPlayerStorage(kv, 1, log), log);
+  marks.follow(audio);
+  const storage = withPositionNotices(createPlayerStorage(kv, 1, log), marks);
   const operations = createPlayer({
     service: audio,
     storage,
@@ -53,6 +56,7 @@ export function createTestPlayerEnvironment() {
   const listening: Listening = {
     speed: createSpeedSetting(audio, kv, log),
     sleep: createSleepTimer({ service: audio, onSlept: () => store.dispatch(pauseAudio()), log }),
+    marks,
   };
   const wrap = (ui: ReactElement) => (
     <Provider store={store}>

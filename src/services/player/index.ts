@@ -10,7 +10,8 @@ import { createPlayer } from './playerOperations';
 import { createPlayerStorage } from './playerStorage';
 import { startPositionKeeper } from './positionKeeper';
 import { generateAudioTrack } from './audioTrack';
-import { connectListening, speedSetting } from './listening';
+import { connectListening, progressMarks, speedSetting } from './listening';
+import { withPositionNotices } from './progressMarks';
 
 export { isMp3, prettyTime } from './trackRecords';
 export type { PlayerStorage } from './playerStorage';
@@ -18,7 +19,10 @@ export type { PlayerStorage } from './playerStorage';
 export { generateAudioTrack };
 
 /** The persisted playback state in the app's key-value store. */
-export const playerStorage = createPlayerStorage(AsyncStorage, DEFAULT_PICTURE);
+export const playerStorage = withPositionNotices(
+  createPlayerStorage(AsyncStorage, DEFAULT_PICTURE),
+  progressMarks,
+);
 
 const player = createPlayer({ service: audioService, storage: playerStorage, generateAudioTrack });
 
