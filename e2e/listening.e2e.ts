@@ -157,3 +157,57 @@ describe('progress on cards', () => {
     expect(app.problems).toEqual([]);
   });
 });
+
+describe('the queue screen', () => {
+  const rows = async (page: Page) =>
+    page
+      .getByTestId('queue-list')
+      .getByRole('group')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+
+  it('opens from the bar and the detail player, reorders, and the order holds after a reload', async () => {
+    const page = await start();
+    const [a, b, c] = await openPodcastList(page);
+    await playFromCard(page, a);
+    for (const title of [b, c]) {
+      await button(page, `Add ${title} to queue`).click();
+      await button(page, `Remove ${title} from queue`).waitFor();
+    }
+    await openEpisode(page, a);
+    await button(page, 'Open queue').click();
+    await pwExpect(page).toHaveURL(/\/queue$/);
+    await eventually(async () =>
+      expect(await rows(page)).toEqual([`1. Now playing: ${a}`, `2. ${b}`, `3. ${c}`]),
+    );
+
+    await button(page, `Move up ${c}`).click();
+    await eventually(async () =>
+      expect(await rows(page)).toEqual([`1. Now playing: ${a}`, `2. ${c}`, `3. ${b}`]),
+    );
+    await eventually(async () =>
+      expect((await storedPlayer(page)).queue.map((t) => t.title)).toEqual([a, c, b]),
+    );
+    // Back on the episode, then the bar leads here too; its next episode follows the new order.
+    await button(page, 'Go back').click();
+    await page.getByRole('slider', { name: `Position in ${a}` }).waitFor();
+    await menuEntry(page, 'Tech Tips');
+    await button(page, 'Player: next episode').click();
+    await barFor(page, c).waitFor();
+    await button(page, 'Open queue').click();
+    await eventually(async () =>
+      expect(await rows(page)).toEqual([`1. ${a}`, `2. Now playing: ${c}`, `3. ${b}`]),
+    );
+
+    await page.reload();
+    await eventually(async () =>
+      expect(await rows(page)).toEqual([`1. ${a}`, `2. Now playing: ${c}`, `3. ${b}`]),
+    );
+    expect((await storedPlayer(page)).queue.map((t) => t.title)).toEqual([a, c, b]);
+
+    await button(page, 'Clear queue').click();
+    await button(page, 'Clear all').click();
+    await page.getByText('The queue is empty').waitFor();
+    expect((await storedPlayer(page)).queue).toEqual([]);
+    expect(app.problems).toEqual([]);
+  });
+});

@@ -17,6 +17,9 @@ const SubscribeScreen = lazyScreen(() =>
 const SubscribePodcastScreen = lazyScreen(() =>
   import('../../screens/subscribe/SubscribePodcastScreen').then((m) => m.SubscribePodcastScreen),
 );
+const PodcastQueueScreen = lazyScreen(() =>
+  import('../../screens/podcast/PodcastQueue').then((m) => m.PodcastQueue),
+);
 
 // The header is not on the welcome screen: its code comes with the pages, fetched once the
 // welcome screen is drawn.
@@ -52,6 +55,11 @@ export function RootStack() {
       <Stack.Screen
         name={NavigationPaths.SubscribePodcast}
         component={SubscribePodcastScreen}
+        options={{ header: headerWithoutMenu }}
+      />
+      <Stack.Screen
+        name={NavigationPaths.PodcastQueue}
+        component={PodcastQueueScreen}
         options={{ header: headerWithoutMenu }}
       />
     </Stack.Navigator>

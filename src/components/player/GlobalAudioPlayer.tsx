@@ -149,6 +149,13 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
               accessibilityLabel="Player: next episode"
               onPress={() => void controls.skipToNext()}
             />
+            <PlayButton
+              iconName="list"
+              color={WHITE_COLOR}
+              size={moderateScale(36)}
+              accessibilityLabel="Open queue"
+              onPress={() => navigationRef.navigate('PodcastQueue')}
+            />
           </View>
         </View>
         <Image

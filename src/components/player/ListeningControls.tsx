@@ -26,7 +26,7 @@ function sleepText({ choice, secondsLeft }: SleepTimerSnapshot): string {
 }
 
 /** The detail player's second row: speed and the other listening settings. */
-export function ListeningControls() {
+export function ListeningControls({ onOpenQueue }: { onOpenQueue?: () => void }) {
   const { speed, sleep } = useListening();
   const sleeping = useSleepTimer();
   const { audio } = usePlayerEnvironment();
@@ -67,6 +67,16 @@ export function ListeningControls() {
           {sleeping.choice === 'off' ? 'Sleep timer' : sleepText(sleeping)}
         </Text>
       </Pressable>
+      {onOpenQueue && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open queue"
+          onPress={onOpenQueue}
+          style={styles.control}
+        >
+          <Text style={styles.controlText}>Queue</Text>
+        </Pressable>
+      )}
       <ChoiceSheet
         visible={choosing === 'sleep'}
         title="Sleep timer"
