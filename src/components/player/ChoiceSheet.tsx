@@ -28,9 +28,16 @@ export function ChoiceSheet<T>({
   onClose,
 }: ChoiceSheetProps<T>) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      // The web build names its dialog with this; phones ignore it.
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityRole="menu" accessibilityLabel={title}>
+        <View style={styles.sheet}>
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>

@@ -1,4 +1,6 @@
 import { useState } from 'react';
+
+import { Ionicons } from '../Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_MAIN_COLOR } from '../../constants/colors';
@@ -47,7 +49,10 @@ export function ListeningControls({ onOpenQueue }: { onOpenQueue?: () => void })
         }
         style={styles.control}
       >
-        <Text style={styles.controlText}>{`−${SKIP_BACK_SECONDS} s`}</Text>
+        <View style={styles.skip}>
+          <Ionicons name="chevron-back" size={moderateScale(16)} color={APP_MAIN_COLOR} />
+          <Text style={styles.controlText}>{SKIP_BACK_SECONDS}</Text>
+        </View>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -114,5 +119,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  skip: { flexDirection: 'row', alignItems: 'center' },
   controlText: { fontSize: moderateScale(15), color: APP_MAIN_COLOR, fontWeight: 'bold' },
 });
