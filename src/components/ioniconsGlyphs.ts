@@ -42,6 +42,7 @@ export const IONICONS_GLYPHS = {
   radio: 62719,
   remove: 62752,
   'remove-circle-outline': 62754,
+  'reorder-three': 62761,
   school: 62812,
   search: 62815,
   'search-outline': 62819,

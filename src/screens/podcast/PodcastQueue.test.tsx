@@ -1,4 +1,8 @@
+import 'react-native-gesture-handler/jestSetup';
+
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import {
   createTestPlayerEnvironment,
@@ -59,5 +63,25 @@ describe('PodcastQueue', () => {
     expect(screen.getByText('The queue is empty')).toBeOnTheScreen();
     expect(t.store.getState().podcast.savedTrack).toBeUndefined();
     expect(await t.audio.getQueue()).toEqual([]);
+  });
+
+  it('on phones a row held by its grip and dragged two rows down lands there', async () => {
+    const t = await showQueue();
+    await fireEvent(screen.getByLabelText('1. Episode a'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 80 } },
+    });
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('drag-a'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: 60 },
+        { state: State.ACTIVE, translationY: 150 },
+        { state: State.END, translationY: 150 },
+      ]);
+      await settle();
+    });
+    expect(t.rows()).toEqual(['1. Now playing: Episode b', '2. Episode c', '3. Episode a']);
+    expect((await t.audio.getQueue()).map((track) => track.id)).toEqual(['b', 'c', 'a']);
+    expect(await t.audio.getActiveTrack()).toMatchObject({ id: 'b' });
+    expect(t.fake.playing).toBe(true);
   });
 });

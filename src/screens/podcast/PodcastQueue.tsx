@@ -1,10 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Ionicons } from '../../components/Icon';
 import { ChoiceSheet } from '../../components/player/ChoiceSheet';
 import { usePlayerEnvironment } from '../../components/player/PlayerContext';
+import { QueueDragHandle } from '../../components/player/QueueDragHandle';
 import {
   APP_MAIN_COLOR,
   BLACK_COLOR,
@@ -13,7 +14,7 @@ import {
   WHITE_COLOR,
 } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
-import { createQueueEditor, episodeOfQueued } from '../../services/player/queueEditor';
+import { createQueueEditor, dropTarget, episodeOfQueued } from '../../services/player/queueEditor';
 import { removeTrack } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
@@ -61,6 +62,8 @@ export function PodcastQueue() {
   const queue = useAppSelector((state) => state.podcast.queues);
   const currentId = useAppSelector((state) => state.podcast.savedTrack?.id);
   const [confirming, setConfirming] = useState(false);
+  const [dragging, setDragging] = useState<{ id: string; offset: number } | undefined>();
+  const rowHeights = useRef(new Map<string, number>());
 
   const editor = useMemo(
     () =>
@@ -76,6 +79,20 @@ export function PodcastQueue() {
   const report = (text: string) => (error: unknown) => logWarn(text, error);
   const move = (id: string, step: -1 | 1) =>
     void editor.move(id, step).catch(report('move track error: '));
+  const drag = useCallback(
+    (id: string, offset: number) => setDragging(offset === 0 ? undefined : { id, offset }),
+    [],
+  );
+  const drop = useCallback(
+    (id: string, offset: number) => {
+      const { queues } = store.getState().podcast;
+      const index = queues.findIndex((track) => track.id === id);
+      if (index < 0) return;
+      const to = dropTarget(index, offset, rowHeights.current.get(id) ?? 0, queues.length);
+      editor.moveTo(id, to).catch((error: unknown) => logWarn('move track error: ', error));
+    },
+    [store, editor],
+  );
   const remove = (track: AudioTrack) =>
     dispatch(removeTrack(episodeOfQueued(track, store.getState().podcast.podcasts)));
 
@@ -117,7 +134,15 @@ export function PodcastQueue() {
           const current = item.id === currentId;
           return (
             <View
-              style={[styles.row, current && styles.currentRow]}
+              onLayout={(event) => rowHeights.current.set(item.id, event.nativeEvent.layout.height)}
+              style={[
+                styles.row,
+                current && styles.currentRow,
+                dragging?.id === item.id && {
+                  transform: [{ translateY: dragging.offset }],
+                  zIndex: 1,
+                },
+              ]}
               role="group"
               accessibilityLabel={`${index + 1}. ${current ? 'Now playing: ' : ''}${title}`}
             >
@@ -148,6 +173,7 @@ export function PodcastQueue() {
                   accessibilityLabel={`Remove ${title} from queue`}
                   onPress={() => remove(item)}
                 />
+                <QueueDragHandle id={item.id} label={`Drag ${title}`} onDrag={drag} onDrop={drop} />
               </View>
             </View>
           );
@@ -190,6 +216,7 @@ const styles = StyleSheet.create({
   clear: { minHeight: 48, justifyContent: 'center', paddingHorizontal: moderateScale(8) },
   clearText: { fontSize: moderateScale(16), color: APP_MAIN_COLOR, fontWeight: 'bold' },
   row: {
+    backgroundColor: WHITE_COLOR,
     paddingHorizontal: moderateScale(12),
     paddingVertical: moderateScale(10),
     borderBottomWidth: 1,

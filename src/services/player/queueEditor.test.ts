@@ -6,7 +6,7 @@ import {
 } from '../../components/player/testPlayerEnvironment';
 import { addTrack, playAudio } from '../../store/actions';
 import { createPlayerStorage, QUEUES_KEY, SAVED_TRACK_KEY } from './playerStorage';
-import { createQueueEditor } from './queueEditor';
+import { createQueueEditor, dropTarget } from './queueEditor';
 
 const [a, b, c] = ['a', 'b', 'c'].map((id) => testEpisode(id));
 
@@ -95,5 +95,23 @@ describe('queue editor', () => {
     expect(t.fake.playing).toBe(false);
     expect(t.ids.stored()).toEqual([]);
     expect(t.kv.map.has(SAVED_TRACK_KEY)).toBe(false);
+  });
+
+  it.each([
+    ['half a row down stays', 1, 39, 1],
+    ['more than half a row down moves one', 1, 41, 2],
+    ['far past the end stops at the end', 1, 900, 2],
+    ['far above the start stops at the start', 2, -900, 0],
+  ])('a drop %s', (_case, index, offsetY, expected) => {
+    expect(dropTarget(index, offsetY, 80, 3)).toBe(expected);
+  });
+
+  it('moves a track several places at once, as a drag does', async () => {
+    const t = await queuedABCPlayingB();
+    await t.editor.moveTo('c', 0);
+    expect(t.ids.slice()).toEqual(['c', 'a', 'b']);
+    expect(await t.ids.service()).toEqual(['c', 'a', 'b']);
+    expect(t.ids.stored()).toEqual(['c', 'a', 'b']);
+    expect((await t.audio.getActiveTrack())?.id).toBe('b');
   });
 });

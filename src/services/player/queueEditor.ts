@@ -19,8 +19,24 @@ export interface QueueEditorDeps {
 export interface QueueEditor {
   /** Swaps the track with its neighbour before (-1) or after (1) it; the playing one plays on. */
   move(id: string, step: -1 | 1): Promise<void>;
+  /** Puts the track at this place of the queue (a drag); the playing one plays on. */
+  moveTo(id: string, to: number): Promise<void>;
   /** Empties the queue, stops playback and leaves no current track. */
   clear(): Promise<void>;
+}
+
+/**
+ * Where a row let go `offsetY` points from its start lands: one place per row height,
+ * within the queue.
+ */
+export function dropTarget(
+  index: number,
+  offsetY: number,
+  rowHeight: number,
+  length: number,
+): number {
+  const steps = rowHeight > 0 && Number.isFinite(offsetY) ? Math.round(offsetY / rowHeight) : 0;
+  return Math.min(length - 1, Math.max(0, index + steps));
 }
 
 /** The queue in the order asked for: the track at `from` taken out and put in at `to`. */
@@ -42,26 +58,33 @@ export function createQueueEditor({
   send,
   log = logWarn,
 }: QueueEditorDeps): QueueEditor {
+  async function moveTo(id: string, to: number): Promise<void> {
+    const { queues, savedTrack, playerButtonIcon } = getPodcastState();
+    const from = queues.findIndex((track) => track.id === id);
+    if (from < 0 || to < 0 || to >= queues.length || to === from) return;
+    // The track now at the target place: the moved one goes just before or after it.
+    const neighbour = queues[to].id;
+    const reordered = moveEntry(queues, from, to);
+    send(loadPlayerInfo(reordered, savedTrack, playerButtonIcon));
+    try {
+      // The service's queue may hold entries the slice does not: move by its own places.
+      const entries = await service.getQueue();
+      const serviceFrom = entries.findIndex((track) => track.id === id);
+      const serviceTo = entries.findIndex((track) => track.id === neighbour);
+      if (serviceFrom >= 0 && serviceTo >= 0) await service.move(serviceFrom, serviceTo);
+    } catch (error) {
+      log('move track error: ', error);
+    }
+    await storage.saveQueues(reordered);
+  }
+
   return {
     async move(id, step) {
-      const { queues, savedTrack, playerButtonIcon } = getPodcastState();
-      const from = queues.findIndex((track) => track.id === id);
-      const to = from + step;
-      if (from < 0 || to < 0 || to >= queues.length) return;
-      const neighbour = queues[to].id;
-      const reordered = moveEntry(queues, from, to);
-      send(loadPlayerInfo(reordered, savedTrack, playerButtonIcon));
-      try {
-        // The service's queue may hold entries the slice does not: move by its own places.
-        const entries = await service.getQueue();
-        const serviceFrom = entries.findIndex((track) => track.id === id);
-        const serviceTo = entries.findIndex((track) => track.id === neighbour);
-        if (serviceFrom >= 0 && serviceTo >= 0) await service.move(serviceFrom, serviceTo);
-      } catch (error) {
-        log('move track error: ', error);
-      }
-      await storage.saveQueues(reordered);
+      const from = getPodcastState().queues.findIndex((track) => track.id === id);
+      if (from >= 0) await moveTo(id, from + step);
     },
+
+    moveTo,
 
     async clear() {
       send(loadPlayerInfo([], undefined, PLAY_ICON));
