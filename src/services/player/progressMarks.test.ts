@@ -68,6 +68,12 @@ describe('played marks', () => {
     expect((await service.getActiveTrack())?.id).toBe('b');
     expect(await marks.read('a')).toEqual({ position: 0, played: true });
     expect((await marks.read('b')).played).toBe(false);
+
+    // Played again, it is no longer "Played" but in progress.
+    await service.skipToPrevious();
+    player.load(1800);
+    await settle();
+    expect((await marks.read('a')).played).toBe(false);
   });
 
   it('marks an episode paused within its last 30 s, and not one paused before', async () => {

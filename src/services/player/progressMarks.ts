@@ -46,7 +46,7 @@ export interface ProgressMarks {
   /** Something stored for the episode changed (its position or its mark). */
   changed(guid: string): void;
   subscribe(guid: string, listener: () => void): () => void;
-  /** Marks episodes heard to the end as played, from the service's events. */
+  /** Marks episodes heard to the end as played, and unmarks one played again. */
   follow(service: Pick<AudioService, 'subscribe' | 'getActiveTrack' | 'getProgress'>): () => void;
 }
 
@@ -127,6 +127,14 @@ export function createProgressMarks(
             .catch((error: unknown) => log('save played mark error: ', error));
         } else if (event.state === 'paused' || event.state === 'stopped') {
           markIfNearEnd().catch((error: unknown) => log('save played mark error: ', error));
+        } else if (event.state === 'playing') {
+          // Heard again: the card follows the new listening instead of saying "Played".
+          service
+            .getActiveTrack()
+            .then(async (active) => {
+              if (active && (await readMark(active.id))) await writeMark(active.id, false);
+            })
+            .catch((error: unknown) => log('save played mark error: ', error));
         }
       });
     },
