@@ -17,9 +17,8 @@ const SubscribeScreen = lazyScreen(() =>
 const SubscribePodcastScreen = lazyScreen(() =>
   import('../../screens/subscribe/SubscribePodcastScreen').then((m) => m.SubscribePodcastScreen),
 );
-const PodcastQueueScreen = lazyScreen(() =>
-  import('../../screens/podcast/PodcastQueue').then((m) => m.PodcastQueue),
-);
+// With the pages: a chunk of its own would pull what it shares with them into the start-up.
+const PodcastQueueScreen = lazyScreen(() => import('./pages').then((m) => m.PodcastQueue));
 
 // The header is not on the welcome screen: its code comes with the pages, fetched once the
 // welcome screen is drawn.

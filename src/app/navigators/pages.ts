@@ -4,3 +4,4 @@ export { BottomTabs } from './BottomTabs';
 export { Header } from '../../components/header/Header';
 export { GlobalAudioPlayer } from '../../components/player/GlobalAudioPlayer';
 export { playerOperations, registerPlaybackService, startPlayer } from '../../services/player';
+export { PodcastQueue } from '../../screens/podcast/PodcastQueue';
