@@ -120,6 +120,8 @@ describe('GlobalAudioPlayer', () => {
       screen: 'PodcastStack',
       params: { screen: 'PodcastDetail', params: { podcast: a } },
     });
+    await fireEvent.press(screen.getByLabelText('Open queue'));
+    expect(t.navigate).toHaveBeenLastCalledWith('PodcastQueue');
     await fireEvent.press(screen.getByLabelText('Close player'));
     expect(screen.queryByLabelText(/^Player: .*Open episode$/)).toBeNull();
     // The next play from a card shows it again.
