@@ -105,6 +105,9 @@ export function ListeningControls({ onOpenQueue }: { onOpenQueue?: () => void })
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    // A narrow phone with a long sleep text puts the last control on a second line.
+    flexWrap: 'wrap',
+    gap: moderateScale(8),
     justifyContent: 'space-around',
     alignItems: 'center',
     marginTop: moderateScale(8),
