@@ -85,6 +85,35 @@ const SCREENS: [string, Screen][] = [
     },
   ],
   [
+    'the sleep timer choices of an episode',
+    {
+      open: async (page) => {
+        await onPage(page, 'Podcast');
+        await visible(page.getByTestId('podcast-list').getByRole('link')).first().click();
+        await page.getByRole('button', { name: 'Sleep timer Off', exact: true }).click();
+        await page.getByRole('button', { name: 'End of episode', exact: true }).waitFor();
+      },
+    },
+  ],
+  [
+    'the queue screen',
+    {
+      open: async (page) => {
+        await onPage(page, 'Podcast');
+        const cards = visible(page.getByTestId('podcast-list').getByRole('link'));
+        await visible(page.getByRole('button', { name: /^Add .* to queue$/ }))
+          .nth(1)
+          .click();
+        await visible(page.getByRole('button', { name: /^Play / }))
+          .first()
+          .click();
+        await cards.first().click();
+        await page.getByRole('button', { name: 'Open queue', exact: true }).click();
+        await page.getByRole('button', { name: 'Clear queue', exact: true }).waitFor();
+      },
+    },
+  ],
+  [
     'the Tools catalogue',
     {
       open: async (page) => {

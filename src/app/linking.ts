@@ -42,6 +42,7 @@ export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
     Welcome: '',
     Subscribe: 'subscribe',
     SubscribePodcast: 'subscribe/podcast',
+    PodcastQueue: 'queue',
     MainNavigator: {
       screens: {
         TechTipsStack: {

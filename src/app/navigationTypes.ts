@@ -43,6 +43,7 @@ export type RootStackParamList = {
   Welcome: undefined;
   Subscribe: undefined;
   SubscribePodcast: undefined;
+  PodcastQueue: undefined;
 };
 
 export type TechTipsScreenProps<R extends keyof TechTipsStackParamList> = NativeStackScreenProps<

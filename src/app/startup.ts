@@ -7,7 +7,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { contentClientCode } from '../services/lazyApi';
-import { loadPlayerInfo } from '../store/actions';
+import { loadPlayerInfo, pauseAudio } from '../store/actions';
 import { deferModule } from '../utils/loadOnce';
 import { logWarn } from '../utils/log';
 import { appStartup, type StartupGate } from './startupGate';
@@ -47,6 +47,11 @@ export function afterFirstPaint(send: (action: UnknownAction) => unknown): Start
               send(loadPlayerInfo(info.queues, info.savedTrack, info.playerButtonIcon)),
             ),
           ),
+    },
+    // The stored speed, the played marks and the sleep timer's pause.
+    {
+      name: 'the listening settings',
+      run: () => mainPart.load().then((m) => m.startListening(() => send(pauseAudio()))),
     },
     // The first page opened asks for content at once.
     { name: 'the content client', run: () => contentClientCode.load() },

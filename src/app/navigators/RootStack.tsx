@@ -21,6 +21,8 @@ const SubscribePodcastScreen = deferredComponent(
   deferModule(() => import('../../screens/subscribe/SubscribePodcastScreen')),
   (m) => m.SubscribePodcastScreen,
 );
+// With the pages: a chunk of its own would pull what it shares with them into the start-up.
+const PodcastQueueScreen = deferredComponent(mainPart, (m) => m.PodcastQueue);
 
 // The header is not on the welcome screen: its code comes with the pages, fetched once the
 // welcome screen is drawn; a stand-in of its height holds its place until then.
@@ -54,6 +56,11 @@ export function RootStack() {
       <Stack.Screen
         name={NavigationPaths.SubscribePodcast}
         component={SubscribePodcastScreen}
+        options={{ header: headerWithoutMenu }}
+      />
+      <Stack.Screen
+        name={NavigationPaths.PodcastQueue}
+        component={PodcastQueueScreen}
         options={{ header: headerWithoutMenu }}
       />
     </Stack.Navigator>

@@ -4,4 +4,10 @@ export { AppToast } from '../AppToast';
 export { BottomTabs } from './BottomTabs';
 export { Header } from '../../components/header/Header';
 export { GlobalAudioPlayer } from '../../components/player/GlobalAudioPlayer';
-export { initPlayer, playerOperations, registerPlaybackService } from '../../services/player';
+export {
+  initPlayer,
+  playerOperations,
+  registerPlaybackService,
+  startListening,
+} from '../../services/player';
+export { PodcastQueue } from '../../screens/podcast/PodcastQueue';

@@ -44,6 +44,8 @@ describe('AudioPlayer', () => {
     ['back', 10, 'Jump back 30 seconds', 0],
     ['forward', 1790, 'Jump forward 30 seconds', 1800],
     ['forward', 100, 'Jump forward 30 seconds', 130],
+    ['back', 100, 'Back 10 seconds', 90],
+    ['back', 4, 'Back 10 seconds', 0],
   ])('jumps %s from %d s to %d s within the track', async (_dir, at, label, expected) => {
     const t = await showPlayer();
     await playCurrent(t, at);
@@ -84,5 +86,37 @@ describe('AudioPlayer', () => {
     await act(async () => t.view.unmount());
     await act(settle);
     expect(t.kv.entries.get('a')).toBe('"754"');
+  });
+
+  it('sets the speed from its speed control, for the playing episode and the next', async () => {
+    const t = await showPlayer();
+    await playCurrent(t, 60);
+    await fireEvent.press(screen.getByLabelText('Playback speed 1×'));
+    await fireEvent.press(screen.getByRole('button', { name: '1.5×' }));
+    await act(settle);
+    expect(t.fake.playbackRate).toBe(1.5);
+    expect(screen.getByLabelText('Playback speed 1.5×')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '2×' })).toBeNull();
+    expect(t.kv.entries.get('@Coil_Wise/podcast/speed')).toBe('1.5');
+  });
+
+  it('shows the sleep timer counting down, and records its pause as a pause', async () => {
+    const t = await showPlayer();
+    await playCurrent(t, 60);
+    await fireEvent.press(screen.getByLabelText('Sleep timer Off'));
+    await fireEvent.press(screen.getByRole('button', { name: '5 minutes' }));
+    expect(screen.getByLabelText('Sleep timer 05:00 left')).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(61_000);
+    });
+    expect(screen.getByLabelText('Sleep timer 03:59 left')).toBeOnTheScreen();
+    expect(t.fake.playing).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(4 * 60_000);
+      await settle();
+    });
+    expect(t.fake.playing).toBe(false);
+    expect(t.store.getState().podcast.playerButtonIcon).toBe('play-circle-outline');
+    expect(screen.getByLabelText('Sleep timer Off')).toBeOnTheScreen();
   });
 });

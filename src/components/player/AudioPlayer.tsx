@@ -18,6 +18,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { logWarn } from '../../utils/log';
 import type { EpisodeRecord } from '../../utils/records';
 import { html2txt } from '../../utils/text';
+import { ListeningControls } from './ListeningControls';
 import { PlayButton } from './PlayButton';
 import { usePlayerEnvironment } from './PlayerContext';
 import { positionForKey } from './sliderKeys';
@@ -26,6 +27,8 @@ export interface AudioPlayerProps {
   podcast: EpisodeRecord;
   /** The episode's stored position, in seconds. */
   seekPosition: number;
+  /** Opens the queue screen; without it the player has no queue button. */
+  onOpenQueue?: () => void;
 }
 
 /** The episode's length from the feed, in seconds, or 0 when the feed gives none. */
@@ -37,7 +40,7 @@ export function episodeDuration(episode: EpisodeRecord): number {
 const logFailure = (text: string) => (error: unknown) => logWarn(text, error);
 
 /** The detail player: 30-second jumps, play and pause, the position slider and the times. */
-export function AudioPlayer({ podcast, seekPosition }: AudioPlayerProps) {
+export function AudioPlayer({ podcast, seekPosition, onOpenQueue }: AudioPlayerProps) {
   const dispatch = useAppDispatch();
   const { audio, storage } = usePlayerEnvironment();
   const isCurrent = useAppSelector((state) => state.podcast.savedTrack?.id === podcast.guid);
@@ -195,6 +198,7 @@ export function AudioPlayer({ podcast, seekPosition }: AudioPlayerProps) {
           {prettyTime(duration)}
         </Text>
       </View>
+      <ListeningControls onOpenQueue={onOpenQueue} />
     </View>
   );
 }

@@ -120,6 +120,8 @@ describe('GlobalAudioPlayer', () => {
       screen: 'PodcastStack',
       params: { screen: 'PodcastDetail', params: { podcast: a } },
     });
+    await fireEvent.press(screen.getByLabelText('Open queue'));
+    expect(t.navigate).toHaveBeenLastCalledWith('PodcastQueue');
     await fireEvent.press(screen.getByLabelText('Close player'));
     expect(screen.queryByLabelText(/^Player: .*Open episode$/)).toBeNull();
     // The next play from a card shows it again.
@@ -127,5 +129,15 @@ describe('GlobalAudioPlayer', () => {
       t.store.dispatch({ type: '@@podcast/SET_PODCAST_PLAYER_VISIBILITY', payload: true });
     });
     expect(screen.getByLabelText(/^Player: .*Open episode$/)).toBeOnTheScreen();
+  });
+
+  it('shows the speed beside the artist only when it is not 1×', async () => {
+    const t = await showBar('TechTips');
+    await play(t);
+    expect(screen.queryByLabelText(/^Playback speed/)).toBeNull();
+    await act(() => t.listening.speed.set(1.75));
+    expect(screen.getByLabelText('Playback speed 1.75×')).toHaveTextContent('1.75×');
+    await act(() => t.listening.speed.set(1));
+    expect(screen.queryByLabelText(/^Playback speed/)).toBeNull();
   });
 });

@@ -21,6 +21,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import { getSourceUri } from '../../utils/pictures';
 import { html2txt } from '../../utils/text';
+import { speedLabel } from '../../services/player/playbackSpeed';
+import { usePlaybackSpeed } from './ListeningContext';
 import { PlayButton } from './PlayButton';
 import { usePlayerEnvironment } from './PlayerContext';
 import { episodeOfTrack, isBarVisible } from './playerBarLogic';
@@ -45,6 +47,7 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
   const deviceWidth = useAppSelector((state) => state.main.deviceWidth);
   const [routeName, setRouteName] = useState(() => currentRouteName(navigationRef));
   const [playback, setPlayback] = useState<PlaybackState>('none');
+  const speed = usePlaybackSpeed();
 
   // The bar follows the route too, so it leaves as soon as a podcast screen opens.
   useEffect(() => {
@@ -116,9 +119,16 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
           <Text numberOfLines={1} style={styles.title}>
             {title}
           </Text>
-          <Text numberOfLines={1} style={styles.artist}>
-            {savedTrack.artist}
-          </Text>
+          <View style={styles.artistRow}>
+            <Text numberOfLines={1} style={[styles.artist, styles.artistText]}>
+              {savedTrack.artist}
+            </Text>
+            {speed !== 1 && (
+              <Text style={styles.speed} accessibilityLabel={`Playback speed ${speedLabel(speed)}`}>
+                {speedLabel(speed)}
+              </Text>
+            )}
+          </View>
           <View style={styles.buttons}>
             <PlayButton
               iconName={BACK_SKIP_ICON}
@@ -140,6 +150,13 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
               size={moderateScale(50)}
               accessibilityLabel="Player: next episode"
               onPress={() => void controls.skipToNext()}
+            />
+            <PlayButton
+              iconName="list"
+              color={WHITE_COLOR}
+              size={moderateScale(36)}
+              accessibilityLabel="Open queue"
+              onPress={() => navigationRef.navigate('PodcastQueue')}
             />
           </View>
         </View>
@@ -184,6 +201,15 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: moderateScale(20), color: WHITE_COLOR, fontWeight: 'bold' },
   artist: { fontSize: moderateScale(15), color: GRAY_COLOR, marginTop: moderateScale(2) },
+  artistRow: { flexDirection: 'row', alignItems: 'center' },
+  artistText: { flexShrink: 1 },
+  speed: {
+    fontSize: moderateScale(14),
+    color: WHITE_COLOR,
+    fontWeight: 'bold',
+    marginLeft: moderateScale(6),
+    marginTop: moderateScale(2),
+  },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-around',

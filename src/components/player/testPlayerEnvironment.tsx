@@ -8,10 +8,15 @@ import { FakeAudioPlayer } from '../../services/audio/fakeAudioPlayer';
 import { createMemoryStore } from '../../services/api/testing/memoryStore';
 import { createPlayer } from '../../services/player/playerOperations';
 import { createPlayerStorage } from '../../services/player/playerStorage';
+import { createSpeedSetting } from '../../services/player/playbackSpeed';
+import { createSleepTimer } from '../../services/player/sleepTimer';
+import { createProgressMarks, withPositionNotices } from '../../services/player/progressMarks';
 import { createTrackBuilder } from '../../services/player/trackRecords';
 import { configureAppStore } from '../../store';
+import { pauseAudio } from '../../store/actions';
 import { deferredApi, testWindow } from '../../store/testFakes';
 import type { EpisodeRecord } from '../../utils/records';
+import { ListeningProvider, type Listening } from './ListeningContext';
 import { PlayerProvider, type PlayerEnvironment } from './PlayerContext';
 
 export const generateTestTrack = createTrackBuilder(() => 1);
@@ -33,7 +38,9 @@ export function createTestPlayerEnvironment() {
   const audio = createAudioQueue(fake);
   const kv = createMemoryStore();
   const log = jest.fn();
-  const storage = createPlayerStorage(kv, 1, log);
+  const marks = createProgressMarks(kv, createPlayerStorage(kv, 1, log), log);
+  marks.follow(audio);
+  const storage = withPositionNotices(createPlayerStorage(kv, 1, log), marks);
   const operations = createPlayer({
     service: audio,
     storage,
@@ -46,12 +53,19 @@ export function createTestPlayerEnvironment() {
     window: testWindow,
   });
   const env: PlayerEnvironment = { audio, storage, operations };
+  const listening: Listening = {
+    speed: createSpeedSetting(audio, kv, log),
+    sleep: createSleepTimer({ service: audio, onSlept: () => store.dispatch(pauseAudio()), log }),
+    marks,
+  };
   const wrap = (ui: ReactElement) => (
     <Provider store={store}>
-      <PlayerProvider value={env}>{ui}</PlayerProvider>
+      <PlayerProvider value={env}>
+        <ListeningProvider value={listening}>{ui}</ListeningProvider>
+      </PlayerProvider>
     </Provider>
   );
-  return { fake, audio, kv, storage, operations, store, env, wrap, log };
+  return { fake, audio, kv, storage, operations, store, env, listening, wrap, log };
 }
 
 /** Lets the player operations that an action started run to their end. */

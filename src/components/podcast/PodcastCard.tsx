@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet } from 'react-native';
 
 import { BLACK_COLOR, WHITE_COLOR } from '../../constants/colors';
@@ -6,7 +6,10 @@ import { moderateScale } from '../../constants/scale';
 import type { EpisodeRecord } from '../../utils/records';
 import { spokenLabel } from '../../utils/spokenLabel';
 import { html2txt } from '../../utils/text';
+import { ChoiceSheet } from '../player/ChoiceSheet';
+import { useListening } from '../player/ListeningContext';
 import { episodeDate } from './episodeDate';
+import { EpisodeMenuButton, EpisodeProgressLine, useEpisodeProgress } from './EpisodeProgress';
 import { PostBanner } from './PostBanner';
 
 export interface PodcastCardProps {
@@ -21,12 +24,18 @@ const LOOK = { backgroundColor: WHITE_COLOR, fontColor: BLACK_COLOR };
 function PodcastCardView({ podcast, onPress }: PodcastCardProps) {
   const title = html2txt(typeof podcast.title === 'string' ? podcast.title : '');
   const publishedAt = episodeDate(podcast.pubDate);
+  const { marks } = useListening();
+  const progress = useEpisodeProgress(podcast);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const played = progress?.kind === 'played';
+  const shownTitle = title || 'Unknown';
   return (
     <Pressable
       // A link, not a button: it holds the banner's buttons.
       accessibilityRole="link"
       accessibilityLabel={spokenLabel(title || 'Unknown', publishedAt)}
       onPress={() => onPress(podcast)}
+      onLongPress={() => setMenuOpen(true)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <PostBanner
@@ -35,6 +44,25 @@ function PodcastCardView({ podcast, onPress }: PodcastCardProps) {
         title={{ rendered: typeof podcast.title === 'string' ? podcast.title : '' }}
         publishedAt={publishedAt}
         style={LOOK}
+        accessory={
+          <EpisodeMenuButton
+            title={shownTitle}
+            progress={progress}
+            onOpenMenu={() => setMenuOpen(true)}
+          />
+        }
+      />
+      <EpisodeProgressLine title={shownTitle} progress={progress} />
+      <ChoiceSheet
+        visible={menuOpen}
+        title={shownTitle}
+        choices={[
+          played
+            ? { value: false, label: 'Mark as unplayed' }
+            : { value: true, label: 'Mark as played' },
+        ]}
+        onChoose={(value) => void marks.setPlayed(podcast.guid, value)}
+        onClose={() => setMenuOpen(false)}
       />
     </Pressable>
   );

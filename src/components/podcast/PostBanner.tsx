@@ -1,6 +1,6 @@
 import { Ionicons } from '../Icon';
 import * as Clipboard from 'expo-clipboard';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -40,10 +40,19 @@ export interface PostBannerProps {
   style: PostBannerLook;
   /** With an episode the banner has play, queue and share buttons and follows the player. */
   podcast?: EpisodeRecord;
+  /** Drawn after the episode's buttons, in the second row. */
+  accessory?: ReactNode;
 }
 
 /** Title, date and icon of a post or episode; for an episode also its player buttons. */
-export function PostBanner({ title, publishedAt, iconName, style, podcast }: PostBannerProps) {
+export function PostBanner({
+  title,
+  publishedAt,
+  iconName,
+  style,
+  podcast,
+  accessory,
+}: PostBannerProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const service = useAudioService();
@@ -153,6 +162,7 @@ export function PostBanner({ title, publishedAt, iconName, style, podcast }: Pos
               />
             </>
           )}
+          {accessory}
         </View>
         <View style={styles.meta}>
           <Text style={[styles.date, fontColor]}>{publishedAt}</Text>

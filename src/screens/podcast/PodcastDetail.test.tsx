@@ -1,6 +1,6 @@
 import '../../components/zoom/nativeTestMocks';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { PodcastScreenProps } from '../../app/navigationTypes';
 import {
@@ -30,7 +30,7 @@ async function showDetail(podcast: EpisodeRecord, storedPosition?: string) {
   } as unknown as PodcastScreenProps<'PodcastDetail'>;
   await render(t.wrap(<PodcastDetail {...props} />));
   await act(settle);
-  return t;
+  return { ...t, navigate: props.navigation.navigate as jest.Mock };
 }
 
 describe('PodcastDetail', () => {
@@ -49,5 +49,11 @@ describe('PodcastDetail', () => {
   it('shows position 0 when the stored one cannot be read', async () => {
     await showDetail(testEpisode('a', 'Coil cleaning'), 'not json');
     expect(screen.getByLabelText('Position 00:00')).toBeOnTheScreen();
+  });
+
+  it('opens the queue screen from its player', async () => {
+    const t = await showDetail(testEpisode('a', 'Coil cleaning'));
+    await fireEvent.press(screen.getByLabelText('Open queue'));
+    expect(t.navigate).toHaveBeenCalledWith('PodcastQueue');
   });
 });

@@ -4,7 +4,9 @@ import { Image } from '../../components/AppImage';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { PodcastScreenProps } from '../../app/navigationTypes';
+import type { NavigationProp } from '@react-navigation/native';
+
+import type { PodcastScreenProps, RootStackParamList } from '../../app/navigationTypes';
 import { HTMLRenderer } from '../../components/html/HTMLRenderer';
 import { AudioPlayer } from '../../components/player/AudioPlayer';
 import { usePlayerEnvironment } from '../../components/player/PlayerContext';
@@ -19,6 +21,7 @@ import {
   SkeletonAnimation,
 } from '../../components/skeleton';
 import { APP_MAIN_COLOR, BLACK_COLOR, TRANSPARENT, WHITE_COLOR } from '../../constants/colors';
+import { NavigationPaths } from '../../constants/NavigationPaths';
 import { moderateScale } from '../../constants/scale';
 import { setShowToast } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -31,7 +34,7 @@ const BANNER_LOOK = { backgroundColor: TRANSPARENT, fontColor: BLACK_COLOR };
 const EMPTY_NOTES = '<p></p>';
 
 /** One episode: share link, title banner, picture, detail player and show notes. */
-export function PodcastDetail({ route }: PodcastScreenProps<'PodcastDetail'>) {
+export function PodcastDetail({ route, navigation }: PodcastScreenProps<'PodcastDetail'>) {
   const dispatch = useAppDispatch();
   const { storage } = usePlayerEnvironment();
   const deviceWidth = useAppSelector((state) => state.main.deviceWidth);
@@ -112,7 +115,16 @@ export function PodcastDetail({ route }: PodcastScreenProps<'PodcastDetail'>) {
         style={styles.picture}
         accessibilityLabel={`Picture of ${title}`}
       />
-      <AudioPlayer podcast={episode} seekPosition={seekPosition} />
+      <AudioPlayer
+        podcast={episode}
+        seekPosition={seekPosition}
+        // The queue is a screen of the root stack; the request goes up to it.
+        onOpenQueue={() =>
+          (navigation as unknown as NavigationProp<RootStackParamList>).navigate(
+            NavigationPaths.PodcastQueue,
+          )
+        }
+      />
       <View style={[styles.notes, { width: deviceWidth - 20 }]}>
         <HTMLRenderer html={notes} deviceWidth={deviceWidth} />
       </View>

@@ -267,4 +267,44 @@ describe('audio queue', () => {
     jest.advanceTimersByTime(1000);
     expect(seen).toEqual([0, 10]);
   });
+
+  it.each([
+    ['the active track itself', 1, 3, ['a', 'c', 'd', 'b'], undefined, 'd'],
+    ['one before it to after it', 0, 2, ['b', 'c', 'a', 'd'], 'c', undefined],
+    ['one after it to before it', 3, 0, ['d', 'a', 'b', 'c'], 'c', 'a'],
+    ['two others past each other', 2, 3, ['a', 'b', 'd', 'c'], 'd', 'a'],
+  ])(
+    'moving %s keeps it playing with the right neighbours',
+    async (_case, from, to, order, next, before) => {
+      const d = track('d');
+      const { player, queue } = await setUp([a, b, c, d]);
+      await queue.load(b);
+      await queue.play();
+      const sources = player.sources.length;
+      await queue.move(from, to);
+      expect((await queue.getQueue()).map((t) => t.id)).toEqual(order);
+      expect(player.sources).toHaveLength(sources);
+      expect(player.playing).toBe(true);
+      if (next) {
+        await queue.skipToNext();
+        expect((await queue.getActiveTrack())?.id).toBe(next);
+        await queue.skipToPrevious();
+      } else {
+        await expect(queue.skipToNext()).rejects.toThrow('There is no next track');
+      }
+      if (before) {
+        await queue.skipToPrevious();
+        expect((await queue.getActiveTrack())?.id).toBe(before);
+      } else {
+        await expect(queue.skipToPrevious()).rejects.toThrow('There is no previous track');
+      }
+    },
+  );
+
+  it('refuses a move from or to a place the queue does not have', async () => {
+    const { queue } = await setUp();
+    await expect(queue.move(0, 3)).rejects.toThrow();
+    await expect(queue.move(-1, 0)).rejects.toThrow();
+    expect(await queue.getQueue()).toEqual([a, b, c]);
+  });
 });

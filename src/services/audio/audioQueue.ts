@@ -1,4 +1,10 @@
-import type { AudioLockScreenOptions, AudioMetadata, AudioSource, AudioStatus } from 'expo-audio';
+import type {
+  AudioLockScreenOptions,
+  AudioMetadata,
+  AudioSource,
+  AudioStatus,
+  PitchCorrectionQuality,
+} from 'expo-audio';
 
 import type { AudioTrack } from '../../utils/records';
 import type {
@@ -19,7 +25,9 @@ export interface QueuePlayer {
   readonly currentTime: number;
   readonly duration: number;
   readonly currentStatus: Pick<AudioStatus, 'didJustFinish' | 'error'>;
+  volume: number;
   play(): void;
+  setPlaybackRate(rate: number, pitchCorrectionQuality?: PitchCorrectionQuality): void;
   pause(): void;
   replace(source: AudioSource): void;
   seekTo(seconds: number): Promise<void>;
@@ -90,6 +98,16 @@ export function createAudioQueue(
   let pendingStart: number | undefined;
   let lastState: PlaybackState = 'none';
   let ticker: ReturnType<typeof setInterval> | undefined;
+  let rate = 1;
+  let volume = 1;
+  // Set by the sleep timer's "End of episode": the track's end pauses instead of advancing.
+  let stopAtEnd = false;
+
+  // Each new source starts at the player's defaults; speed and volume carry over.
+  function applyRateAndVolume(): void {
+    player.setPlaybackRate(rate, 'high');
+    player.volume = volume;
+  }
 
   function emit(event: AudioServiceEvent): void {
     for (const listener of [...listeners]) {
@@ -156,6 +174,7 @@ export function createAudioQueue(
     if (!sameSource) {
       player.pause();
       player.replace({ uri: track.url });
+      applyRateAndVolume();
       pendingStart = undefined;
       wantsPlay = false;
       playAsked = false;
@@ -203,6 +222,7 @@ export function createAudioQueue(
     const start = pendingStart ?? position();
     player.pause();
     player.replace({ uri: track.url });
+    applyRateAndVolume();
     pendingStart = start > 0 ? start : undefined;
     if (pendingStart !== undefined) player.seekTo(pendingStart).catch(() => undefined);
     playAsked = false;
@@ -210,11 +230,13 @@ export function createAudioQueue(
 
   function trackEnded(): void {
     if (!active) return;
+    // Read first: a listener of the "ended" state may turn it off at once.
+    const stopHere = stopAtEnd;
     ended = true;
     wantsPlay = false;
     pendingStart = undefined;
     emitStateIfChanged();
-    const next = activeIndex >= 0 ? queue[activeIndex + 1] : undefined;
+    const next = activeIndex >= 0 && !stopHere ? queue[activeIndex + 1] : undefined;
     if (next) activate(next, activeIndex + 1, true, 'advance');
     else stopTicker();
   }
@@ -334,6 +356,36 @@ export function createAudioQueue(
           activate(queue[next], next, false, 'remove');
         }
       }
+    },
+
+    async move(from, to) {
+      const valid = (i: number) => Number.isInteger(i) && i >= 0 && i < queue.length;
+      if (!valid(from) || !valid(to)) {
+        throw new AudioServiceError(`Cannot move queue entry ${from} to ${to}`);
+      }
+      const [entry] = queue.splice(from, 1);
+      queue.splice(to, 0, entry);
+      // The active track keeps playing; only its place changes.
+      if (activeIndex === from) activeIndex = to;
+      else if (from < activeIndex && to >= activeIndex) activeIndex -= 1;
+      else if (from > activeIndex && to <= activeIndex && activeIndex >= 0) activeIndex += 1;
+    },
+
+    async setRate(next) {
+      if (!Number.isFinite(next) || next <= 0) {
+        throw new AudioServiceError(`Not a playback speed: ${next}`);
+      }
+      rate = next;
+      player.setPlaybackRate(rate, 'high');
+    },
+
+    async setVolume(next) {
+      volume = Number.isFinite(next) ? Math.min(1, Math.max(0, next)) : 1;
+      player.volume = volume;
+    },
+
+    setStopAtEnd(on) {
+      stopAtEnd = on;
     },
 
     async reset() {

@@ -56,6 +56,14 @@ export interface AudioService {
   skipToPrevious(): Promise<void>;
   /** Removes the entry at this index of the queue. */
   remove(index: number): Promise<void>;
+  /** Moves the queue entry at `from` to `to`; the active track plays on. */
+  move(from: number, to: number): Promise<void>;
+  /** Playback speed (1 is normal); voices keep their pitch. Kept for every later track. */
+  setRate(rate: number): Promise<void>;
+  /** Loudness from 0 to 1, kept for every later track. */
+  setVolume(volume: number): Promise<void>;
+  /** While on, the end of a track pauses there instead of starting the next one. */
+  setStopAtEnd(on: boolean): void;
   /** Stops playback and empties the queue. */
   reset(): Promise<void>;
   getQueue(): Promise<AudioTrack[]>;

@@ -14,6 +14,9 @@ export class FakeAudioPlayer implements QueuePlayer {
   duration = 0;
   didJustFinish = false;
   error: string | null = null;
+  volume = 1;
+  playbackRate = 1;
+  shouldCorrectPitch = false;
   sources: AudioSource[] = [];
   lockScreen: (AudioMetadata | null)[] = [];
   private listeners = new Set<StatusListener>();
@@ -40,6 +43,11 @@ export class FakeAudioPlayer implements QueuePlayer {
     this.playing = false;
   }
 
+  setPlaybackRate(rate: number, pitchCorrectionQuality?: string): void {
+    this.playbackRate = rate;
+    this.shouldCorrectPitch = pitchCorrectionQuality === 'high';
+  }
+
   replace(source: AudioSource): void {
     this.sources.push(source);
     this.playing = false;
@@ -47,6 +55,9 @@ export class FakeAudioPlayer implements QueuePlayer {
     this.currentTime = 0;
     this.duration = 0;
     this.didJustFinish = false;
+    // A new source starts at the defaults, as the browser's new element does.
+    this.playbackRate = 1;
+    this.volume = 1;
   }
 
   async seekTo(seconds: number): Promise<void> {
@@ -95,8 +106,8 @@ export class FakeAudioPlayer implements QueuePlayer {
       didJustFinish: false,
       isBuffering: this.isBuffering,
       isLoaded: this.isLoaded,
-      playbackRate: 1,
-      shouldCorrectPitch: true,
+      playbackRate: this.playbackRate,
+      shouldCorrectPitch: this.shouldCorrectPitch,
       isLive: false,
       currentOffsetFromLive: null,
       error: this.error,

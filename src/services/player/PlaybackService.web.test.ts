@@ -66,10 +66,19 @@ describe('web playback service', () => {
     expect(fake.playing).toBe(false);
     await press('seekto', { seekTime: 200 });
     expect(fake.currentTime).toBe(200);
+    // Forward 30 s and back 10 s, unless the browser asks for its own amount; both clamp.
     await press('seekforward', {});
     expect(fake.currentTime).toBe(230);
     await press('seekbackward', {});
-    expect(fake.currentTime).toBe(200);
+    expect(fake.currentTime).toBe(220);
+    await press('seekbackward', { seekOffset: 5 });
+    expect(fake.currentTime).toBe(215);
+    await press('seekto', { seekTime: 585 });
+    await press('seekforward', {});
+    expect(fake.currentTime).toBe(600);
+    await press('seekto', { seekTime: 4 });
+    await press('seekbackward', {});
+    expect(fake.currentTime).toBe(0);
     await press('nexttrack');
     expect((await service.getActiveTrack())?.id).toBe('b');
     // Past the end nothing changes.

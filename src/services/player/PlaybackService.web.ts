@@ -1,7 +1,8 @@
 import { logWarn, type LogSink } from '../../utils/log';
 import type { AudioServiceEvent } from '../audio/audioService';
 import type { PlaybackServiceDeps, PlaybackServiceTask } from './PlaybackService.types';
-import { createRemoteHandlers, JUMP_SECONDS } from './remoteControl';
+import { createRemoteHandlers } from './remoteControl';
+import { SKIP_BACK_SECONDS, SKIP_FORWARD_SECONDS } from './skips';
 
 type Action =
   | 'play'
@@ -56,8 +57,8 @@ export function startWebPlaybackService(
     set('seekto', (details) => {
       if (typeof details.seekTime === 'number') void remote.seek(details.seekTime);
     });
-    set('seekforward', (details) => void remote.jump(details.seekOffset ?? JUMP_SECONDS));
-    set('seekbackward', (details) => void remote.jump(-(details.seekOffset ?? JUMP_SECONDS)));
+    set('seekforward', (details) => void remote.jump(details.seekOffset ?? SKIP_FORWARD_SECONDS));
+    set('seekbackward', (details) => void remote.jump(-(details.seekOffset ?? SKIP_BACK_SECONDS)));
     set('nexttrack', () => void remote.next());
     set('previoustrack', () => void remote.previous());
     set('stop', () => void remote.stop());

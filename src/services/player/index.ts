@@ -10,6 +10,8 @@ import { createPlayer } from './playerOperations';
 import { createPlayerStorage } from './playerStorage';
 import { startPositionKeeper } from './positionKeeper';
 import { generateAudioTrack } from './audioTrack';
+import { connectListening, progressMarks, speedSetting } from './listening';
+import { withPositionNotices } from './progressMarks';
 
 export { isMp3, prettyTime } from './trackRecords';
 export type { PlayerStorage } from './playerStorage';
@@ -17,7 +19,10 @@ export type { PlayerStorage } from './playerStorage';
 export { generateAudioTrack };
 
 /** The persisted playback state in the app's key-value store. */
-export const playerStorage = createPlayerStorage(AsyncStorage, DEFAULT_PICTURE);
+export const playerStorage = withPositionNotices(
+  createPlayerStorage(AsyncStorage, DEFAULT_PICTURE),
+  progressMarks,
+);
 
 const player = createPlayer({ service: audioService, storage: playerStorage, generateAudioTrack });
 
@@ -47,4 +52,13 @@ export function registerPlaybackService(): void {
  */
 export function initPlayer(restored: (info: PlayerInfo) => void): Promise<void> {
   return player.initPlayer(restored);
+}
+
+/**
+ * The listening settings: the stored playback speed back on the player, the played marks
+ * following playback, and the sleep timer's pause handed to `onSlept`. Runs once.
+ */
+export function startListening(onSlept: () => void): Promise<void> {
+  connectListening(onSlept);
+  return speedSetting.restore();
 }

@@ -1,5 +1,6 @@
 import { logWarn, type LogSink } from '../../utils/log';
 import type { AudioService } from '../audio/audioService';
+import { skipBy } from './skips';
 
 export const JUMP_SECONDS = 30;
 
@@ -7,7 +8,7 @@ export interface RemoteHandlers {
   play(): Promise<void>;
   pause(): Promise<void>;
   seek(position: number): Promise<void>;
-  /** The 30-second jumps; negative goes back. */
+  /** The seek controls' skips; negative goes back. */
   jump(seconds: number): Promise<void>;
   next(): Promise<void>;
   previous(): Promise<void>;
@@ -35,11 +36,7 @@ export function createRemoteHandlers(
     play: guard('play', () => service.play()),
     pause: guard('pause', () => service.pause()),
     seek: guard('seek', (position: number) => service.seekTo(position)),
-    jump: guard('jump', async (seconds: number) => {
-      const { position, duration } = await service.getProgress();
-      const target = Math.max(0, position + seconds);
-      await service.seekTo(duration > 0 ? Math.min(target, duration) : target);
-    }),
+    jump: guard('jump', (seconds: number) => skipBy(service, seconds)),
     next: guard('next', () => service.skipToNext()),
     previous: guard('previous', () => service.skipToPrevious()),
     stop: guard('stop', () => service.stop()),
