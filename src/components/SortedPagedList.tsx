@@ -6,6 +6,7 @@ import { moderateScale } from '../constants/scale';
 import { POST_RENDER_COUNT_AT_ONE_API_CALL } from '../constants/settings';
 import { LoadMoreButton } from './LoadMoreButton';
 import { NoResultView } from './NoResultView';
+import { PlayerBarRoom } from './player/PlayerBarRoom';
 import { SegmentedControlButton } from './podcast/SegmentedControlButton';
 import { ScrollToTopButton } from './ScrollToTopButton';
 import { SkeletonAnimation } from './skeleton';
@@ -68,16 +69,19 @@ export function SortedPagedList<T>({
             />
           }
           ListFooterComponent={
-            loading ? (
-              <ActivityIndicator
-                accessibilityLabel="Loading"
-                size="small"
-                color={APP_MAIN_COLOR}
-                style={styles.footer}
-              />
-            ) : (
-              <LoadMoreButton onPress={onLoadMore} style={styles.footer} />
-            )
+            <>
+              {loading ? (
+                <ActivityIndicator
+                  accessibilityLabel="Loading"
+                  size="small"
+                  color={APP_MAIN_COLOR}
+                  style={styles.footer}
+                />
+              ) : (
+                <LoadMoreButton onPress={onLoadMore} style={styles.footer} />
+              )}
+              <PlayerBarRoom />
+            </>
           }
           ListEmptyComponent={<NoResultView />}
           testID={testID}

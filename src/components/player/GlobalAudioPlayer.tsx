@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RootStackParamList } from '../../app/navigationTypes';
-import { GLOBAL_PLAYER_COLOR, GRAY_COLOR, WHITE_COLOR } from '../../constants/colors';
+import { GLOBAL_PLAYER_OPAQUE_COLOR, GRAY_COLOR, WHITE_COLOR } from '../../constants/colors';
 import {
   BACK_SKIP_ICON,
   CLOSE_ICON,
@@ -24,6 +24,7 @@ import { html2txt } from '../../utils/text';
 import { PlayButton } from './PlayButton';
 import { usePlayerEnvironment } from './PlayerContext';
 import { episodeOfTrack, isBarVisible } from './playerBarLogic';
+import { PLAYER_BAR_BOTTOM, PLAYER_BAR_HEIGHT } from './playerBarSize';
 
 export interface GlobalAudioPlayerProps {
   navigationRef: NavigationContainerRefWithCurrent<RootStackParamList>;
@@ -147,15 +148,14 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
           style={styles.picture}
           accessibilityIgnoresInvertColors
         />
-        <View style={styles.badge}>
-          <PlayButton
-            iconName={CLOSE_ICON}
-            color={WHITE_COLOR}
-            size={moderateScale(30)}
-            accessibilityLabel="Close player"
-            onPress={() => dispatch(setPodcastPlayerVisibility(false))}
-          />
-        </View>
+        <PlayButton
+          iconName={CLOSE_ICON}
+          color={WHITE_COLOR}
+          size={moderateScale(30)}
+          accessibilityLabel="Close player"
+          onPress={() => dispatch(setPodcastPlayerVisibility(false))}
+          style={styles.badge}
+        />
       </Pressable>
     </View>
   );
@@ -166,12 +166,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: moderateScale(12.5),
     right: moderateScale(12.5),
-    bottom: moderateScale(55),
+    bottom: PLAYER_BAR_BOTTOM,
   },
   box: {
-    height: moderateScale(125),
+    height: PLAYER_BAR_HEIGHT,
     borderRadius: moderateScale(10),
-    backgroundColor: GLOBAL_PLAYER_COLOR,
+    backgroundColor: GLOBAL_PLAYER_OPAQUE_COLOR,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -193,12 +193,16 @@ const styles = StyleSheet.create({
     height: moderateScale(100),
     margin: moderateScale(12.5),
   },
+  // Inside the box's corner, and a full finger wide.
   badge: {
     position: 'absolute',
-    top: -moderateScale(10),
-    right: -moderateScale(10),
-    borderRadius: moderateScale(20),
-    backgroundColor: GLOBAL_PLAYER_COLOR,
-    padding: moderateScale(2),
+    top: 0,
+    right: 0,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: GLOBAL_PLAYER_OPAQUE_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
 });

@@ -16,6 +16,7 @@ import {
   type SearchRow,
   visibleResults,
 } from './searchLogic';
+import { PlayerBarRoom } from '../player/PlayerBarRoom';
 import { useSearchSession, useSearchSnapshot } from './SearchSessionContext';
 
 export interface SearchItemsDropDownProps {
@@ -86,6 +87,7 @@ export function SearchItemsDropDown({ closeSearchPanel, closeMainMenu }: SearchI
             />
           </>
         )}
+        <PlayerBarRoom />
       </ScrollView>
       <ScrollToTopButton scrollViewRef={scroller} />
     </View>

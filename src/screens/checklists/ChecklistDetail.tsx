@@ -8,6 +8,7 @@ import { readChecklist } from '../../components/checklists/checklistSteps';
 import { FieldView } from '../../components/checklists/FieldView';
 import { KeyboardAwareForm } from '../../components/checklists/KeyboardAwareForm';
 import { PDFViewer } from '../../components/checklists/PDFViewer';
+import { PlayerBarRoom } from '../../components/player/PlayerBarRoom';
 import { ReportArea } from '../../components/checklists/ReportArea';
 import { RectSkeleton, SkeletonAnimation } from '../../components/skeleton';
 import { PhotoZoomViewer } from '../../components/zoom/PhotoZoomViewer';
@@ -69,6 +70,7 @@ export function ChecklistDetail({ route }: ChecklistsScreenProps<'ChecklistsDeta
           onSend={report.send}
           busy={report.busy}
         />
+        <PlayerBarRoom />
       </KeyboardAwareForm>
       <PDFViewer
         pdfSource={report.pdfSource}

@@ -6,6 +6,7 @@ import type { ChecklistsScreenProps } from '../../app/navigationTypes';
 import { ChecklistCard } from '../../components/checklists/ChecklistCard';
 import { textOf } from '../../components/checklists/checklistSteps';
 import { NoResultView } from '../../components/NoResultView';
+import { PlayerBarRoom } from '../../components/player/PlayerBarRoom';
 import { ScrollToTopButton } from '../../components/ScrollToTopButton';
 import { RectSkeleton, SkeletonAnimation } from '../../components/skeleton';
 import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
@@ -103,9 +104,12 @@ export function ChecklistIndex({ navigation }: ChecklistsScreenProps<'Checklists
         ListFooterComponent={
           // A footer of one height: a list that grew or shrank by it would report its end
           // again after every request, asking for page after page past the last.
-          <View style={styles.footer}>
-            {loading ? <ActivityIndicator color={APP_MAIN_COLOR} /> : null}
-          </View>
+          <>
+            <View style={styles.footer}>
+              {loading ? <ActivityIndicator color={APP_MAIN_COLOR} /> : null}
+            </View>
+            <PlayerBarRoom />
+          </>
         }
         ListEmptyComponent={NoResultView}
         contentContainerStyle={styles.content}

@@ -22,6 +22,7 @@ import {
 } from '../../components/partners/partnerData';
 import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
+import { usePlayerBarRoom } from '../../components/player/PlayerBarRoom';
 import { openUrl } from '../../services/openUrl';
 import { fetchPartners } from '../../services/partners';
 
@@ -45,6 +46,7 @@ export function IntroductionScreen({
   const { width } = useWindowDimensions();
   const [partners, setPartners] = useState<PartnerView[]>([]);
   const [currentPage, setCurrentPage] = useState(0);
+  const barRoom = usePlayerBarRoom();
 
   useEffect(() => {
     let live = true;
@@ -99,7 +101,12 @@ export function IntroductionScreen({
           </ScrollView>
         ))}
       </ScrollView>
-      <PageDots count={pages.length} current={currentPage} style={styles.dots} />
+      {/* Pages and dots end above the player bar while it shows. */}
+      <PageDots
+        count={pages.length}
+        current={currentPage}
+        style={[styles.dots, { marginBottom: barRoom }]}
+      />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TechTipsScreenProps } from '../../app/navigationTypes';
 import { HTMLRenderer } from '../../components/html/HTMLRenderer';
+import { PlayerBarRoom } from '../../components/player/PlayerBarRoom';
 import { PostBanner } from '../../components/podcast/PostBanner';
 import {
   DescSkeleton,
@@ -88,6 +89,7 @@ export function TechTipsDetail({ route, navigation }: TechTipsScreenProps<'Techt
       {relatedArticles(post).map((entry, index) => (
         <TechtipsCard key={`${entry.id}-${index}`} item={entry} navigation={navigation} />
       ))}
+      <PlayerBarRoom />
     </ScrollView>
   );
 }
