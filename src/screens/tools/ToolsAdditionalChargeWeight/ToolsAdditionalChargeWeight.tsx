@@ -3,6 +3,7 @@ import { CalculatorFrame } from '../../../components/tools/CalculatorFrame';
 import { FrameButton } from '../../../components/tools/FrameButton';
 import { ToolPicker } from '../../../components/tools/ToolPicker';
 import { useCalculatorForm } from '../../../components/tools/useCalculatorForm';
+import { inputHint } from '../common/inputHints';
 import { displayText, isMissing } from '../common/inputRecord';
 import {
   calculateChargeWeight,
@@ -76,6 +77,7 @@ export function ToolsAdditionalChargeWeight() {
         label={LENGTH_FIELD.label}
         unit={LENGTH_FIELD.unit}
         keyboard={LENGTH_FIELD.keyboard}
+        hint={inputHint(record.additionalLength, LENGTH_FIELD.check, record)}
         value={displayText(record.additionalLength)}
         onChangeText={(text) => form.setInput('additionalLength', text)}
         returnKeyType="done"

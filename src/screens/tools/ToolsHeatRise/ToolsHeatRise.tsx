@@ -4,6 +4,7 @@ import { CalculatorFrame } from '../../../components/tools/CalculatorFrame';
 import { FrameButton } from '../../../components/tools/FrameButton';
 import { MotorTypeSwitch } from '../../../components/tools/MotorTypeSwitch';
 import { useCalculatorForm } from '../../../components/tools/useCalculatorForm';
+import { inputHint } from '../common/inputHints';
 import { displayText, firstMissing, nextInChain } from '../common/inputRecord';
 import {
   calculateHeatRise,
@@ -82,6 +83,8 @@ export function ToolsHeatRise() {
           label={field.label}
           unit={field.unit}
           keyboard={field.keyboard}
+          signed={field.signed}
+          hint={inputHint(record[field.key], field.check, record)}
           value={displayText(record[field.key])}
           onChangeText={(text) => form.setInput(field.key, text)}
           returnKeyType={index < fields.length - 1 ? 'next' : 'done'}

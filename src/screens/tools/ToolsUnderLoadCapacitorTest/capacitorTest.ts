@@ -2,6 +2,7 @@
 
 import type { CalculatorDefinition, ResultAlert, Severity } from '../common/calculator';
 import { formatFixed, inputToNumber } from '../common/numbers';
+import { ABOVE_ZERO } from '../common/inputHints';
 
 export type CapacitorKey =
   'voltageAcrossCapacitor' | 'amperageOfMotorsStartWinding' | 'capacitorRatedMFD';
@@ -67,12 +68,14 @@ export const capacitorTestCalculator: CalculatorDefinition<CapacitorKey, Capacit
       label: 'Voltage Across Capacitor',
       unit: 'Volts',
       keyboard: 'numeric',
+      check: ABOVE_ZERO,
     },
     {
       key: 'amperageOfMotorsStartWinding',
       label: 'Amperage of Motors Start Winding',
       unit: 'Amps',
       keyboard: 'numeric',
+      check: ABOVE_ZERO,
     },
     { key: 'capacitorRatedMFD', label: 'Capacitor Rated MFD', unit: 'MFD', keyboard: 'numeric' },
   ],
