@@ -31,7 +31,8 @@ export function ResultSheet({ visible, title, onClose, children }: ResultSheetPr
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      // Fades in; goes at once, so the page takes touches and focus right away.
+      animationType={visible ? 'fade' : 'none'}
       onRequestClose={motion.close}
       accessibilityLabel={title}
     >
