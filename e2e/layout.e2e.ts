@@ -196,7 +196,9 @@ describe('room under the player bar', () => {
     const { page } = app;
     await loadTrack(page);
     await menuEntry(page, 'Tools');
-    const colour = await playerBar(page).evaluate((el) => getComputedStyle(el).backgroundColor);
+    const colour = await page
+      .getByTestId('player-bar')
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(colour).toMatch(/^rgb\(\d+, \d+, \d+\)$/);
   });
 });

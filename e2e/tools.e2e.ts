@@ -101,7 +101,7 @@ describe('typing into a calculator', () => {
           ),
         );
     // A temperature can be below zero: the full keyboard, whose number row has a minus sign.
-    expect(await attributes('Return Air Wet-Bulb Temp')).toEqual(['text', 'off', 'none', 'false']);
+    expect(await attributes('Return Air Wet-Bulb Temp')).toEqual([null, 'off', 'none', 'false']);
 
     await page.getByLabel('Return Air Dry-Bulb Temp', { exact: true }).pressSequentially('75');
     await wetBulb.pressSequentially('8o');

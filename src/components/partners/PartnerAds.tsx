@@ -17,6 +17,7 @@ import {
 import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { CLOSE_ICON } from '../../constants/icons';
 import { moderateScale } from '../../constants/scale';
+import { TOUCH_TARGET } from '../../constants/touch';
 import { fetchPartners } from '../../services/partners';
 import { PageDots } from './PageDots';
 import { asPartnerList, findAdvertiser } from './partnerData';
@@ -126,6 +127,7 @@ const styles = StyleSheet.create({
     paddingVertical: moderateScale(20),
   },
   close: {
+    ...TOUCH_TARGET,
     position: 'absolute',
     top: 45,
     right: 10,

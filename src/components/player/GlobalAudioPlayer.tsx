@@ -105,20 +105,25 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
 
   return (
     <View pointerEvents="box-none" style={styles.layer}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Player: ${title}. Open episode`}
-        onPress={openEpisode}
-        style={[styles.box, { width: deviceWidth - moderateScale(25) }]}
-      >
-        <View style={styles.column}>
-          <Text numberOfLines={1} style={styles.title}>
-            {title}
-          </Text>
-          <Text numberOfLines={1} style={styles.artist}>
-            {savedTrack.artist}
-          </Text>
-          <View style={styles.buttons}>
+      <View testID="player-bar" style={[styles.box, { width: deviceWidth - moderateScale(25) }]}>
+        {/* The box's own press lies beneath its buttons rather than around them: a button
+            inside a button is two controls in one for a screen reader. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Player: ${title}. Open episode`}
+          onPress={openEpisode}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.column} pointerEvents="box-none">
+          <View pointerEvents="none">
+            <Text numberOfLines={1} style={styles.title}>
+              {title}
+            </Text>
+            <Text numberOfLines={1} style={styles.artist}>
+              {savedTrack.artist}
+            </Text>
+          </View>
+          <View style={styles.buttons} pointerEvents="box-none">
             <PlayButton
               iconName={BACK_SKIP_ICON}
               color={WHITE_COLOR}
@@ -143,6 +148,7 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
           </View>
         </View>
         <Image
+          pointerEvents="none"
           source={artwork}
           contentFit="contain"
           style={styles.picture}
@@ -156,7 +162,7 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
           onPress={() => dispatch(setPodcastPlayerVisibility(false))}
           style={styles.badge}
         />
-      </Pressable>
+      </View>
     </View>
   );
 }

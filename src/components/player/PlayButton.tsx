@@ -1,6 +1,7 @@
 import { Ionicons } from '../Icon';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { TOUCH_TARGET } from '../../constants/touch';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -37,6 +38,6 @@ export function PlayButton({
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center' },
+  button: TOUCH_TARGET,
   pressed: { opacity: 0.6 },
 });
