@@ -1,7 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { menuEntry, openMainMenu, passWelcome } from './support/app';
-import { blockingViolations, smallTargets, unreachableControls } from './support/a11y';
+import {
+  blockingViolations,
+  faintPlaceholders,
+  smallTargets,
+  unreachableControls,
+} from './support/a11y';
 import { launchApp, type AppSession } from './support/browser';
 import { loadTrack } from './support/layout';
 import { playerBar } from './support/podcast';
@@ -122,6 +127,16 @@ const SCREENS: [string, Screen][] = [
     },
   ],
   [
+    'a calculator with a picker',
+    {
+      open: async (page) => {
+        await onPage(page, 'Tools');
+        await page.getByRole('button', { name: /^Recovery Tank Fill/ }).click();
+        await page.getByRole('combobox', { name: 'Refrigerant Type' }).waitFor();
+      },
+    },
+  ],
+  [
     'a page with the player bar showing',
     {
       open: async (page) => {
@@ -182,6 +197,7 @@ describe.each([
     // Let entrance animations finish, so colours are measured as they stay.
     await page.waitForTimeout(800);
     expect(await blockingViolations(page, { exclude: screen.exclude })).toEqual([]);
+    expect(await faintPlaceholders(page)).toEqual([]);
     // Fingers meet the phone window; a laptop's pointer is finer.
     if (viewport === PHONE) expect(await smallTargets(page)).toEqual([]);
     expect(await unreachableControls(page)).toEqual([]);

@@ -193,3 +193,46 @@ const SMALL_TARGETS = `(() => {
 export async function smallTargets(page: Page): Promise<string[]> {
   return (await page.evaluate(SMALL_TARGETS)) as string[];
 }
+
+// Text run in the page: the test's compiled helpers do not exist there.
+// axe leaves placeholders out of its contrast rule, so they are measured here: the
+// placeholder's colour against the first opaque background behind the field.
+const FAINT_PLACEHOLDERS = `(() => {
+  const parse = (text) => {
+    const m = text.match(/rgba?\\(([^)]+)\\)/);
+    if (!m) return null;
+    const [r, g, b, a = 1] = m[1].split(/[ ,\\/]+/).filter(Boolean).map(Number);
+    return { r, g, b, a };
+  };
+  const background = (el) => {
+    for (let node = el; node; node = node.parentElement) {
+      const c = parse(getComputedStyle(node).backgroundColor);
+      if (c && c.a > 0) return c;
+    }
+    return { r: 255, g: 255, b: 255, a: 1 };
+  };
+  const over = (fg, bg) => ({
+    r: fg.r * fg.a + bg.r * (1 - fg.a),
+    g: fg.g * fg.a + bg.g * (1 - fg.a),
+    b: fg.b * fg.a + bg.b * (1 - fg.a),
+  });
+  const lum = ({ r, g, b }) => {
+    const ch = (v) => { v /= 255; return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4; };
+    return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(b);
+  };
+  return Array.from(document.querySelectorAll('input[placeholder], textarea[placeholder]'))
+    .filter((el) => el.placeholder && el.checkVisibility())
+    .map((el) => {
+      const bg = background(el);
+      const fg = over(parse(getComputedStyle(el, '::placeholder').color), bg);
+      const [hi, lo] = [lum(fg), lum(bg)].sort((x, y) => y - x);
+      return { name: el.placeholder, ratio: (hi + 0.05) / (lo + 0.05) };
+    })
+    .filter(({ ratio }) => ratio < 4.5)
+    .map(({ name, ratio }) => name + ' ' + ratio.toFixed(2) + ':1');
+})()`;
+
+/** Placeholders drawn fainter than 4.5:1 against what lies behind them. */
+export async function faintPlaceholders(page: Page): Promise<string[]> {
+  return (await page.evaluate(FAINT_PLACEHOLDERS)) as string[];
+}
