@@ -23,7 +23,7 @@ import { getSourceUri } from '../../utils/pictures';
 import { html2txt } from '../../utils/text';
 import { PlayButton } from './PlayButton';
 import { usePlayerEnvironment } from './PlayerContext';
-import { episodeOfTrack, isBarVisible } from './playerBarLogic';
+import { episodeOfTrack, isBarVisible, skipsAvailable } from './playerBarLogic';
 import { PLAYER_BAR_BOTTOM, PLAYER_BAR_HEIGHT } from './playerBarSize';
 
 export interface GlobalAudioPlayerProps {
@@ -46,6 +46,8 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
   const deviceWidth = useAppSelector((state) => state.main.deviceWidth);
   const [routeName, setRouteName] = useState(() => currentRouteName(navigationRef));
   const [playback, setPlayback] = useState<PlaybackState>('none');
+  const queue = useAppSelector((state) => state.podcast.queues);
+  const [activeId, setActiveId] = useState<string | undefined>(undefined);
 
   // The bar follows the route too, so it leaves as soon as a podcast screen opens.
   useEffect(() => {
@@ -59,15 +61,20 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
     };
   }, [navigationRef]);
 
-  // The play/pause button shows what the service really does.
+  // The buttons show what the service really does and which track it is on.
   useEffect(() => {
     let alive = true;
     env.audio
       .getPlaybackState()
       .then((state) => alive && setPlayback(state))
       .catch(() => undefined);
+    env.audio
+      .getActiveTrack()
+      .then((track) => alive && setActiveId(track?.id))
+      .catch(() => undefined);
     const unsubscribe = env.audio.subscribe((event) => {
       if (event.type === 'state') setPlayback(event.state);
+      else setActiveId(event.track?.id);
     });
     return () => {
       alive = false;
@@ -90,6 +97,7 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
   if (!isBarVisible(willShow, savedTrack, routeName) || !savedTrack) return null;
 
   const title = savedTrack.title ? html2txt(savedTrack.title) : 'Unknown';
+  const skips = skipsAvailable(queue, activeId);
   const playing = !isAtRest(playback);
   const artwork =
     typeof savedTrack.artwork === 'object' ? getSourceUri(savedTrack.artwork.uri) : getSourceUri();
@@ -129,6 +137,7 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
               color={WHITE_COLOR}
               size={moderateScale(50)}
               accessibilityLabel="Player: previous episode"
+              disabled={!skips.previous}
               onPress={() => void controls.skipToPrevious()}
             />
             <PlayButton
@@ -143,6 +152,7 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
               color={WHITE_COLOR}
               size={moderateScale(50)}
               accessibilityLabel="Player: next episode"
+              disabled={!skips.next}
               onPress={() => void controls.skipToNext()}
             />
           </View>
