@@ -1,10 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { interceptOpenedAddresses, menuEntry, openedAddresses } from './support/app';
+import { interceptOpenedAddresses, menuEntry, openMainMenu, openedAddresses } from './support/app';
 import { launchApp, type AppSession } from './support/browser';
 import { eventually, expect as pwExpect } from './support/expect';
-import { isUncovered, loadTrack, pressAtEnd } from './support/layout';
-import { playerBar } from './support/podcast';
+import { boxOf, isUncovered, loadTrack, pressAtEnd } from './support/layout';
+import { episodeCards, playerBar } from './support/podcast';
 import { articleCards, loadMore, relatedCards, searchFor, searchPanel } from './support/techtips';
 
 // Screens as a phone shows them with a track loaded: the player bar floats over the bottom
@@ -200,5 +200,119 @@ describe('room under the player bar', () => {
       .getByTestId('player-bar')
       .evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(colour).toMatch(/^rgb\(\d+, \d+, \d+\)$/);
+  });
+});
+
+const PHONE = { width: 412, height: 915 };
+const LAPTOP = { width: 1366, height: 768 };
+const COLUMN = 720;
+
+type Box = Awaited<ReturnType<typeof boxOf>>;
+
+/** The first `count` boxes of a list of cards, once that many are drawn. */
+async function firstBoxes(cards: Locator, count: number): Promise<Box[]> {
+  await cards.nth(count - 1).waitFor();
+  return Promise.all(Array.from({ length: count }, (_, i) => boxOf(cards.nth(i))));
+}
+
+const checklistCards = (page: Page) =>
+  visible(
+    page.getByRole('button', { name: /^(Residential AC Startup|Gas Furnace Annual Maintenance)$/ }),
+  );
+
+const LISTS: [string, string, (page: Page) => Locator][] = [
+  ['the Tech Tips list', 'Tech Tips', articleCards],
+  ['the episode list', 'Podcast', episodeCards],
+  ['the checklist list', 'Checklists', checklistCards],
+];
+
+describe('tablets and laptops', () => {
+  it.each(LISTS)(
+    '%s shows two cards per row in the column, one on a phone',
+    async (_, entry, cards) => {
+      app = await launchApp({ viewport: LAPTOP });
+      const { page } = app;
+      await openMainMenu(page);
+      await menuEntry(page, entry);
+      const [first, second] = await firstBoxes(cards(page), 2);
+      expect(second.y).toBeCloseTo(first.y, 0);
+      expect(second.x).toBeGreaterThan(first.x + first.width - 1);
+      expect(second.x + second.width - first.x).toBeLessThanOrEqual(COLUMN);
+      // Centred: as much room on either side.
+      expect(first.x).toBeCloseTo(LAPTOP.width - (second.x + second.width), -1);
+
+      // Turned to a phone's width, the list lays out again at once: one card per row.
+      await page.setViewportSize(PHONE);
+      await eventually(async () => {
+        const [a, b] = await firstBoxes(cards(page), 2);
+        expect(b.y).toBeGreaterThan(a.y + a.height - 1);
+        expect(a.width).toBeGreaterThan(PHONE.width - 40);
+      });
+      expect(app.problems).toEqual([]);
+    },
+  );
+
+  it('keeps a calculator and its result sheet at the column width on a laptop', async () => {
+    app = await launchApp({ viewport: LAPTOP });
+    const { page } = app;
+    await openMainMenu(page);
+    await menuEntry(page, 'Tools');
+    const card = await boxOf(page.getByRole('button', { name: /^Voltage Imbalance/ }));
+    expect(card.width).toBeLessThanOrEqual(COLUMN);
+    expect(card.x + card.width / 2).toBeCloseTo(LAPTOP.width / 2, -1);
+    await page.getByRole('button', { name: /^Voltage Imbalance/ }).click();
+    for (const [label, value] of [
+      ['L1 to L2', '230'],
+      ['L2 to L3', '232'],
+      ['L1 to L3', '225'],
+    ]) {
+      const field = page.getByLabel(label, { exact: true });
+      expect((await boxOf(field)).width).toBeLessThanOrEqual(COLUMN);
+      await field.fill(value);
+    }
+    await page.getByRole('button', { name: 'Calculate' }).click();
+    const sheet = page.getByTestId('result-sheet');
+    await page.getByText('Voltage Imbalance Result').waitFor();
+    await eventually(async () => {
+      const box = await boxOf(sheet);
+      expect(box.width).toBeLessThanOrEqual(COLUMN);
+      expect(box.x + box.width / 2).toBeCloseTo(LAPTOP.width / 2, -1);
+    });
+    expect(app.problems).toEqual([]);
+  });
+
+  it('leaves a phone page its whole width', async () => {
+    app = await launchApp({ viewport: PHONE });
+    const { page } = app;
+    await openMainMenu(page);
+    await menuEntry(page, 'Tools');
+    const card = await boxOf(page.getByRole('button', { name: /^Voltage Imbalance/ }));
+    expect(card.x).toBeLessThan(30);
+    expect(card.x + card.width).toBeGreaterThan(PHONE.width - 30);
+  });
+
+  it('letterboxes the partner overlay on a laptop, its dots below the pictures', async () => {
+    app = await launchApp({ viewport: LAPTOP });
+    const { page } = app;
+    const pictures = page.getByLabel(/^Advertisement \d+ of \d+$/);
+    await pictures.first().waitFor();
+    const count = await pictures.count();
+    const dots = page.getByTestId('partner-ads').getByLabel(/^Page \d+ of \d+$/);
+    for (let i = 0; i < count; i += 1) {
+      // The web image draws its picture as the background of a box.
+      const fit = await pictures.nth(i).evaluate((el) => {
+        const drawn = [el, ...Array.from(el.querySelectorAll('*'))].find(
+          (node) => getComputedStyle(node).backgroundImage !== 'none',
+        );
+        return drawn ? getComputedStyle(drawn).backgroundSize : 'none';
+      });
+      expect(fit).toBe('contain');
+    }
+    const picture = await boxOf(pictures.first());
+    for (let i = 0; i < count; i += 1) {
+      const dot = await boxOf(dots.nth(i));
+      expect(dot.y).toBeGreaterThanOrEqual(picture.y + picture.height - 1);
+    }
+    expect(app.problems).toEqual([]);
   });
 });

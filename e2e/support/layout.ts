@@ -55,7 +55,7 @@ export async function pressAtEnd(inside: Locator, target: Locator): Promise<void
 /** The element's box in CSS pixels. */
 export async function boxOf(
   target: Locator,
-): Promise<{ width: number; height: number; x: number }> {
+): Promise<{ x: number; y: number; width: number; height: number }> {
   const box = await target.boundingBox();
   if (!box) throw new Error(`${target} has no box`);
   return box;

@@ -22,6 +22,7 @@ import {
 } from '../../components/partners/partnerData';
 import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
+import { contentWidth } from '../../components/layout/contentColumn';
 import { usePlayerBarRoom } from '../../components/player/PlayerBarRoom';
 import { openUrl } from '../../services/openUrl';
 import { fetchPartners } from '../../services/partners';
@@ -43,7 +44,8 @@ export function IntroductionScreen({
   loadPartners = fetchPartners,
   openAddress = openUrl,
 }: IntroductionScreenProps) {
-  const { width } = useWindowDimensions();
+  // Pages are as wide as the page column (the window on a phone).
+  const width = contentWidth(useWindowDimensions().width);
   const [partners, setPartners] = useState<PartnerView[]>([]);
   const [currentPage, setCurrentPage] = useState(0);
   const barRoom = usePlayerBarRoom();

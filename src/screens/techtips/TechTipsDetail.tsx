@@ -21,6 +21,7 @@ import { BLACK_COLOR, TRANSPARENT, WHITE_COLOR } from '../../constants/colors';
 import { fetchPostRequest, initPostData } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { logInfo } from '../../utils/log';
+import { useContentWidth } from '../../components/layout/contentColumn';
 
 const BANNER_LOOK = { backgroundColor: TRANSPARENT, fontColor: BLACK_COLOR };
 
@@ -39,7 +40,8 @@ export function TechTipsDetail({ route, navigation }: TechTipsScreenProps<'Techt
   const id = route.params?.id;
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => state.main.post);
-  const deviceWidth = useAppSelector((state) => state.main.deviceWidth);
+  // The page column's width: the window's on a phone.
+  const deviceWidth = useContentWidth();
   const [layout] = useState(() => skeletonLayout(deviceWidth));
 
   // Every article screen shares the one current post; this screen shows it only when it
