@@ -1,8 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { menuEntry, openMainMenu, passWelcome } from './support/app';
-import { blockingViolations, unreachableControls } from './support/a11y';
+import {
+  blockingViolations,
+  faintPlaceholders,
+  smallTargets,
+  unreachableControls,
+} from './support/a11y';
 import { launchApp, type AppSession } from './support/browser';
+import { loadTrack } from './support/layout';
+import { playerBar } from './support/podcast';
 import { resultRows, searchFor } from './support/techtips';
 
 // axe-core on each kind of screen as a user finds it, then a walk with the Tab key: no
@@ -136,6 +143,39 @@ const SCREENS: [string, Screen][] = [
     },
   ],
   [
+    'a calculator with its hints',
+    {
+      open: async (page) => {
+        await onPage(page, 'Tools');
+        await page.getByRole('button', { name: /^Air Density/ }).click();
+        await page.getByLabel('Temperature', { exact: true }).fill('12ft');
+        await page.getByLabel('Relative Humidity', { exact: true }).fill('120');
+        await page.getByText('Numbers only, like 12.5').waitFor();
+        await page.getByText('Enter 0 to 100 %').waitFor();
+      },
+    },
+  ],
+  [
+    'a calculator with a picker',
+    {
+      open: async (page) => {
+        await onPage(page, 'Tools');
+        await page.getByRole('button', { name: /^Recovery Tank Fill/ }).click();
+        await page.getByRole('combobox', { name: 'Refrigerant Type' }).waitFor();
+      },
+    },
+  ],
+  [
+    'a page with the player bar showing',
+    {
+      open: async (page) => {
+        await loadTrack(page);
+        await menuEntry(page, 'Tools');
+        await playerBar(page).waitFor();
+      },
+    },
+  ],
+  [
     'the search results',
     {
       open: async (page) => {
@@ -172,14 +212,23 @@ const SCREENS: [string, Screen][] = [
   ],
 ];
 
-describe('accessibility', () => {
+const PHONE = { width: 412, height: 915 };
+const LAPTOP = { width: 1366, height: 768 };
+
+describe.each([
+  ['a phone window', PHONE],
+  ['a laptop window', LAPTOP],
+])('accessibility in %s', (_, viewport) => {
   it.each(SCREENS)('%s breaks no serious rule and every control is reached', async (_, screen) => {
-    app = await launchApp();
+    app = await launchApp({ viewport });
     const { page } = app;
     await screen.open(page);
     // Let entrance animations finish, so colours are measured as they stay.
     await page.waitForTimeout(800);
     expect(await blockingViolations(page, { exclude: screen.exclude })).toEqual([]);
+    expect(await faintPlaceholders(page)).toEqual([]);
+    // Fingers meet the phone window; a laptop's pointer is finer.
+    if (viewport === PHONE) expect(await smallTargets(page)).toEqual([]);
     expect(await unreachableControls(page)).toEqual([]);
     expect(app.problems).toEqual([]);
   });

@@ -235,8 +235,14 @@ describe('a reload', () => {
     await barFor(page, a).waitFor();
     expect(await audioStartsAt(page, trackA.url)).toBeGreaterThanOrEqual(leftA - 0.5);
     await eventually(async () => expect((await storedPlayer(page)).saved?.id).toBe(trackA.id));
-    // Nothing comes before A: previous changes nothing.
-    await button(page, 'Player: previous episode').click();
+    // Nothing comes before A: previous is unavailable, next is there.
+    await eventually(async () => {
+      expect(await button(page, 'Player: previous episode').isDisabled()).toBe(true);
+      expect(await button(page, 'Player: next episode').isDisabled()).toBe(false);
+    });
+    expect(await button(page, 'Player: previous episode').getAttribute('aria-disabled')).toBe(
+      'true',
+    );
     await audioAdvances(page, trackA.url, leftA + 1);
     await pwExpect(barFor(page, a)).toHaveCount(1);
 

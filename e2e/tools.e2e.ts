@@ -1,6 +1,6 @@
 import { openMainMenu, pressMenuEntry } from './support/app';
 import { launchApp, type AppSession } from './support/browser';
-import { eventually } from './support/expect';
+import { eventually, expect as pwExpect } from './support/expect';
 
 let app: AppSession;
 
@@ -55,6 +55,72 @@ describe('field calculators in the browser', () => {
       expect(await resultValue('Total Weight(TW + Fill Weight):')).toBe('40.05');
       expect(await resultValue('Refrigerant Weight(Fill Weight):')).toBe('23.05');
     });
+    expect(app.problems).toEqual([]);
+  });
+});
+
+describe('typing into a calculator', () => {
+  it('keeps a value typed right after the result sheet closes, and calculates with it', async () => {
+    await openTools();
+    const { page } = app;
+    await page.getByRole('button', { name: 'Voltage Imbalance' }).click();
+    await fill('L1 to L2', '230');
+    await fill('L2 to L3', '232');
+    await fill('L1 to L3', '225');
+    await page.getByRole('button', { name: 'Calculate' }).click();
+    await eventually(async () => expect(await resultValue('Average Voltage:')).toBe('229.0'));
+
+    // The dimmed area above the sheet, then straight into the first field with real keys.
+    await page.getByLabel('Close result').click({ position: { x: 20, y: 20 } });
+    const field = page.getByLabel('L1 to L2', { exact: true });
+    await field.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('238');
+    // Until the sheet has wholly gone, the typed value must stand.
+    await page.getByTestId('result-sheet').waitFor({ state: 'detached' });
+    await page.getByText('Voltage Imbalance Result').waitFor({ state: 'detached' });
+    expect(await field.inputValue()).toBe('238');
+
+    await page.getByRole('button', { name: 'Calculate' }).click();
+    // (238 + 232 + 225) / 3
+    await eventually(async () => expect(await resultValue('Average Voltage:')).toBe('231.7'));
+    expect(app.problems).toEqual([]);
+  });
+
+  it('brings a keypad fit for the number and hints at what cannot be measured', async () => {
+    await openTools();
+    const { page } = app;
+    await page.getByRole('button', { name: /^Superheat & Delta T/ }).click();
+    const wetBulb = page.getByLabel('Return Air Wet-Bulb Temp', { exact: true });
+    const attributes = (label: string) =>
+      page
+        .getByLabel(label, { exact: true })
+        .evaluate((el) =>
+          ['inputmode', 'autocorrect', 'autocapitalize', 'spellcheck'].map((name) =>
+            el.getAttribute(name),
+          ),
+        );
+    // A temperature can be below zero: the full keyboard, whose number row has a minus sign.
+    expect(await attributes('Return Air Wet-Bulb Temp')).toEqual([null, 'off', 'none', 'false']);
+
+    await page.getByLabel('Return Air Dry-Bulb Temp', { exact: true }).pressSequentially('75');
+    await wetBulb.pressSequentially('8o');
+    await page.getByText('Numbers only, like 12.5').waitFor();
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('0');
+    await page.getByText("Wet-bulb can't be above the dry-bulb").waitFor();
+    await pwExpect(page.getByText('Numbers only, like 12.5')).toHaveCount(0);
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('-4');
+    await pwExpect(page.getByText("Wet-bulb can't be above the dry-bulb")).toHaveCount(0);
+    expect(await wetBulb.inputValue()).toBe('-4');
+
+    await page.goBack();
+    await page.getByRole('button', { name: /^Voltage Imbalance/ }).click();
+    expect(await attributes('L1 to L2')).toEqual(['decimal', 'off', 'none', 'false']);
+    await page.getByLabel('L1 to L2', { exact: true }).pressSequentially('0');
+    await page.getByText('Enter a value above 0').waitFor();
     expect(app.problems).toEqual([]);
   });
 });

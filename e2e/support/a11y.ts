@@ -19,6 +19,13 @@ interface AxeResult {
 
 const BLOCKING = new Set(['critical', 'serious']);
 
+// Target size (WCAG 2.2) is off in axe by default; contrast is named so it stays on.
+const AXE_OPTIONS = {
+  resultTypes: ['violations'],
+  iframes: false,
+  rules: { 'target-size': { enabled: true }, 'color-contrast': { enabled: true } },
+};
+
 let axeSource: string | undefined;
 
 /**
@@ -38,7 +45,7 @@ export async function blockingViolations(
     : { include: [['body']] };
   const results = (await page.evaluate(
     // Frames hold other sites' pages (videos), not the app's.
-    `axe.run(${JSON.stringify(context)}, { resultTypes: ['violations'], iframes: false })` +
+    `axe.run(${JSON.stringify(context)}, ${JSON.stringify(AXE_OPTIONS)})` +
       '.then((r) => r.violations)',
   )) as AxeResult[];
   return results
@@ -140,4 +147,92 @@ export async function unreachableControls(page: Page): Promise<string[]> {
     if (reached.size === count) break;
   }
   return (await page.evaluate(DESCRIBE_UNREACHED([...reached]))) as string[];
+}
+
+// Text run in the page: the test's compiled helpers do not exist there.
+// A target passes at 44 × 44 CSS px, or at 24 × 24 when the 44 × 44 square around its centre
+// holds no other control. Links inside running text are exempt, as WCAG 2.2 allows.
+const SMALL_TARGETS = `(() => {
+  const shown = (el) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+  const modal = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter(shown).pop();
+  const scope = modal || document;
+  const inView = (box) =>
+    box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
+    box.top < window.innerHeight && box.left < window.innerWidth;
+  const inText = (el) =>
+    el.matches('a') && el.parentElement &&
+    (el.parentElement.textContent || '').trim().length > (el.textContent || '').trim().length;
+  const controls = Array.from(scope.querySelectorAll(${JSON.stringify(CONTROLS)})).filter(
+    (el) => shown(el) && !el.closest('[aria-hidden="true"], [inert]') && inView(el.getBoundingClientRect()),
+  );
+  const overlaps = (a, b) =>
+    a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+  const TOLERANCE = 0.5;
+  return controls
+    .filter((el) => !inText(el))
+    .map((el) => ({ el, box: el.getBoundingClientRect() }))
+    .filter(({ el, box }) => {
+      if (box.width >= 44 - TOLERANCE && box.height >= 44 - TOLERANCE) return false;
+      if (box.width < 24 - TOLERANCE || box.height < 24 - TOLERANCE) return true;
+      const cx = box.left + box.width / 2;
+      const cy = box.top + box.height / 2;
+      const room = { left: cx - 22, right: cx + 22, top: cy - 22, bottom: cy + 22 };
+      return controls.some(
+        (other) =>
+          other !== el && !other.contains(el) && !el.contains(other) &&
+          overlaps(room, other.getBoundingClientRect()),
+      );
+    })
+    .map(({ el, box }) =>
+      (el.getAttribute('role') || el.tagName.toLowerCase()) + ' "' +
+      (el.getAttribute('aria-label') || el.textContent || '').trim().slice(0, 60) + '" ' +
+      Math.round(box.width) + 'x' + Math.round(box.height));
+})()`;
+
+/** The visible controls smaller to the finger than 44 × 44 (or 24 × 24 with room around). */
+export async function smallTargets(page: Page): Promise<string[]> {
+  return (await page.evaluate(SMALL_TARGETS)) as string[];
+}
+
+// Text run in the page: the test's compiled helpers do not exist there.
+// axe leaves placeholders out of its contrast rule, so they are measured here: the
+// placeholder's colour against the first opaque background behind the field.
+const FAINT_PLACEHOLDERS = `(() => {
+  const parse = (text) => {
+    const m = text.match(/rgba?\\(([^)]+)\\)/);
+    if (!m) return null;
+    const [r, g, b, a = 1] = m[1].split(/[ ,\\/]+/).filter(Boolean).map(Number);
+    return { r, g, b, a };
+  };
+  const background = (el) => {
+    for (let node = el; node; node = node.parentElement) {
+      const c = parse(getComputedStyle(node).backgroundColor);
+      if (c && c.a > 0) return c;
+    }
+    return { r: 255, g: 255, b: 255, a: 1 };
+  };
+  const over = (fg, bg) => ({
+    r: fg.r * fg.a + bg.r * (1 - fg.a),
+    g: fg.g * fg.a + bg.g * (1 - fg.a),
+    b: fg.b * fg.a + bg.b * (1 - fg.a),
+  });
+  const lum = ({ r, g, b }) => {
+    const ch = (v) => { v /= 255; return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4; };
+    return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(b);
+  };
+  return Array.from(document.querySelectorAll('input[placeholder], textarea[placeholder]'))
+    .filter((el) => el.placeholder && el.checkVisibility())
+    .map((el) => {
+      const bg = background(el);
+      const fg = over(parse(getComputedStyle(el, '::placeholder').color), bg);
+      const [hi, lo] = [lum(fg), lum(bg)].sort((x, y) => y - x);
+      return { name: el.placeholder, ratio: (hi + 0.05) / (lo + 0.05) };
+    })
+    .filter(({ ratio }) => ratio < 4.5)
+    .map(({ name, ratio }) => name + ' ' + ratio.toFixed(2) + ':1');
+})()`;
+
+/** Placeholders drawn fainter than 4.5:1 against what lies behind them. */
+export async function faintPlaceholders(page: Page): Promise<string[]> {
+  return (await page.evaluate(FAINT_PLACEHOLDERS)) as string[];
 }

@@ -37,7 +37,12 @@ export interface AppSession {
 
 // Playwright gives every launch a fresh, empty profile of its own.
 export async function launchApp(
-  options: { path?: string; beforeLoad?: (page: Page) => Promise<void> } = {},
+  options: {
+    path?: string;
+    beforeLoad?: (page: Page) => Promise<void>;
+    /** The window, in CSS px; a phone's unless given. */
+    viewport?: { width: number; height: number };
+  } = {},
 ): Promise<AppSession> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -54,7 +59,9 @@ export async function launchApp(
       '--autoplay-policy=no-user-gesture-required',
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 414, height: 860 },
+  });
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('console', (message) => {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { APP_SECONDARY_COLOR, WHITE_COLOR } from '../constants/colors';
 import { moderateScale } from '../constants/scale';
-import { useAppSelector } from '../store/hooks';
+import { useContentWidth } from './layout/contentColumn';
 
 export interface CategoryCardProps {
   label: string;
@@ -12,7 +12,8 @@ export interface CategoryCardProps {
 
 /** Title and result card of the calculators; follows the window width on rotation. */
 export function CategoryCard({ label, subtitle, style }: CategoryCardProps) {
-  const deviceWidth = useAppSelector((state) => state.main.deviceWidth);
+  // The page column's width: the window's on a phone.
+  const deviceWidth = useContentWidth();
   return (
     <View style={[styles.card, { width: deviceWidth - moderateScale(40) }, style]}>
       <Text style={styles.label}>{label}</Text>

@@ -17,7 +17,7 @@ import {
   WHITE_COLOR,
 } from '../constants/colors';
 import { moderateScale } from '../constants/scale';
-import { useAppSelector } from '../store/hooks';
+import { useContentWidth } from './layout/contentColumn';
 
 export interface NewCategoryCardProps {
   label: string;
@@ -30,7 +30,8 @@ export interface NewCategoryCardProps {
 
 /** Large raised button of the welcome and subscribe screens. */
 export function NewCategoryCard({ label, iconName, icon, onPress, style }: NewCategoryCardProps) {
-  const deviceWidth = useAppSelector((state) => state.main.deviceWidth);
+  // The page column's width: the window's on a phone.
+  const deviceWidth = useContentWidth();
   return (
     <Pressable
       accessibilityRole="button"

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 're
 
 import { APP_MAIN_COLOR, NEW_TEXT_COLOR, WHITE_COLOR } from '../constants/colors';
 import { moderateScale } from '../constants/scale';
+import { usePlayerBarRoom } from './player/PlayerBarRoom';
 
 /** What the button needs of a scroll view (a ScrollView satisfies it). */
 export interface ScrollableView {
@@ -38,12 +39,14 @@ export function scrollToTop(
 
 /** Floating button that brings a list or scroll view back to its top. */
 export function ScrollToTopButton({ scrollViewRef, listRef, style }: ScrollToTopButtonProps) {
+  // Above the player bar while it shows.
+  const room = usePlayerBarRoom();
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel="Scroll to top"
       onPress={() => scrollToTop(scrollViewRef?.current, listRef?.current)}
-      style={[styles.button, style]}
+      style={[styles.button, room > 0 && { bottom: room }, style]}
     >
       <Ionicons name="chevron-up-outline" size={moderateScale(24)} color={WHITE_COLOR} />
     </TouchableOpacity>

@@ -4,8 +4,10 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { APP_MAIN_COLOR, WHITE_COLOR } from '../constants/colors';
 import { moderateScale } from '../constants/scale';
 import { POST_RENDER_COUNT_AT_ONE_API_CALL } from '../constants/settings';
+import { useCardsPerRow } from './layout/contentColumn';
 import { LoadMoreButton } from './LoadMoreButton';
 import { NoResultView } from './NoResultView';
+import { PlayerBarRoom } from './player/PlayerBarRoom';
 import { SegmentedControlButton } from './podcast/SegmentedControlButton';
 import { ScrollToTopButton } from './ScrollToTopButton';
 import { SkeletonAnimation } from './skeleton';
@@ -44,6 +46,7 @@ export function SortedPagedList<T>({
   testID,
 }: SortedPagedListProps<T>) {
   const list = useRef<FlatList<T>>(null);
+  const perRow = useCardsPerRow();
   return (
     <View style={styles.screen}>
       {skeletonShown ? (
@@ -56,10 +59,15 @@ export function SortedPagedList<T>({
       ) : (
         <FlatList
           ref={list}
+          // A list cannot change its number of columns in place: a new one is drawn.
+          key={perRow}
+          numColumns={perRow}
           data={data}
           keyExtractor={(_item, index) => String(index)}
           initialNumToRender={POST_RENDER_COUNT_AT_ONE_API_CALL}
-          renderItem={({ item }) => renderItem(item)}
+          renderItem={({ item }) =>
+            perRow > 1 ? <View style={styles.half}>{renderItem(item)}</View> : renderItem(item)
+          }
           ListHeaderComponent={
             <SegmentedControlButton
               options={sortOptions}
@@ -68,16 +76,19 @@ export function SortedPagedList<T>({
             />
           }
           ListFooterComponent={
-            loading ? (
-              <ActivityIndicator
-                accessibilityLabel="Loading"
-                size="small"
-                color={APP_MAIN_COLOR}
-                style={styles.footer}
-              />
-            ) : (
-              <LoadMoreButton onPress={onLoadMore} style={styles.footer} />
-            )
+            <>
+              {loading ? (
+                <ActivityIndicator
+                  accessibilityLabel="Loading"
+                  size="small"
+                  color={APP_MAIN_COLOR}
+                  style={styles.footer}
+                />
+              ) : (
+                <LoadMoreButton onPress={onLoadMore} style={styles.footer} />
+              )}
+              <PlayerBarRoom />
+            </>
           }
           ListEmptyComponent={<NoResultView />}
           testID={testID}
@@ -93,4 +104,5 @@ export function SortedPagedList<T>({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE_COLOR },
   footer: { marginTop: moderateScale(10) },
+  half: { width: '50%' },
 });

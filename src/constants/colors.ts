@@ -2,6 +2,9 @@ export const APP_MAIN_COLOR = 'rgba(4, 67, 115, 1)';
 export const APP_SECONDARY_COLOR = 'rgba(66, 66, 66, 1)';
 export const ADMIN_SECONDARY_COLOR = 'rgba(05, 180, 204, 1)';
 export const GLOBAL_PLAYER_COLOR = 'rgba(0, 0, 0, 0.8)';
+// The bar's colour as it looks over a white page, drawn opaque: text behind it must not show
+// through its title.
+export const GLOBAL_PLAYER_OPAQUE_COLOR = 'rgb(51, 51, 51)';
 export const GRAY_COLOR = 'rgb(164, 164, 164)';
 // Grey that text can be read in: 4.5:1 or more on its background (GRAY_COLOR is for lines).
 export const MENU_DESCRIPTION_COLOR = 'rgb(200, 200, 200)';

@@ -10,3 +10,6 @@ export const PLAY_FORWARD_ICON = 'play-forward-circle-outline';
 export const CLOSE_ICON = 'close-circle-outline';
 
 export type PlayerButtonIcon = typeof PLAY_ICON | typeof PAUSE_ICON;
+// Filled forms: the detail player draws the button of the current state in them.
+export const PLAY_FILLED_ICON = 'play-circle';
+export const PAUSE_FILLED_ICON = 'pause-circle';

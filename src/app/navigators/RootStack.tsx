@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HeaderStandIn } from '../../components/header/HeaderStandIn';
+import { PAGE_COLUMN } from '../../components/layout/contentColumn';
 import { WHITE_COLOR } from '../../constants/colors';
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { WelcomeScreen } from '../../screens/welcome/WelcomeScreen';
@@ -39,7 +40,8 @@ export function RootStack() {
       screenOptions={{
         header: fullHeader,
         headerBackButtonDisplayMode: 'minimal',
-        contentStyle: { backgroundColor: WHITE_COLOR },
+        // The header spans the window; the page below it keeps to the content column.
+        contentStyle: { backgroundColor: WHITE_COLOR, ...PAGE_COLUMN },
       }}
     >
       <Stack.Screen name={NavigationPaths.MainNavigator} component={BottomTabs} />

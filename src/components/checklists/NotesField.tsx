@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { APP_MAIN_COLOR, BLACK_COLOR, GRAY_COLOR } from '../../constants/colors';
+import { APP_MAIN_COLOR, BLACK_COLOR, SECONDARY_TEXT_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
 
 export interface NotesFieldProps {
@@ -15,7 +15,7 @@ export function NotesField({ stepLabel }: NotesFieldProps) {
     <TextInput
       multiline
       placeholder={NOTES_PLACEHOLDER}
-      placeholderTextColor={GRAY_COLOR}
+      placeholderTextColor={SECONDARY_TEXT_COLOR}
       accessibilityLabel={`${NOTES_PLACEHOLDER}: ${stepLabel}`}
       style={styles.field}
     />

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APP_MAIN_COLOR, NEW_TEXT_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { moderateScale } from '../../constants/scale';
+import { TOUCH_TARGET } from '../../constants/touch';
 import { useAppSelector } from '../../store/hooks';
 import { SearchButton } from '../search/SearchButton';
 import { DropDownPanel } from './DropDownPanel';
@@ -125,8 +126,7 @@ const styles = StyleSheet.create({
     height: HEADER_ROW_HEIGHT,
   },
   side: {
+    ...TOUCH_TARGET,
     width: SIDE_SLOT,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { LOGO_IMAGE } from '../../assets/onboarding/images';
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { moderateScale } from '../../constants/scale';
+import { TOUCH_TARGET } from '../../constants/touch';
 
 /** The app's logo in the middle of the header; it leads back to the welcome screen. */
 export function HeaderTitleLogo() {
@@ -27,9 +28,8 @@ export function HeaderTitleLogo() {
 
 const styles = StyleSheet.create({
   slot: {
+    ...TOUCH_TARGET,
     flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   logo: {
     width: moderateScale(156.66),

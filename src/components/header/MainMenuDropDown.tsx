@@ -9,6 +9,7 @@ import { NavigationPaths } from '../../constants/NavigationPaths';
 import { moderateScale } from '../../constants/scale';
 import { readAppVersion } from '../../services/appVersion';
 import { showMessage } from '../../services/dialog';
+import { PlayerBarRoom } from '../player/PlayerBarRoom';
 import { MenuButton } from './MenuButton';
 
 type Page = NavigatorScreenParams<MainTabParamList>;
@@ -102,6 +103,7 @@ export function MainMenuDropDown({ closeMenu }: MainMenuDropDownProps) {
         onPress={() => open(PARTNERS)}
       />
       <Text style={styles.version}>{`Version ${readAppVersion()}`}</Text>
+      <PlayerBarRoom />
     </ScrollView>
   );
 }

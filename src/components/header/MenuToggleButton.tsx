@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { APP_MAIN_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
+import { TOUCH_TARGET } from '../../constants/touch';
 
 export interface MenuToggleButtonProps {
   menuOpen: boolean;
@@ -31,8 +32,7 @@ export function MenuToggleButton({ menuOpen, onPress }: MenuToggleButtonProps) {
 
 const styles = StyleSheet.create({
   button: {
+    ...TOUCH_TARGET,
     width: moderateScale(46),
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

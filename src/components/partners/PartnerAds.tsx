@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -17,11 +16,13 @@ import {
 import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { CLOSE_ICON } from '../../constants/icons';
 import { moderateScale } from '../../constants/scale';
+import { TOUCH_TARGET } from '../../constants/touch';
 import { fetchPartners } from '../../services/partners';
 import { PageDots } from './PageDots';
 import { asPartnerList, findAdvertiser } from './partnerData';
 
 export const AD_TURN_MS = 3500;
+const DOTS_STRIP = moderateScale(52);
 
 export interface PartnerAdsProps {
   style?: StyleProp<ViewStyle>;
@@ -31,11 +32,13 @@ export interface PartnerAdsProps {
 
 /** A partner's advertisement slide show over the welcome screen, until the user closes it. */
 export function PartnerAds({ style, loadPartners = fetchPartners }: PartnerAdsProps) {
-  const { width } = useWindowDimensions();
   const [pictures, setPictures] = useState<string[]>([]);
   const [current, setCurrent] = useState(0);
   const [open, setOpen] = useState(true);
-  const [height, setHeight] = useState(0);
+  // The overlay's own size: the welcome page's column, not the window, on a laptop.
+  const [{ width, height: overlayHeight }, setSize] = useState({ width: 0, height: 0 });
+  // The pictures end above the dots' strip, so the dots never lie over a picture's text.
+  const height = Math.max(overlayHeight - DOTS_STRIP, 0);
   const pager = useRef<ScrollView>(null);
 
   useEffect(() => {
@@ -71,7 +74,10 @@ export function PartnerAds({ style, loadPartners = fetchPartners }: PartnerAdsPr
     setCurrent(Math.min(Math.max(page, 0), pictures.length - 1));
   };
 
-  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout;
+    setSize({ width: w, height: h });
+  };
   return (
     <View testID="partner-ads" style={[styles.overlay, style]} onLayout={onLayout}>
       {height > 0 ? (
@@ -95,7 +101,8 @@ export function PartnerAds({ style, loadPartners = fetchPartners }: PartnerAdsPr
               accessibilityLabel={`Advertisement ${index + 1} of ${pictures.length}`}
               source={{ uri: item }}
               style={{ width, height }}
-              contentFit="fill"
+              // Letterboxed on the overlay's ground: stretched, the partners' lettering warps.
+              contentFit="contain"
             />
           ))}
         </ScrollView>
@@ -124,9 +131,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingVertical: moderateScale(20),
+    height: DOTS_STRIP,
   },
   close: {
+    ...TOUCH_TARGET,
     position: 'absolute',
     top: 45,
     right: 10,

@@ -34,6 +34,26 @@ describe('AudioPlayer', () => {
     expect(screen.getByLabelText('Length 30:00')).toBeOnTheScreen();
   });
 
+  it('marks which of play and pause is in force, for its own episode only', async () => {
+    const t = await showPlayer();
+    const marked = () =>
+      ['Play Coil cleaning', 'Pause Coil cleaning'].filter(
+        (label) => screen.getByLabelText(label).props.accessibilityState?.selected === true,
+      );
+    expect(marked()).toEqual([]);
+    await playCurrent(t, 10);
+    expect(marked()).toEqual(['Play Coil cleaning']);
+    await fireEvent.press(screen.getByLabelText('Pause Coil cleaning'));
+    await act(settle);
+    expect(marked()).toEqual(['Pause Coil cleaning']);
+    // Another episode playing leaves this one's buttons unmarked.
+    await act(async () => {
+      t.store.dispatch(playAudio(b, PAUSE_ICON));
+      await settle();
+    });
+    expect(marked()).toEqual([]);
+  });
+
   it('follows the progress of the current episode', async () => {
     const t = await showPlayer();
     await playCurrent(t, 95);

@@ -4,13 +4,15 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { APP_MAIN_COLOR, BLACK_COLOR, GRAY_COLOR } from '../../constants/colors';
 import {
+  PAUSE_FILLED_ICON,
   PAUSE_ICON,
   PLAY_BACKWARD_ICON,
+  PLAY_FILLED_ICON,
   PLAY_FORWARD_ICON,
   PLAY_ICON,
 } from '../../constants/icons';
 import { moderateScale } from '../../constants/scale';
-import type { Progress } from '../../services/audio';
+import { isAtRest, type PlaybackState, type Progress } from '../../services/audio';
 import { prettyTime } from '../../services/player/trackRecords';
 import { JUMP_SECONDS } from '../../services/player/remoteControl';
 import { pauseAudio, playAudio, setPodcastPlayerVisibility } from '../../store/actions';
@@ -48,6 +50,23 @@ export function AudioPlayer({ podcast, seekPosition, onOpenQueue }: AudioPlayerP
   const [dragValue, setDragValue] = useState<number | undefined>(undefined);
   const [chosenStart, setChosenStart] = useState<number | undefined>(undefined);
   const progressRef = useRef(progress);
+  const [playback, setPlayback] = useState<PlaybackState>('none');
+
+  // Which of play and pause is in force follows the service, whoever changed it.
+  useEffect(() => {
+    let alive = true;
+    audio
+      .getPlaybackState()
+      .then((state) => alive && setPlayback(state))
+      .catch(() => undefined);
+    const unsubscribe = audio.subscribe((event) => {
+      if (event.type === 'state') setPlayback(event.state);
+    });
+    return () => {
+      alive = false;
+      unsubscribe();
+    };
+  }, [audio]);
 
   useEffect(
     () =>
@@ -83,6 +102,8 @@ export function AudioPlayer({ podcast, seekPosition, onOpenQueue }: AudioPlayerP
   const shownPosition =
     dragValue ?? (isCurrent ? progress.position : (chosenStart ?? seekPosition));
   const title = html2txt(podcast.title ?? '');
+  // Another episode's playing says nothing about this one's buttons.
+  const playState = isCurrent ? (isAtRest(playback) ? 'paused' : 'playing') : undefined;
 
   const jump = (seconds: number) => {
     const { position, duration: length } = progressRef.current;
@@ -153,17 +174,19 @@ export function AudioPlayer({ podcast, seekPosition, onOpenQueue }: AudioPlayerP
           onPress={() => jump(-JUMP_SECONDS)}
         />
         <PlayButton
-          iconName={PLAY_ICON}
+          iconName={playState === 'playing' ? PLAY_FILLED_ICON : PLAY_ICON}
           color={BLACK_COLOR}
           size={moderateScale(50)}
           accessibilityLabel={`Play ${title}`}
+          current={playState === 'playing'}
           onPress={play}
         />
         <PlayButton
-          iconName={PAUSE_ICON}
+          iconName={playState === 'paused' ? PAUSE_FILLED_ICON : PAUSE_ICON}
           color={BLACK_COLOR}
           size={moderateScale(50)}
           accessibilityLabel={`Pause ${title}`}
+          current={playState === 'paused'}
           onPress={pause}
         />
         <PlayButton

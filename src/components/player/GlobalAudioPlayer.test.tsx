@@ -88,22 +88,31 @@ describe('GlobalAudioPlayer', () => {
     expect(screen.getByLabelText('Player: pause Coil & fins')).toBeOnTheScreen();
   });
 
-  it('shows the new track after a skip, and nothing changes past the end', async () => {
+  it('shows the new track after a skip; at either end of the queue that way is disabled', async () => {
     const t = await showBar('TechTips');
     await act(async () => {
       t.store.dispatch(addTrack(b));
       await settle();
     });
     await play(t);
-    await fireEvent.press(screen.getByLabelText('Player: previous episode'));
+    const previous = () => screen.getByLabelText('Player: previous episode');
+    const next = () => screen.getByLabelText('Player: next episode');
+    // Queue: b, a; a plays.
+    expect(previous()).not.toBeDisabled();
+    expect(next()).toBeDisabled();
+
+    await fireEvent.press(previous());
     await act(settle);
     expect(screen.getByLabelText('Player: Charging. Open episode')).toBeOnTheScreen();
     expect(JSON.parse(t.kv.entries.get('@Coil_Wise/podcast/saved')!).id).toBe('b');
+    expect(previous()).toBeDisabled();
+    expect(next()).not.toBeDisabled();
+
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await fireEvent.press(screen.getByLabelText('Player: previous episode'));
+    await fireEvent.press(previous());
     await act(settle);
     expect((await t.audio.getActiveTrack())?.id).toBe('b');
-    expect(warn).toHaveBeenCalledWith('skip to previous error: ', expect.any(String));
+    expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
   });
 

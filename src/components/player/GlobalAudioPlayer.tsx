@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RootStackParamList } from '../../app/navigationTypes';
-import { GLOBAL_PLAYER_COLOR, GRAY_COLOR, WHITE_COLOR } from '../../constants/colors';
+import { GLOBAL_PLAYER_OPAQUE_COLOR, GRAY_COLOR, WHITE_COLOR } from '../../constants/colors';
 import {
   BACK_SKIP_ICON,
   CLOSE_ICON,
@@ -25,7 +25,8 @@ import { speedLabel } from '../../services/player/playbackSpeed';
 import { usePlaybackSpeed } from './ListeningContext';
 import { PlayButton } from './PlayButton';
 import { usePlayerEnvironment } from './PlayerContext';
-import { episodeOfTrack, isBarVisible } from './playerBarLogic';
+import { episodeOfTrack, isBarVisible, skipsAvailable } from './playerBarLogic';
+import { PLAYER_BAR_BOTTOM, PLAYER_BAR_HEIGHT } from './playerBarSize';
 
 export interface GlobalAudioPlayerProps {
   navigationRef: NavigationContainerRefWithCurrent<RootStackParamList>;
@@ -48,6 +49,8 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
   const [routeName, setRouteName] = useState(() => currentRouteName(navigationRef));
   const [playback, setPlayback] = useState<PlaybackState>('none');
   const speed = usePlaybackSpeed();
+  const queue = useAppSelector((state) => state.podcast.queues);
+  const [activeId, setActiveId] = useState<string | undefined>(undefined);
 
   // The bar follows the route too, so it leaves as soon as a podcast screen opens.
   useEffect(() => {
@@ -61,15 +64,20 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
     };
   }, [navigationRef]);
 
-  // The play/pause button shows what the service really does.
+  // The buttons show what the service really does and which track it is on.
   useEffect(() => {
     let alive = true;
     env.audio
       .getPlaybackState()
       .then((state) => alive && setPlayback(state))
       .catch(() => undefined);
+    env.audio
+      .getActiveTrack()
+      .then((track) => alive && setActiveId(track?.id))
+      .catch(() => undefined);
     const unsubscribe = env.audio.subscribe((event) => {
       if (event.type === 'state') setPlayback(event.state);
+      else setActiveId(event.track?.id);
     });
     return () => {
       alive = false;
@@ -94,6 +102,7 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
   if (!isBarVisible(willShow, savedTrack, routeName) || !savedTrack) return null;
 
   const title = savedTrack.title ? html2txt(savedTrack.title) : 'Unknown';
+  const skips = skipsAvailable(queue, activeId);
   const playing = !isAtRest(playback);
   const artwork =
     typeof savedTrack.artwork === 'object' ? getSourceUri(savedTrack.artwork.uri) : getSourceUri();
@@ -109,32 +118,41 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
 
   return (
     <View pointerEvents="box-none" style={styles.layer}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Player: ${title}. Open episode`}
-        onPress={openEpisode}
-        style={[styles.box, { width: deviceWidth - moderateScale(25) }]}
-      >
-        <View style={styles.column}>
-          <Text numberOfLines={1} style={styles.title}>
-            {title}
-          </Text>
-          <View style={styles.artistRow}>
-            <Text numberOfLines={1} style={[styles.artist, styles.artistText]}>
-              {savedTrack.artist}
+      <View testID="player-bar" style={[styles.box, { width: deviceWidth - moderateScale(25) }]}>
+        {/* The box's own press lies beneath its buttons rather than around them: a button
+            inside a button is two controls in one for a screen reader. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Player: ${title}. Open episode`}
+          onPress={openEpisode}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.column} pointerEvents="box-none">
+          <View pointerEvents="none">
+            <Text numberOfLines={1} style={styles.title}>
+              {title}
             </Text>
-            {speed !== 1 && (
-              <Text style={styles.speed} accessibilityLabel={`Playback speed ${speedLabel(speed)}`}>
-                {speedLabel(speed)}
+            <View style={styles.artistRow}>
+              <Text numberOfLines={1} style={[styles.artist, styles.artistText]}>
+                {savedTrack.artist}
               </Text>
-            )}
+              {speed !== 1 && (
+                <Text
+                  style={styles.speed}
+                  accessibilityLabel={`Playback speed ${speedLabel(speed)}`}
+                >
+                  {speedLabel(speed)}
+                </Text>
+              )}
+            </View>
           </View>
-          <View style={styles.buttons}>
+          <View style={styles.buttons} pointerEvents="box-none">
             <PlayButton
               iconName={BACK_SKIP_ICON}
               color={WHITE_COLOR}
               size={moderateScale(50)}
               accessibilityLabel="Player: previous episode"
+              disabled={!skips.previous}
               onPress={() => void controls.skipToPrevious()}
             />
             <PlayButton
@@ -149,6 +167,7 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
               color={WHITE_COLOR}
               size={moderateScale(50)}
               accessibilityLabel="Player: next episode"
+              disabled={!skips.next}
               onPress={() => void controls.skipToNext()}
             />
             <PlayButton
@@ -166,16 +185,15 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
           style={styles.picture}
           accessibilityIgnoresInvertColors
         />
-        <View style={styles.badge}>
-          <PlayButton
-            iconName={CLOSE_ICON}
-            color={WHITE_COLOR}
-            size={moderateScale(30)}
-            accessibilityLabel="Close player"
-            onPress={() => dispatch(setPodcastPlayerVisibility(false))}
-          />
-        </View>
-      </Pressable>
+        <PlayButton
+          iconName={CLOSE_ICON}
+          color={WHITE_COLOR}
+          size={moderateScale(30)}
+          accessibilityLabel="Close player"
+          onPress={() => dispatch(setPodcastPlayerVisibility(false))}
+          style={styles.badge}
+        />
+      </View>
     </View>
   );
 }
@@ -185,12 +203,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: moderateScale(12.5),
     right: moderateScale(12.5),
-    bottom: moderateScale(55),
+    bottom: PLAYER_BAR_BOTTOM,
   },
   box: {
-    height: moderateScale(125),
+    height: PLAYER_BAR_HEIGHT,
     borderRadius: moderateScale(10),
-    backgroundColor: GLOBAL_PLAYER_COLOR,
+    backgroundColor: GLOBAL_PLAYER_OPAQUE_COLOR,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -216,17 +234,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: moderateScale(4),
   },
+  // The box's press lies beneath the picture.
   picture: {
     width: moderateScale(100),
     height: moderateScale(100),
     margin: moderateScale(12.5),
+    pointerEvents: 'none',
   },
+  // Inside the box's corner, and a full finger wide.
   badge: {
     position: 'absolute',
-    top: -moderateScale(10),
-    right: -moderateScale(10),
-    borderRadius: moderateScale(20),
-    backgroundColor: GLOBAL_PLAYER_COLOR,
-    padding: moderateScale(2),
+    top: 0,
+    right: 0,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: GLOBAL_PLAYER_OPAQUE_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
 });

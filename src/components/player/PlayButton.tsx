@@ -1,6 +1,7 @@
 import { Ionicons } from '../Icon';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { TOUCH_TARGET } from '../../constants/touch';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -11,6 +12,10 @@ export interface PlayButtonProps {
   size: number;
   /** What the button does, for screen readers and the end-to-end tests. */
   accessibilityLabel: string;
+  /** Nothing to do now (no track before the first): drawn dimmed and announced so. */
+  disabled?: boolean;
+  /** For a button of a pair (play, pause): whether it is the state now in force. */
+  current?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -21,15 +26,28 @@ export function PlayButton({
   color,
   size,
   accessibilityLabel,
+  disabled = false,
+  current,
   style,
 }: PlayButtonProps) {
+  // The web build passes on only the aria form of a state; phones read accessibilityState.
+  const pressedState = current === undefined ? {} : { 'aria-pressed': current };
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled, selected: current }}
+      aria-disabled={disabled}
+      {...pressedState}
+      disabled={disabled}
       hitSlop={6}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+      style={({ pressed }) => [
+        styles.button,
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+        style,
+      ]}
     >
       <Ionicons name={iconName} size={size} color={color} />
     </Pressable>
@@ -37,6 +55,7 @@ export function PlayButton({
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center' },
+  button: TOUCH_TARGET,
   pressed: { opacity: 0.6 },
+  disabled: { opacity: 0.35 },
 });

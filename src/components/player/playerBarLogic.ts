@@ -26,3 +26,15 @@ export function episodeOfTrack(
   if (!track) return undefined;
   return podcasts.find((episode) => episode.guid === track.id);
 }
+
+/**
+ * Whether the bar's previous and next buttons have a track to go to: the queue's tracks on
+ * either side of the one the service plays. With no active track neither has.
+ */
+export function skipsAvailable(
+  queue: readonly AudioTrack[],
+  activeId: string | undefined,
+): { previous: boolean; next: boolean } {
+  const index = activeId === undefined ? -1 : queue.findIndex((track) => track.id === activeId);
+  return { previous: index > 0, next: index >= 0 && index < queue.length - 1 };
+}

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { BLACK_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
@@ -17,8 +17,6 @@ export interface PodcastCardProps {
   onPress: (podcast: EpisodeRecord) => void;
 }
 
-// As wide as the window was at start-up, like the rest of the scaled layout.
-const CARD_WIDTH = Dimensions.get('window').width - 20;
 const LOOK = { backgroundColor: WHITE_COLOR, fontColor: BLACK_COLOR };
 
 function PodcastCardView({ podcast, onPress }: PodcastCardProps) {
@@ -76,7 +74,6 @@ export const PodcastCard = memo(
 
 const styles = StyleSheet.create({
   card: {
-    width: CARD_WIDTH,
     height: moderateScale(110),
     marginHorizontal: 10,
     marginVertical: 5,

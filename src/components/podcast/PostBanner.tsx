@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 import { BLACK_COLOR } from '../../constants/colors';
 import { ADD_ICON, PAUSE_ICON } from '../../constants/icons';
 import { moderateScale } from '../../constants/scale';
+import { TOUCH_TARGET } from '../../constants/touch';
 import {
   addTrack,
   pauseAudio,
@@ -127,8 +128,8 @@ export function PostBanner({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Share ${text}`}
-            hitSlop={8}
             onPress={onShare}
+            style={TOUCH_TARGET}
           >
             <Ionicons
               name="share-social-outline"

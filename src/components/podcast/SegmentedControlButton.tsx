@@ -10,6 +10,7 @@ import {
 
 import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
+import { TOUCH_TARGET } from '../../constants/touch';
 
 export interface SegmentedControlButtonProps {
   options: readonly string[];
@@ -73,9 +74,8 @@ const styles = StyleSheet.create({
     marginVertical: moderateScale(8),
   },
   segment: {
+    ...TOUCH_TARGET,
     flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
     paddingVertical: moderateScale(8),
     backgroundColor: WHITE_COLOR,
   },

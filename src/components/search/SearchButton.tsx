@@ -4,6 +4,7 @@ import { Animated, Easing, Keyboard, Pressable, StyleSheet, TextInput, View } fr
 
 import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
+import { TOUCH_TARGET } from '../../constants/touch';
 import { setSearchString } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useSearchSession } from './SearchSessionContext';
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
     zIndex: 20,
   },
   strip: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  iconSlot: { width: SLOT, alignItems: 'center', justifyContent: 'center' },
+  iconSlot: { ...TOUCH_TARGET, width: SLOT },
   circle: {
     width: CIRCLE,
     height: CIRCLE,

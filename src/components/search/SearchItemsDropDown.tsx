@@ -19,6 +19,7 @@ import {
   type SearchRow,
   visibleResults,
 } from './searchLogic';
+import { PlayerBarRoom } from '../player/PlayerBarRoom';
 import { useSearchSession, useSearchSnapshot } from './SearchSessionContext';
 
 export interface SearchItemsDropDownProps {
@@ -91,6 +92,7 @@ export function SearchItemsDropDown({ closeSearchPanel, closeMainMenu }: SearchI
             />
           </>
         )}
+        <PlayerBarRoom />
       </ScrollView>
       <ScrollToTopButton scrollViewRef={scroller} />
     </View>

@@ -1,9 +1,10 @@
-import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
+import { StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { APP_MAIN_COLOR, GRAY_COLOR, WHITE_COLOR } from '../../constants/colors';
+import { APP_MAIN_COLOR, ERROR_COLOR_TEXT, GRAY_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
 import type { KeyboardKind } from '../../utils/calculator/calculator';
+import { keypadFor } from '../../services/keypad';
 
 /** What the frame needs of a field: moving the focus to it and away. */
 export type FieldHandle = Pick<NativeTextInput, 'focus' | 'blur'>;
@@ -12,6 +13,10 @@ export interface CalculatorFieldProps {
   label: string;
   unit?: string;
   keyboard: KeyboardKind;
+  /** The value can be below zero: the keypad offers a minus sign. */
+  signed?: boolean;
+  /** Shown under the field while its text is not a number or not a measurable value. */
+  hint?: string;
   value: string;
   onChangeText(text: string): void;
   /** "next" moves on along the submit chain, "done" ends it. */
@@ -25,6 +30,8 @@ export function CalculatorField({
   label,
   unit,
   keyboard,
+  signed,
+  hint,
   value,
   onChangeText,
   returnKeyType,
@@ -32,30 +39,43 @@ export function CalculatorField({
   ref,
 }: CalculatorFieldProps) {
   return (
-    <TextInput
-      ref={ref}
-      mode="flat"
-      label={label}
-      accessibilityLabel={label}
-      value={value}
-      onChangeText={onChangeText}
-      keyboardType={keyboard}
-      returnKeyType={returnKeyType}
-      // Keep the keyboard up while the focus moves to the next field.
-      submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
-      onSubmitEditing={onSubmitEditing}
-      right={unit ? <TextInput.Affix text={unit} /> : undefined}
-      underlineColor={GRAY_COLOR}
-      activeUnderlineColor={APP_MAIN_COLOR}
-      style={styles.field}
-    />
+    <View style={styles.wrap}>
+      <TextInput
+        ref={ref}
+        mode="flat"
+        label={label}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        {...keypadFor({ keyboard, signed })}
+        returnKeyType={returnKeyType}
+        // Keep the keyboard up while the focus moves to the next field.
+        submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+        onSubmitEditing={onSubmitEditing}
+        right={unit ? <TextInput.Affix text={unit} /> : undefined}
+        underlineColor={GRAY_COLOR}
+        activeUnderlineColor={APP_MAIN_COLOR}
+        error={hint !== undefined}
+        style={styles.field}
+      />
+      {hint !== undefined ? (
+        <Text accessibilityLiveRegion="polite" style={styles.hint}>
+          {hint}
+        </Text>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  field: {
+  wrap: {
     marginHorizontal: moderateScale(20),
     marginTop: moderateScale(10),
-    backgroundColor: WHITE_COLOR,
+  },
+  field: { backgroundColor: WHITE_COLOR },
+  hint: {
+    color: ERROR_COLOR_TEXT,
+    fontSize: moderateScale(14),
+    marginTop: moderateScale(4),
   },
 });

@@ -5,6 +5,7 @@ import { WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
 import type { ResultView } from '../../utils/calculator/calculator';
 import { CategoryCard } from '../CategoryCard';
+import { PlayerBarRoom } from '../player/PlayerBarRoom';
 import { ImageZoomViewer } from './ImageZoomViewer';
 import { ResultContent } from './ResultContent';
 import { ResultSheet } from './ResultSheet';
@@ -45,6 +46,7 @@ export function CalculatorFrame({
         <CategoryCard label={title} subtitle={subtitle} />
         {children}
         <ImageZoomViewer screen={imageKey} />
+        <PlayerBarRoom />
       </ScrollView>
       <ResultSheet
         visible={sheetOpen && result !== undefined}

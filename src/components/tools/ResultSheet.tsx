@@ -3,6 +3,7 @@ import { Animated, Dimensions, Modal, Pressable, ScrollView, StyleSheet, View } 
 
 import { GRAY_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
+import { useContentWidth } from '../layout/contentColumn';
 import { createSheetMotion } from './sheetMotion';
 
 export const CLOSE_SHEET_LABEL = 'Close result';
@@ -18,6 +19,8 @@ export interface ResultSheetProps {
 /** Panel that slides up from the bottom; dragging it down or tapping the dimmed area closes it. */
 export function ResultSheet({ visible, title, onClose, children }: ResultSheetProps) {
   const [motion] = useState(() => createSheetMotion(Dimensions.get('window').height));
+  // As wide as the calculator's column above it.
+  const sheetWidth = useContentWidth();
 
   useEffect(() => {
     motion.setOnClosed(onClose);
@@ -31,7 +34,8 @@ export function ResultSheet({ visible, title, onClose, children }: ResultSheetPr
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      // Fades in; goes at once, so the page takes touches and focus right away.
+      animationType={visible ? 'fade' : 'none'}
       onRequestClose={motion.close}
       accessibilityLabel={title}
     >
@@ -44,7 +48,10 @@ export function ResultSheet({ visible, title, onClose, children }: ResultSheetPr
         />
         <Animated.View
           testID="result-sheet"
-          style={[styles.sheet, { transform: [{ translateY: motion.translateY }] }]}
+          style={[
+            styles.sheet,
+            { width: sheetWidth, transform: [{ translateY: motion.translateY }] },
+          ]}
           {...motion.panHandlers}
         >
           <View style={styles.handle} />
@@ -66,6 +73,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: {
+    alignSelf: 'center',
     maxHeight: '85%',
     backgroundColor: WHITE_COLOR,
     borderTopLeftRadius: moderateScale(15),

@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ToolsAirDensity } from '../../screens/tools/ToolsAirDensity/ToolsAirDensity';
 import { ToolsVoltageImbalance } from '../../screens/tools/ToolsVoltageImbalance/ToolsVoltageImbalance';
+import { NUMBERS_ONLY_HINT, PERCENT_HINT } from '../../utils/calculator/inputHints';
 import { CLOSE_SHEET_LABEL } from './ResultSheet';
 
 const type = (label: string, text: string) =>
@@ -117,5 +118,39 @@ describe('calculator frame (air density)', () => {
     await calculate();
     expect(takeFocused()).toEqual([]);
     expect(resultValue('Air Density:')).toBe('0.0745');
+  });
+
+  test('hints under a field follow the typing and leave the calculation as it is', async () => {
+    await renderTool(<ToolsAirDensity />);
+    await type('Temperature', '12ft');
+    expect(screen.getByText(NUMBERS_ONLY_HINT)).toBeOnTheScreen();
+    await type('Relative Humidity', '120');
+    expect(screen.getByText(PERCENT_HINT)).toBeOnTheScreen();
+    await calculate();
+    // Both hints stay; the text that is not a number still gives NaN.
+    expect(resultValue('Air Density:')).toBe('NaN');
+    expect(screen.getByText(NUMBERS_ONLY_HINT)).toBeOnTheScreen();
+    expect(screen.getByText(PERCENT_HINT)).toBeOnTheScreen();
+
+    await type('Temperature', '70');
+    await type('Relative Humidity', '100');
+    expect(screen.queryByText(NUMBERS_ONLY_HINT)).toBeNull();
+    expect(screen.queryByText(PERCENT_HINT)).toBeNull();
+  });
+
+  test('keypads: a temperature can take a minus sign, and nothing is corrected', async () => {
+    await renderTool(<ToolsAirDensity />);
+    const temperature = screen.getByLabelText('Temperature').props;
+    const humidity = screen.getByLabelText('Relative Humidity').props;
+    // iOS number pads have no minus sign.
+    expect(temperature.keyboardType).toBe('numbers-and-punctuation');
+    expect(humidity.keyboardType).toBe('numeric');
+    for (const props of [temperature, humidity]) {
+      expect(props).toMatchObject({
+        autoCorrect: false,
+        autoCapitalize: 'none',
+        spellCheck: false,
+      });
+    }
   });
 });

@@ -6,6 +6,7 @@ import {
   nextInChain,
   type InputValue,
 } from '../../utils/calculator/inputRecord';
+import { inputHint } from '../../utils/calculator/inputHints';
 import { CalculatorField } from './CalculatorField';
 import { CalculatorFrame } from './CalculatorFrame';
 import { FrameButton } from './FrameButton';
@@ -49,6 +50,8 @@ export function SimpleCalculator<K extends string, R>({ definition }: SimpleCalc
       label={field.label}
       unit={field.unit}
       keyboard={field.keyboard}
+      signed={field.signed}
+      hint={inputHint(record[field.key], field.check, record)}
       value={displayText(record[field.key])}
       onChangeText={(text) => form.setInput(field.key, text)}
       returnKeyType={nextInChain(definition.chain, field.key) !== undefined ? 'next' : 'done'}

@@ -1,7 +1,12 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { APP_MAIN_COLOR, BLACK_COLOR, GRAY_COLOR } from '../../constants/colors';
+import {
+  APP_MAIN_COLOR,
+  BLACK_COLOR,
+  GRAY_COLOR,
+  SECONDARY_TEXT_COLOR,
+} from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
 
 export interface PickerOption {
@@ -45,7 +50,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: GRAY_COLOR,
   },
-  title: { fontSize: moderateScale(14), color: GRAY_COLOR },
+  title: { fontSize: moderateScale(14), color: SECONDARY_TEXT_COLOR },
   picker: { color: BLACK_COLOR, fontSize: moderateScale(16), minHeight: moderateScale(44) },
   item: { fontSize: moderateScale(16), color: BLACK_COLOR },
 });

@@ -9,7 +9,7 @@ export interface SheetMotion {
   translateY: Animated.Value;
   panHandlers: PanResponderInstance['panHandlers'];
   open(): void;
-  /** Slides the sheet out, then reports the close once. */
+  /** Reports the close once; the sheet goes at once. */
   close(): void;
   setScrollTop(y: number): void;
   setOnClosed(callback: () => void): void;
@@ -28,14 +28,13 @@ export function createSheetMotion(offscreen: number): SheetMotion {
   const settle = () =>
     Animated.spring(translateY, { toValue: 0, useNativeDriver: NATIVE_DRIVER }).start();
 
+  // No slide out: while the sheet is still there it holds the touches (and, on the web, the
+  // focus), so a field tapped right after the close would miss what is typed into it.
   const close = () => {
     if (closing) return;
     closing = true;
-    Animated.timing(translateY, {
-      toValue: offscreen,
-      duration: 200,
-      useNativeDriver: NATIVE_DRIVER,
-    }).start(() => onClosed());
+    translateY.stopAnimation();
+    onClosed();
   };
 
   const pan = PanResponder.create({

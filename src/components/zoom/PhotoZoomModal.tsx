@@ -7,6 +7,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { WHITE_COLOR } from '../../constants/colors';
 import { CLOSE_ICON } from '../../constants/icons';
 import { moderateScale } from '../../constants/scale';
+import { TOUCH_TARGET } from '../../constants/touch';
 import type { PictureSource } from '../../utils/records';
 import { type PagerLink, ZoomablePicture } from './ZoomablePicture';
 import { clamp, pageAfterRelease } from './zoomMath';
@@ -127,6 +128,7 @@ export function PhotoZoomModal({
                 disabled={shown === 0}
                 onPress={() => goTo(shown - 1)}
                 hitSlop={8}
+                style={TOUCH_TARGET}
               >
                 <Ionicons
                   name="chevron-back"
@@ -145,6 +147,7 @@ export function PhotoZoomModal({
                 disabled={shown === count - 1}
                 onPress={() => goTo(shown + 1)}
                 hitSlop={8}
+                style={TOUCH_TARGET}
               >
                 <Ionicons
                   name="chevron-forward"
@@ -162,6 +165,7 @@ export function PhotoZoomModal({
               accessibilityLabel="Close"
               onPress={onClose}
               hitSlop={8}
+              style={TOUCH_TARGET}
             >
               <Ionicons name={CLOSE_ICON} size={moderateScale(50)} color={WHITE_COLOR} />
             </Pressable>

@@ -8,18 +8,20 @@ import { readChecklist } from '../../components/checklists/checklistSteps';
 import { FieldView } from '../../components/checklists/FieldView';
 import { KeyboardAwareForm } from '../../components/checklists/KeyboardAwareForm';
 import { PDFViewer } from '../../components/checklists/PDFViewer';
+import { PlayerBarRoom } from '../../components/player/PlayerBarRoom';
 import { ReportArea } from '../../components/checklists/ReportArea';
 import { RectSkeleton, SkeletonAnimation } from '../../components/skeleton';
 import { PhotoZoomViewer } from '../../components/zoom/PhotoZoomViewer';
 import { WHITE_COLOR } from '../../constants/colors';
-import { useAppSelector } from '../../store/hooks';
 import { useChecklistReport } from './useChecklistReport';
+import { useContentWidth } from '../../components/layout/contentColumn';
 
 const SKELETON = [RectSkeleton(50), RectSkeleton(350), RectSkeleton(350), RectSkeleton(350)];
 
 /** The fill-in form of one checklist, and the PDF report of it. */
 export function ChecklistDetail({ route }: ChecklistsScreenProps<'ChecklistsDetail'>) {
-  const deviceWidth = useAppSelector((state) => state.main.deviceWidth);
+  // The page column's width: the window's on a phone.
+  const deviceWidth = useContentWidth();
   // Read once: the form keeps its record while the user fills it in.
   const [record] = useState(() => route.params?.checklist);
   const [checklist] = useState(() => (record ? readChecklist(record) : undefined));
@@ -69,6 +71,7 @@ export function ChecklistDetail({ route }: ChecklistsScreenProps<'ChecklistsDeta
           onSend={report.send}
           busy={report.busy}
         />
+        <PlayerBarRoom />
       </KeyboardAwareForm>
       <PDFViewer
         pdfSource={report.pdfSource}

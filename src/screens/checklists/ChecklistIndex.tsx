@@ -6,6 +6,7 @@ import type { ChecklistsScreenProps } from '../../app/navigationTypes';
 import { ChecklistCard } from '../../components/checklists/ChecklistCard';
 import { textOf } from '../../components/checklists/checklistSteps';
 import { NoResultView } from '../../components/NoResultView';
+import { PlayerBarRoom } from '../../components/player/PlayerBarRoom';
 import { ScrollToTopButton } from '../../components/ScrollToTopButton';
 import { RectSkeleton, SkeletonAnimation } from '../../components/skeleton';
 import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
@@ -15,6 +16,7 @@ import { CHECKLIST_RENDER_COUNT_AT_ONE_API_CALL } from '../../constants/settings
 import { fetchChecklistsRequest } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ChecklistRecord } from '../../utils/records';
+import { useCardsPerRow, useContentWidth } from '../../components/layout/contentColumn';
 
 const SKELETON = Array.from({ length: 10 }, () => RectSkeleton(130));
 
@@ -25,8 +27,10 @@ export function ChecklistIndex({ navigation }: ChecklistsScreenProps<'Checklists
   const dispatch = useAppDispatch();
   const checklists = useAppSelector((state) => state.checklist.checklists);
   const loading = useAppSelector((state) => state.checklist.loading);
-  const deviceWidth = useAppSelector((state) => state.main.deviceWidth);
+  // The page column's width: the window's on a phone.
+  const deviceWidth = useContentWidth();
   const listRef = useRef<FlatList<ChecklistRecord>>(null);
+  const perRow = useCardsPerRow();
   // Only requests read it, so a ref: two end-reached notices in one frame still count twice.
   const pageIndex = useRef(1);
 
@@ -69,6 +73,11 @@ export function ChecklistIndex({ navigation }: ChecklistsScreenProps<'Checklists
     [navigation],
   );
 
+  const renderHalf = useCallback(
+    (info: { item: ChecklistRecord }) => <View style={styles.half}>{renderItem(info)}</View>,
+    [renderItem],
+  );
+
   if (skeleton) {
     return (
       <View style={styles.screen}>
@@ -86,9 +95,12 @@ export function ChecklistIndex({ navigation }: ChecklistsScreenProps<'Checklists
     <View style={styles.screen}>
       <FlatList
         ref={listRef}
+        // A list cannot change its number of columns in place: a new one is drawn.
+        key={perRow}
+        numColumns={perRow}
         data={checklists}
         keyExtractor={keyOf}
-        renderItem={renderItem}
+        renderItem={perRow > 1 ? renderHalf : renderItem}
         initialNumToRender={CHECKLIST_RENDER_COUNT_AT_ONE_API_CALL}
         onEndReached={loadNextPage}
         onEndReachedThreshold={0.5}
@@ -103,9 +115,12 @@ export function ChecklistIndex({ navigation }: ChecklistsScreenProps<'Checklists
         ListFooterComponent={
           // A footer of one height: a list that grew or shrank by it would report its end
           // again after every request, asking for page after page past the last.
-          <View style={styles.footer}>
-            {loading ? <ActivityIndicator color={APP_MAIN_COLOR} /> : null}
-          </View>
+          <>
+            <View style={styles.footer}>
+              {loading ? <ActivityIndicator color={APP_MAIN_COLOR} /> : null}
+            </View>
+            <PlayerBarRoom />
+          </>
         }
         ListEmptyComponent={NoResultView}
         contentContainerStyle={styles.content}
@@ -119,4 +134,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE_COLOR },
   content: { paddingBottom: moderateScale(90) },
   footer: { height: moderateScale(56), justifyContent: 'center' },
+  half: { width: '50%' },
 });

@@ -22,6 +22,8 @@ import {
 } from '../../components/partners/partnerData';
 import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
+import { contentWidth } from '../../components/layout/contentColumn';
+import { usePlayerBarRoom } from '../../components/player/PlayerBarRoom';
 import { openUrl } from '../../services/openUrl';
 import { fetchPartners } from '../../services/partners';
 
@@ -42,9 +44,11 @@ export function IntroductionScreen({
   loadPartners = fetchPartners,
   openAddress = openUrl,
 }: IntroductionScreenProps) {
-  const { width } = useWindowDimensions();
+  // Pages are as wide as the page column (the window on a phone).
+  const width = contentWidth(useWindowDimensions().width);
   const [partners, setPartners] = useState<PartnerView[]>([]);
   const [currentPage, setCurrentPage] = useState(0);
+  const barRoom = usePlayerBarRoom();
 
   useEffect(() => {
     let live = true;
@@ -99,7 +103,12 @@ export function IntroductionScreen({
           </ScrollView>
         ))}
       </ScrollView>
-      <PageDots count={pages.length} current={currentPage} style={styles.dots} />
+      {/* Pages and dots end above the player bar while it shows. */}
+      <PageDots
+        count={pages.length}
+        current={currentPage}
+        style={[styles.dots, { marginBottom: barRoom }]}
+      />
     </View>
   );
 }

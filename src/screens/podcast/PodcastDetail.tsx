@@ -24,11 +24,12 @@ import { APP_MAIN_COLOR, BLACK_COLOR, TRANSPARENT, WHITE_COLOR } from '../../con
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { moderateScale } from '../../constants/scale';
 import { setShowToast } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { logInfo, logWarn } from '../../utils/log';
 import { getPodcastDetailSourceUri } from '../../utils/pictures';
 import type { EpisodeRecord } from '../../utils/records';
 import { html2txt } from '../../utils/text';
+import { useContentWidth } from '../../components/layout/contentColumn';
 
 const BANNER_LOOK = { backgroundColor: TRANSPARENT, fontColor: BLACK_COLOR };
 const EMPTY_NOTES = '<p></p>';
@@ -37,7 +38,8 @@ const EMPTY_NOTES = '<p></p>';
 export function PodcastDetail({ route, navigation }: PodcastScreenProps<'PodcastDetail'>) {
   const dispatch = useAppDispatch();
   const { storage } = usePlayerEnvironment();
-  const deviceWidth = useAppSelector((state) => state.main.deviceWidth);
+  // The page column's width: the window's on a phone.
+  const deviceWidth = useContentWidth();
   const episode: EpisodeRecord | undefined = route.params?.podcast;
   const [seek, setSeek] = useState<{ guid: string; position: number } | undefined>(undefined);
 

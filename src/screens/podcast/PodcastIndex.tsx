@@ -19,6 +19,7 @@ import {
   sortOptionFor,
   type SortField,
 } from './podcastListing';
+import { useContentWidth } from '../../components/layout/contentColumn';
 
 const SKELETON_LAYOUT = Array.from({ length: 20 }, () => RectSkeleton(100));
 
@@ -29,7 +30,8 @@ export function PodcastIndex({ navigation }: PodcastScreenProps<'Podcast'>) {
   const podcasts = useAppSelector((state) => state.podcast.podcasts);
   const loading = useAppSelector((state) => state.podcast.loading);
   const errors = useAppSelector((state) => state.podcast.errors);
-  const deviceWidth = useAppSelector((state) => state.main.deviceWidth);
+  // The page column's width: the window's on a phone.
+  const deviceWidth = useContentWidth();
 
   const paging = useSortedPaging<SortField>({
     initialField: 'date',

@@ -13,6 +13,7 @@ import {
   YOUTUBE_CHANNEL_URL,
 } from '../../constants/settings';
 import { openUrl } from '../../services/openUrl';
+import { PlayerBarRoom } from '../../components/player/PlayerBarRoom';
 import { SubscribeTitle } from './SubscribeTitle';
 
 // The phone opens the address in its own app; the answer is not awaited.
@@ -51,6 +52,7 @@ export function SubscribeScreen() {
           iconName="logo-instagram"
           onPress={open(INSTAGRAM_POSTS_URL)}
         />
+        <PlayerBarRoom />
       </ScrollView>
     </SafeAreaView>
   );

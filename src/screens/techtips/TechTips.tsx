@@ -18,6 +18,7 @@ import {
 import { fetchPostsRequest } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useContentApi } from '../../store/hooks';
 import { logWarn } from '../../utils/log';
+import { useContentWidth } from '../../components/layout/contentColumn';
 
 const SKELETON_LAYOUT = Array.from({ length: 15 }, () => RectSkeleton(100));
 
@@ -28,7 +29,8 @@ export function TechTips({ navigation }: TechTipsScreenProps<'TechTips'>) {
   const posts = useAppSelector((state) => state.main.posts);
   const loading = useAppSelector((state) => state.main.loading);
   const errors = useAppSelector((state) => state.main.errors);
-  const deviceWidth = useAppSelector((state) => state.main.deviceWidth);
+  // The page column's width: the window's on a phone.
+  const deviceWidth = useContentWidth();
 
   const paging = useSortedPaging<SortField>({
     initialField: 'date',

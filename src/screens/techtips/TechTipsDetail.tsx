@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { TechTipsScreenProps } from '../../app/navigationTypes';
 import { HTMLRenderer } from '../../components/html/HTMLRenderer';
 import { postFinder } from '../../components/html/internalLinks';
+import { PlayerBarRoom } from '../../components/player/PlayerBarRoom';
 import { PostBanner } from '../../components/podcast/PostBanner';
 import {
   DescSkeleton,
@@ -22,6 +23,7 @@ import { NavigationPaths } from '../../constants/NavigationPaths';
 import { fetchPostRequest, initPostData } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useContentApi } from '../../store/hooks';
 import { logInfo } from '../../utils/log';
+import { useContentWidth } from '../../components/layout/contentColumn';
 
 const BANNER_LOOK = { backgroundColor: TRANSPARENT, fontColor: BLACK_COLOR };
 
@@ -40,7 +42,8 @@ export function TechTipsDetail({ route, navigation }: TechTipsScreenProps<'Techt
   const id = route.params?.id;
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => state.main.post);
-  const deviceWidth = useAppSelector((state) => state.main.deviceWidth);
+  // The page column's width: the window's on a phone.
+  const deviceWidth = useContentWidth();
   const [layout] = useState(() => skeletonLayout(deviceWidth));
 
   // Every article screen shares the one current post; this screen shows it only when it
@@ -104,6 +107,7 @@ export function TechTipsDetail({ route, navigation }: TechTipsScreenProps<'Techt
       {relatedArticles(post).map((entry, index) => (
         <TechtipsCard key={`${entry.id}-${index}`} item={entry} navigation={navigation} />
       ))}
+      <PlayerBarRoom />
     </ScrollView>
   );
 }

@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { MainTabParamList, ToolsStackParamList } from '../../app/navigationTypes';
+import { PlayerBarRoom } from '../../components/player/PlayerBarRoom';
 import { ToolsCard } from '../../components/tools/ToolsCard';
 import { WHITE_COLOR } from '../../constants/colors';
 import { NavigationPaths } from '../../constants/NavigationPaths';
@@ -32,6 +33,7 @@ export function Tools({ navigation }: ToolsProps) {
           onPress={() => navigation.navigate(NavigationPaths.ToolsStack, { screen: entry.route })}
         />
       ))}
+      <PlayerBarRoom />
     </ScrollView>
   );
 }

@@ -1,5 +1,6 @@
 // The shape every calculator hands to the shared frame: its fields, walk and result lines.
 
+import type { ValueCheck } from './inputHints';
 import type { InputRecord, InputValue, Requirement } from './inputRecord';
 
 export type KeyboardKind = 'numeric' | 'decimal-pad';
@@ -10,6 +11,10 @@ export interface FieldDefinition<K extends string> {
   /** Shown after the value; some fields have none. */
   unit?: string;
   keyboard: KeyboardKind;
+  /** The value can be below zero (a temperature), so the keypad needs a minus sign. */
+  signed?: boolean;
+  /** What the value can physically be; a value outside it shows a hint. */
+  check?: ValueCheck<K>;
 }
 
 export type Severity = 'success' | 'info' | 'warning' | 'error';

@@ -4,6 +4,7 @@ import { FrameButton } from '../../../components/tools/FrameButton';
 import { ToolPicker } from '../../../components/tools/ToolPicker';
 import { useCalculatorForm } from '../../../components/tools/useCalculatorForm';
 import { displayText, isMissing } from '../../../utils/calculator/inputRecord';
+import { inputHint } from '../../../utils/calculator/inputHints';
 import {
   calculateChargeWeight,
   changeRefrigerant,
@@ -76,6 +77,7 @@ export function ToolsAdditionalChargeWeight() {
         label={LENGTH_FIELD.label}
         unit={LENGTH_FIELD.unit}
         keyboard={LENGTH_FIELD.keyboard}
+        hint={inputHint(record.additionalLength, LENGTH_FIELD.check, record)}
         value={displayText(record.additionalLength)}
         onChangeText={(text) => form.setInput('additionalLength', text)}
         returnKeyType="done"

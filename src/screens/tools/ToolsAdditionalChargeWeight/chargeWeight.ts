@@ -3,6 +3,7 @@
 import type { ResultView } from '../../../utils/calculator/calculator';
 import { isMissing, type InputRecord } from '../../../utils/calculator/inputRecord';
 import { formatPlain, inputToNumber } from '../../../utils/calculator/numbers';
+import { NOT_NEGATIVE } from '../../../utils/calculator/inputHints';
 
 export type ChargeWeightKey =
   'refrigerantType' | 'suctionLineOD' | 'liquidSaturatedLineOD' | 'additionalLength';
@@ -31,6 +32,7 @@ export const LENGTH_FIELD = {
   label: 'Additional Lineset Length',
   unit: 'ft',
   keyboard: 'numeric',
+  check: NOT_NEGATIVE,
 } as const;
 export const PICKER_TEXTS = {
   refrigerantType: 'Refrigerent Type',

@@ -3,6 +3,7 @@
 import { rho } from '../common/air';
 import type { CalculatorDefinition } from '../../../utils/calculator/calculator';
 import { formatFixed, inputToNumber } from '../../../utils/calculator/numbers';
+import { PERCENT } from '../../../utils/calculator/inputHints';
 
 export type AirDensityKey = 'altitude' | 'degreesFahrenheit' | 'relativeHumidityPercentage';
 
@@ -16,13 +17,20 @@ export const airDensityCalculator: CalculatorDefinition<AirDensityKey, AirDensit
   resultTitle: 'Air Density Result',
   imageKey: 'airDensity',
   fields: [
-    { key: 'altitude', label: 'Altitude', unit: 'Feet', keyboard: 'numeric' },
-    { key: 'degreesFahrenheit', label: 'Temperature', unit: 'º F', keyboard: 'numeric' },
+    { key: 'altitude', label: 'Altitude', unit: 'Feet', keyboard: 'numeric', signed: true },
+    {
+      key: 'degreesFahrenheit',
+      label: 'Temperature',
+      unit: 'º F',
+      keyboard: 'numeric',
+      signed: true,
+    },
     {
       key: 'relativeHumidityPercentage',
       label: 'Relative Humidity',
       unit: '%',
       keyboard: 'numeric',
+      check: PERCENT,
     },
   ],
   initial: { altitude: 0 },

@@ -5,6 +5,7 @@ import { FrameButton } from '../../../components/tools/FrameButton';
 import { MotorTypeSwitch } from '../../../components/tools/MotorTypeSwitch';
 import { useCalculatorForm } from '../../../components/tools/useCalculatorForm';
 import { displayText, firstMissing, nextInChain } from '../../../utils/calculator/inputRecord';
+import { inputHint } from '../../../utils/calculator/inputHints';
 import {
   calculateHeatRise,
   HEAT_RISE_IMAGE_KEY,
@@ -82,6 +83,8 @@ export function ToolsHeatRise() {
           label={field.label}
           unit={field.unit}
           keyboard={field.keyboard}
+          signed={field.signed}
+          hint={inputHint(record[field.key], field.check, record)}
           value={displayText(record[field.key])}
           onChangeText={(text) => form.setInput(field.key, text)}
           returnKeyType={index < fields.length - 1 ? 'next' : 'done'}

@@ -4,6 +4,7 @@ import { altToPa, cToF, density, fToC, magnusTetens } from '../common/air';
 import type { FieldDefinition } from '../../../utils/calculator/calculator';
 import type { InputRecord, Requirement } from '../../../utils/calculator/inputRecord';
 import { formatFixed, inputToNumber } from '../../../utils/calculator/numbers';
+import { ABOVE_ZERO, NOT_NEGATIVE, PERCENT } from '../../../utils/calculator/inputHints';
 
 export type HeatRiseKey =
   | 'blowerMotorTypePsc'
@@ -46,27 +47,58 @@ type TextKey = Exclude<HeatRiseKey, 'blowerMotorTypePsc'>;
 /** The text fields of each step, in screen order; each step's submit chain follows it. */
 export const HEAT_RISE_STEPS: Record<HeatRiseStep, readonly FieldDefinition<TextKey>[]> = {
   first: [
-    { key: 'altitudeFeet', label: 'Altitude', unit: 'ft', keyboard: 'numeric' },
-    { key: 'heatStripVolts', label: 'Heat Strip Volts', unit: 'V', keyboard: 'numeric' },
-    { key: 'heatStripAmps', label: 'Heat Strip Amps', unit: 'A', keyboard: 'numeric' },
-    { key: 'blowerMotorAmps', label: 'Blower Motor', unit: 'A', keyboard: 'numeric' },
+    { key: 'altitudeFeet', label: 'Altitude', unit: 'ft', keyboard: 'numeric', signed: true },
+    {
+      key: 'heatStripVolts',
+      label: 'Heat Strip Volts',
+      unit: 'V',
+      keyboard: 'numeric',
+      check: ABOVE_ZERO,
+    },
+    {
+      key: 'heatStripAmps',
+      label: 'Heat Strip Amps',
+      unit: 'A',
+      keyboard: 'numeric',
+      check: ABOVE_ZERO,
+    },
+    {
+      key: 'blowerMotorAmps',
+      label: 'Blower Motor',
+      unit: 'A',
+      keyboard: 'numeric',
+      check: ABOVE_ZERO,
+    },
   ],
   second: [
-    { key: 'supplyTemp1', label: 'Supply Temp 1', unit: 'º F', keyboard: 'numeric' },
-    { key: 'supplyTemp2', label: 'Supply Temp 2', unit: 'º F', keyboard: 'numeric' },
-    { key: 'supplyTemp3', label: 'Supply Temp 3', unit: 'º F', keyboard: 'numeric' },
-    { key: 'returnDryBulb', label: 'Return Dry-Bulb', keyboard: 'numeric' },
+    { key: 'supplyTemp1', label: 'Supply Temp 1', unit: 'º F', keyboard: 'numeric', signed: true },
+    { key: 'supplyTemp2', label: 'Supply Temp 2', unit: 'º F', keyboard: 'numeric', signed: true },
+    { key: 'supplyTemp3', label: 'Supply Temp 3', unit: 'º F', keyboard: 'numeric', signed: true },
+    { key: 'returnDryBulb', label: 'Return Dry-Bulb', keyboard: 'numeric', signed: true },
     {
       key: 'relativeHumidityPercentage',
       label: 'Relative Humidity',
       unit: '%',
       keyboard: 'numeric',
+      check: PERCENT,
     },
   ],
   third: [
     { key: 'systemTonnage', label: 'System Tonnage', keyboard: 'numeric' },
-    { key: 'intDuctDepthIn', label: 'Int. Duct Depth', unit: 'in', keyboard: 'numeric' },
-    { key: 'intDuctWidthIn', label: 'Int. Duct Width', unit: 'in', keyboard: 'numeric' },
+    {
+      key: 'intDuctDepthIn',
+      label: 'Int. Duct Depth',
+      unit: 'in',
+      keyboard: 'numeric',
+      check: NOT_NEGATIVE,
+    },
+    {
+      key: 'intDuctWidthIn',
+      label: 'Int. Duct Width',
+      unit: 'in',
+      keyboard: 'numeric',
+      check: NOT_NEGATIVE,
+    },
   ],
 };
 

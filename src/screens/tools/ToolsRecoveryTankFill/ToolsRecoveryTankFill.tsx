@@ -6,6 +6,7 @@ import { FrameButton } from '../../../components/tools/FrameButton';
 import { ToolPicker } from '../../../components/tools/ToolPicker';
 import { useCalculatorForm } from '../../../components/tools/useCalculatorForm';
 import { displayText, nextInChain } from '../../../utils/calculator/inputRecord';
+import { inputHint } from '../../../utils/calculator/inputHints';
 import {
   calculateTankFill,
   LIQUID_DENSITY_FIELD,
@@ -80,6 +81,8 @@ export function ToolsRecoveryTankFill() {
           label={field.label}
           unit={field.unit}
           keyboard={field.keyboard}
+          signed={field.signed}
+          hint={inputHint(record[field.key], field.check, record)}
           value={displayText(record[field.key])}
           onChangeText={(text) => form.setInput(field.key, text)}
           returnKeyType={nextInChain<TankFillKey>(CHAIN, field.key) ? 'next' : 'done'}
@@ -98,6 +101,7 @@ export function ToolsRecoveryTankFill() {
           label={LIQUID_DENSITY_FIELD.label}
           unit={LIQUID_DENSITY_FIELD.unit}
           keyboard={LIQUID_DENSITY_FIELD.keyboard}
+          hint={inputHint(record.refrigerantDensity, LIQUID_DENSITY_FIELD.check, record)}
           value={displayText(record.refrigerantDensity)}
           onChangeText={(text) => form.setInput('refrigerantDensity', text)}
           returnKeyType="done"

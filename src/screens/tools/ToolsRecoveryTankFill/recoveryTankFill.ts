@@ -38,7 +38,13 @@ type TankField = FieldDefinition<Exclude<TankFillKey, 'refrigerantType'>>;
 export const TANK_FILL_FIELDS: readonly TankField[] = [
   { key: 'tankTW', label: 'Tank Tare Weight', unit: 'lbs', keyboard: 'numeric' },
   { key: 'tankWC', label: 'Tank Water Capacity', unit: 'lbs', keyboard: 'numeric' },
-  { key: 'maxTemperature', label: 'Max Temperature', unit: 'º F', keyboard: 'numeric' },
+  {
+    key: 'maxTemperature',
+    label: 'Max Temperature',
+    unit: 'º F',
+    keyboard: 'numeric',
+    signed: true,
+  },
 ];
 
 /** Shown below the picker in user-defined mode only. */

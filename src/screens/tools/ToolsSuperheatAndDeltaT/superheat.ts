@@ -5,6 +5,7 @@ import type { CalculatorDefinition } from '../../../utils/calculator/calculator'
 import { formatFixed, formatPlain, inputToNumber } from '../../../utils/calculator/numbers';
 import { superheatChart } from './superheatChart';
 import { tempsplitChart } from './tempsplitChart';
+import { WET_BULB_HINT } from '../../../utils/calculator/inputHints';
 
 export const OUT_OF_RANGE = 'Out of range';
 
@@ -54,18 +55,22 @@ export const superheatCalculator: CalculatorDefinition<SuperheatKey, SuperheatRe
       label: 'Condenser Air Dry-Bulb Temp',
       unit: 'º F',
       keyboard: 'numeric',
+      signed: true,
     },
     {
       key: 'returnAirWetBulbTemp',
       label: 'Return Air Wet-Bulb Temp',
       unit: 'º F',
       keyboard: 'numeric',
+      signed: true,
+      check: { kind: 'notAbove', other: 'returnAirDryBulbTemp', hint: WET_BULB_HINT },
     },
     {
       key: 'returnAirDryBulbTemp',
       label: 'Return Air Dry-Bulb Temp',
       unit: 'º F',
       keyboard: 'numeric',
+      signed: true,
     },
   ],
   initial: {},

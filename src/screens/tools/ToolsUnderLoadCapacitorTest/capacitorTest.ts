@@ -6,6 +6,7 @@ import type {
   Severity,
 } from '../../../utils/calculator/calculator';
 import { formatFixed, inputToNumber } from '../../../utils/calculator/numbers';
+import { ABOVE_ZERO } from '../../../utils/calculator/inputHints';
 
 export type CapacitorKey =
   'voltageAcrossCapacitor' | 'amperageOfMotorsStartWinding' | 'capacitorRatedMFD';
@@ -71,12 +72,14 @@ export const capacitorTestCalculator: CalculatorDefinition<CapacitorKey, Capacit
       label: 'Voltage Across Capacitor',
       unit: 'Volts',
       keyboard: 'numeric',
+      check: ABOVE_ZERO,
     },
     {
       key: 'amperageOfMotorsStartWinding',
       label: 'Amperage of Motors Start Winding',
       unit: 'Amps',
       keyboard: 'numeric',
+      check: ABOVE_ZERO,
     },
     { key: 'capacitorRatedMFD', label: 'Capacitor Rated MFD', unit: 'MFD', keyboard: 'numeric' },
   ],

@@ -2,6 +2,7 @@
 
 import type { CalculatorDefinition, Severity } from '../../../utils/calculator/calculator';
 import { formatFixed, inputToNumber } from '../../../utils/calculator/numbers';
+import { ABOVE_ZERO } from '../../../utils/calculator/inputHints';
 
 export type VoltageKey = 'l1l2' | 'l2l3' | 'l1l3';
 
@@ -64,9 +65,9 @@ export const voltageImbalanceCalculator: CalculatorDefinition<VoltageKey, Voltag
     resultTitle: 'Voltage Imbalance Result',
     imageKey: 'voltage',
     fields: [
-      { key: 'l1l2', label: 'L1 to L2', unit: 'Volts', keyboard: 'numeric' },
-      { key: 'l2l3', label: 'L2 to L3', unit: 'Volts', keyboard: 'numeric' },
-      { key: 'l1l3', label: 'L1 to L3', unit: 'Volts', keyboard: 'numeric' },
+      { key: 'l1l2', label: 'L1 to L2', unit: 'Volts', keyboard: 'numeric', check: ABOVE_ZERO },
+      { key: 'l2l3', label: 'L2 to L3', unit: 'Volts', keyboard: 'numeric', check: ABOVE_ZERO },
+      { key: 'l1l3', label: 'L1 to L3', unit: 'Volts', keyboard: 'numeric', check: ABOVE_ZERO },
     ],
     initial: {},
     required: ['l1l2', 'l2l3', 'l1l3'],
