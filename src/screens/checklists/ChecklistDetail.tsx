@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ChecklistsScreenProps } from '../../app/navigationTypes';
@@ -6,13 +6,18 @@ import { BusyOverlay } from '../../components/checklists/BusyOverlay';
 import { ChecklistHeading } from '../../components/checklists/ChecklistHeading';
 import { readChecklist } from '../../components/checklists/checklistSteps';
 import { FieldView } from '../../components/checklists/FieldView';
+import { JobDetailsFields } from '../../components/checklists/JobDetailsFields';
 import { KeyboardAwareForm } from '../../components/checklists/KeyboardAwareForm';
 import { PDFViewer } from '../../components/checklists/PDFViewer';
 import { ReportArea } from '../../components/checklists/ReportArea';
 import { RectSkeleton, SkeletonAnimation } from '../../components/skeleton';
 import { PhotoZoomViewer } from '../../components/zoom/PhotoZoomViewer';
 import { WHITE_COLOR } from '../../constants/colors';
+import { moderateScale } from '../../constants/scale';
+import { confirmAction } from '../../services/dialog';
 import { useAppSelector } from '../../store/hooks';
+import { answerAt, withAnswer, type JobDetails, type StepAnswer } from '../../utils/checklistDraft';
+import { useChecklistDraft } from './useChecklistDraft';
 import { useChecklistReport } from './useChecklistReport';
 
 const SKELETON = [RectSkeleton(50), RectSkeleton(350), RectSkeleton(350), RectSkeleton(350)];
@@ -25,13 +30,30 @@ export function ChecklistDetail({ route }: ChecklistsScreenProps<'ChecklistsDeta
   const [checklist] = useState(() => (record ? readChecklist(record) : undefined));
   const [zoom, setZoom] = useState({ url: '', show: false });
   const [headingPlaying, setHeadingPlaying] = useState(false);
-  const captureArea = useRef<View>(null);
-  const report = useChecklistReport(checklist?.title ?? '', captureArea);
+  const { draft, update, clear } = useChecklistDraft(checklist?.id ?? '');
+  const report = useChecklistReport(checklist, draft);
 
   const zoomImage = useCallback((url: string) => setZoom({ url, show: true }), []);
   const closeZoom = useCallback(() => setZoom((state) => ({ ...state, show: false })), []);
+  const onAnswer = useCallback(
+    (position: number, patch: Partial<StepAnswer>) =>
+      update((current) => withAnswer(current, position, patch)),
+    [update],
+  );
+  const onJob = useCallback(
+    (key: keyof JobDetails, value: string) =>
+      update((current) => ({ ...current, job: { ...current.job, [key]: value } })),
+    [update],
+  );
+  const onClear = useCallback(() => {
+    void confirmAction(
+      'Clear form?',
+      'Every answer, note, photo and job detail of this checklist will be removed.',
+      'Clear',
+    ).then((confirmed) => (confirmed ? clear() : undefined));
+  }, [clear]);
 
-  if (!checklist) {
+  if (!checklist || !draft) {
     return (
       <View style={styles.screen}>
         <SkeletonAnimation deviceWidth={deviceWidth} layout={SKELETON} />
@@ -42,15 +64,19 @@ export function ChecklistDetail({ route }: ChecklistsScreenProps<'ChecklistsDeta
   return (
     <View style={styles.screen}>
       <KeyboardAwareForm>
-        {/* The report's picture: not collapsable, so the phone keeps a view to capture. */}
-        <View ref={captureArea} collapsable={false} style={styles.captureArea}>
+        <View style={styles.captureArea}>
           <ChecklistHeading
             checklist={checklist}
             deviceWidth={deviceWidth}
-            showOnCapture={report.showOnCapture}
+            showOnCapture
             playing={headingPlaying}
             setPlaying={setHeadingPlaying}
             zoomImage={zoomImage}
+          />
+          <JobDetailsFields
+            job={draft.job}
+            width={deviceWidth - moderateScale(40)}
+            onChange={onJob}
           />
           {checklist.fields.map((field, index) => (
             <FieldView
@@ -58,8 +84,11 @@ export function ChecklistDetail({ route }: ChecklistsScreenProps<'ChecklistsDeta
               key={index}
               deviceWidth={deviceWidth}
               field={field}
-              showOnCapture={report.showOnCapture}
+              showOnCapture
               zoomImage={zoomImage}
+              position={index}
+              answer={answerAt(draft, index)}
+              onAnswer={onAnswer}
             />
           ))}
         </View>
@@ -67,6 +96,7 @@ export function ChecklistDetail({ route }: ChecklistsScreenProps<'ChecklistsDeta
           deviceWidth={deviceWidth}
           onPreview={report.preview}
           onSend={report.send}
+          onClear={onClear}
           busy={report.busy}
         />
       </KeyboardAwareForm>
