@@ -6,6 +6,8 @@ import { generateReport } from '../../services/report/checklistReport';
 import { reportContent } from '../../services/report/reportContent';
 import { runReport, type ReportKind } from '../../services/report/reportFlow';
 import { createReportPlatform } from '../../services/report/reportPlatform';
+import { setShowToast } from '../../store/podcast/podcastActions';
+import { useAppDispatch } from '../../store/hooks';
 import type { ChecklistDraft } from '../../utils/checklistDraft';
 import { logWarn } from '../../utils/log';
 
@@ -29,6 +31,7 @@ export function useChecklistReport(
   const [pdfSource, setPdfSource] = useState<{ uri: string } | undefined>(undefined);
   const [previewVisible, setPreviewVisible] = useState(false);
   const platform = useMemo(() => createReportPlatform(), []);
+  const dispatch = useAppDispatch();
   // The report is drawn from the answers as they are when it is made.
   const latest = useRef({ checklist, draft });
   useEffect(() => {
@@ -57,6 +60,7 @@ export function useChecklistReport(
             setPreviewVisible(true);
           },
           composeMail,
+          notify: (message) => dispatch(setShowToast(true, message)),
         },
         kind,
       )
@@ -65,7 +69,7 @@ export function useChecklistReport(
           running.current = false;
         });
     },
-    [platform],
+    [dispatch, platform],
   );
 
   const preview = useCallback(() => start('preview'), [start]);

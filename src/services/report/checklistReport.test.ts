@@ -182,6 +182,8 @@ describe('checklistMail', () => {
       ccRecipients: [],
       bccRecipients: [],
       body: 'Checklist: Heat Pump — Main St. Clinic\n\nAttached is the completed checklist for Heat Pump',
+      downloadedBody:
+        'Checklist: Heat Pump — Main St. Clinic\n\nThe completed checklist for Heat Pump was downloaded as a PDF: please attach it to this e-mail.',
       isHTML: false,
       attachments: [{ path: '/docs/x.pdf', type: 'pdf' }],
     });

@@ -49,6 +49,8 @@ export interface MailRequest {
   ccRecipients: string[];
   bccRecipients: string[];
   body: string;
+  /** The body for a mail that goes without the file, after the PDF was downloaded. */
+  downloadedBody: string;
   isHTML: boolean;
   attachments: { path: string; type: string }[];
 }
@@ -67,6 +69,7 @@ export function checklistMail(title: string, customer: string, pdfPath: string):
     ccRecipients: [],
     bccRecipients: [],
     body: `${mailBodyLead(title, customer)}\n\nAttached is the completed checklist for ${title}`,
+    downloadedBody: `${mailBodyLead(title, customer)}\n\nThe completed checklist for ${title} was downloaded as a PDF: please attach it to this e-mail.`,
     isHTML: false,
     attachments: [{ path: pdfPath, type: 'pdf' }],
   };

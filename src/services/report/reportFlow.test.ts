@@ -1,8 +1,9 @@
 import { REPORT_ERROR_TITLE, type MailRequest } from './checklistReport';
-import { MAIL_DELAY_MS, runReport, type ReportFlow } from './reportFlow';
+import type { MailOutcome } from '../mail/mail.types';
+import { DOWNLOADED_TOAST, MAIL_DELAY_MS, runReport, type ReportFlow } from './reportFlow';
 
 /** A form screen, recording what the user would see in order. */
-function fakeForm(outcome: 'ok' | 'fails' | 'throws' = 'ok') {
+function fakeForm(outcome: 'ok' | 'fails' | 'throws' = 'ok', mailed: MailOutcome = 'composed') {
   const events: string[] = [];
   const mails: MailRequest[] = [];
   let made = 0;
@@ -25,8 +26,9 @@ function fakeForm(outcome: 'ok' | 'fails' | 'throws' = 'ok') {
     composeMail: (request) => {
       mails.push(request);
       events.push('mail');
-      return Promise.resolve();
+      return Promise.resolve(mailed);
     },
+    notify: (message) => void events.push(`toast ${message}`),
   };
   return { flow, events, mails };
 }
@@ -67,6 +69,17 @@ describe('runReport', () => {
     const { flow, events } = fakeForm('throws');
     await expect(runReport(flow, 'preview')).rejects.toThrow('chunk failed to load');
     expect(events).toEqual(['busy', 'generate', 'idle']);
+  });
+
+  it.each<[MailOutcome, string[]]>([
+    ['composed', []],
+    ['shared', []],
+    ['cancelled', []],
+    ['downloaded', [`toast ${DOWNLOADED_TOAST}`]],
+  ])('a mail that was %s tells the user %j', async (mailed, toasts) => {
+    const { flow, events } = fakeForm('ok', mailed);
+    await runReport(flow, 'send');
+    expect(events.filter((event) => event.startsWith('toast'))).toEqual(toasts);
   });
 
   it('ignores a failing mail composer', async () => {

@@ -1,5 +1,8 @@
 import { logInfo } from '../../utils/log';
+import type { MailOutcome } from '../mail/mail.types';
 import { checklistMail, type MailRequest } from './checklistReport';
+
+export const DOWNLOADED_TOAST = 'PDF downloaded: attach it to the e-mail';
 
 /** The mail composer opens once the busy overlay has gone. */
 export const MAIL_DELAY_MS = 100;
@@ -17,7 +20,9 @@ export interface ReportFlow {
   generate(): Promise<string | undefined>;
   /** Remembers the PDF as the preview's source and opens the preview. */
   showPreview(pdfPath: string): void;
-  composeMail(request: MailRequest): Promise<void>;
+  composeMail(request: MailRequest): Promise<MailOutcome>;
+  /** A short message over the screen (the app's toast). */
+  notify(message: string): void;
 }
 
 /**
@@ -37,7 +42,8 @@ export async function runReport(flow: ReportFlow, kind: ReportKind): Promise<voi
 
   await flow.wait(MAIL_DELAY_MS);
   try {
-    await flow.composeMail(checklistMail(flow.title, flow.customer(), pdfPath));
+    const outcome = await flow.composeMail(checklistMail(flow.title, flow.customer(), pdfPath));
+    if (outcome === 'downloaded') flow.notify(DOWNLOADED_TOAST);
   } catch (error) {
     // The report is saved; what the mail app does with it is the mail app's.
     logInfo('Mail composer: ', error);
