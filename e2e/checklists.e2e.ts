@@ -13,7 +13,7 @@ import {
 } from './support/app';
 import { launchApp, type AppSession } from './support/browser';
 import { CONTENT_ORIGIN } from './support/config';
-import { previewedPdf } from './support/pdf';
+import { drawnPreviewPages, previewedPdf } from './support/pdf';
 import { eventually, expect as pwExpect } from './support/expect';
 
 // One checklist with every kind of answer, media on the heading and on steps, so the form and
@@ -60,6 +60,8 @@ const CHECKLIST = {
 };
 
 const PICTURE = readFileSync(path.resolve(__dirname, '..', 'src/assets/images/hvac_logo.png'));
+// Forty steps with their answer controls at 11 to 13 pt, on Letter pages.
+const LONG_REPORT_PAGES = 4;
 const NAME_RULE = /^AC_Unit Startup_\d+\.pdf$/;
 
 let app: AppSession;
@@ -294,6 +296,14 @@ describe('checklists', () => {
     await page.getByRole('button', { name: 'Preview PDF' }).click();
     const pdf = await PDFDocument.load(await previewedPdf(page), { updateMetadata: false });
     expect(pdf.getPageCount()).toBe(1);
+    // Drawn by pdf.js onto a canvas in the page, in the Letter page's proportions.
+    const [drawn] = await drawnPreviewPages(page, 1);
+    expect(drawn.height / drawn.width).toBeCloseTo(792 / 612, 2);
+    await page.getByRole('button', { name: 'Zoom in' }).click();
+    await eventually(async () => {
+      const [zoomed] = await drawnPreviewPages(page, 1);
+      expect(zoomed.width).toBeCloseTo(drawn.width * 1.5, 0);
+    });
     expect(pdf.getPage(0).getSize()).toEqual({ width: 612, height: 792 });
     expect(pdf.getTitle()).toBe(CHECKLIST.title);
     expect(pdf.getAuthor()).toBe('Dana Reyes');
@@ -302,7 +312,7 @@ describe('checklists', () => {
     expect(Date.now() - (pdf.getCreationDate()?.getTime() ?? 0)).toBeLessThan(120_000);
 
     await page.getByLabel('Close PDF preview').click();
-    await pwExpect(page.locator('iframe[title="PDF preview"]')).toHaveCount(0);
+    await pwExpect(page.locator('canvas[aria-label^="Page "]')).toHaveCount(0);
     expect(app.problems).toEqual([]);
   });
 
@@ -334,7 +344,25 @@ describe('checklists', () => {
       expect(body).toMatch(/downloaded/);
       expect(body).not.toMatch(/Attached is/);
     });
-    await pwExpect(page.locator('iframe[title="PDF preview"]')).toHaveCount(0);
+    await pwExpect(page.getByLabel('Download PDF')).toHaveCount(0);
+    expect(app.problems).toEqual([]);
+  });
+
+  it('the forty-step checklist of the content service makes a readable report of Letter pages', async () => {
+    app = await launchApp();
+    const { page } = app;
+    await openMainMenu(page);
+    await pressMenuEntry(page, 'Checklists');
+    await page.getByRole('button', { name: 'Full System Commissioning', exact: true }).click();
+    await page.getByText('Customer walkthrough', { exact: true }).waitFor();
+    await page.getByRole('radio', { name: '38. CO in the living space: No' }).click();
+    await page.getByRole('button', { name: 'Preview PDF' }).click();
+    const pdf = await PDFDocument.load(await previewedPdf(page), { updateMetadata: false });
+    expect(pdf.getTitle()).toBe('Full System Commissioning');
+    expect(pdf.getPages().map((p) => p.getSize())).toEqual(
+      Array.from({ length: LONG_REPORT_PAGES }, () => ({ width: 612, height: 792 })),
+    );
+    await drawnPreviewPages(page, LONG_REPORT_PAGES);
     expect(app.problems).toEqual([]);
   });
 
@@ -359,7 +387,7 @@ describe('checklists', () => {
     );
     await pwExpect(page.getByText('Generating Checklist PDF...')).toHaveCount(0);
     await page.getByText('Open the disconnect and lock it out.').waitFor();
-    await pwExpect(page.locator('iframe[title="PDF preview"]')).toHaveCount(0);
+    await pwExpect(page.getByLabel('Download PDF')).toHaveCount(0);
     // The refused chunk is the only complaint.
     expect(app.problems.filter((line) => !/Failed to load resource/.test(line))).toEqual([]);
   });
