@@ -60,12 +60,12 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** A stored photo reference: its picture is kept apart, so `uri` is "" until it is read back. */
 function readPhoto(value: unknown): StepPhoto | undefined {
   if (!isObject(value)) return undefined;
-  const { id, uri, width, height } = value;
-  if (typeof id !== 'string' || typeof uri !== 'string' || !uri.startsWith('data:image/')) {
-    return undefined;
-  }
+  const { id, width, height } = value;
+  const uri = typeof value.uri === 'string' && value.uri.startsWith('data:image/') ? value.uri : '';
+  if (typeof id !== 'string' || !/^[\w-]{1,64}$/.test(id)) return undefined;
   if (typeof width !== 'number' || typeof height !== 'number' || !(width > 0 && height > 0)) {
     return undefined;
   }
@@ -113,5 +113,28 @@ export function parseDraft(stored: string): ChecklistDraft | undefined {
       serial: text(job.serial),
     },
     steps,
+  };
+}
+
+/** Every photo of the draft, in step order. */
+export function draftPhotos(draft: ChecklistDraft): StepPhoto[] {
+  return Object.values(draft.steps).flatMap((answer) => answer.photos);
+}
+
+/** The draft with each photo's picture left out (it is stored on its own). */
+export function withoutPictures(draft: ChecklistDraft): ChecklistDraft {
+  const steps: Record<string, StepAnswer> = {};
+  for (const [key, answer] of Object.entries(draft.steps)) {
+    steps[key] = { ...answer, photos: answer.photos.map((photo) => ({ ...photo, uri: '' })) };
+  }
+  return { ...draft, steps };
+}
+
+/** Longest side at most `limit`, aspect kept, whole pixels. */
+export function fitWithin(width: number, height: number, limit: number) {
+  const scale = Math.min(1, limit / Math.max(width, height));
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
   };
 }

@@ -51,6 +51,8 @@ function Step({
         changes.push(patch);
         setAnswer((current) => ({ ...current, ...patch }));
       }}
+      onAddPhoto={() => {}}
+      onRemovePhoto={() => {}}
     />
   );
 }

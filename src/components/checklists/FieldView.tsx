@@ -11,6 +11,7 @@ import { readStep, stepLabel } from './checklistSteps';
 import { NotesField } from './NotesField';
 import { OptionGroup } from './OptionGroup';
 import { StepCheckbox } from './StepCheckbox';
+import { StepPhotos } from './StepPhotos';
 import { videoIdOf } from './videoId';
 import { YesNoAnswer } from './YesNoAnswer';
 
@@ -24,6 +25,9 @@ export interface FieldViewProps {
   position: number;
   answer: StepAnswer;
   onAnswer(position: number, patch: Partial<StepAnswer>): void;
+  /** Asks for a photo for the step at this position. */
+  onAddPhoto(position: number): void;
+  onRemovePhoto(position: number, photoId: string): void;
 }
 
 /** One step of the form, showing and changing its answer. */
@@ -36,6 +40,8 @@ export const FieldView = memo(function FieldView({
   position,
   answer,
   onAnswer,
+  onAddPhoto,
+  onRemovePhoto,
 }: FieldViewProps) {
   const change = (patch: Partial<StepAnswer>) => onAnswer(position, patch);
   const step = readStep(field);
@@ -84,6 +90,13 @@ export const FieldView = memo(function FieldView({
           stepLabel={label}
         />
       ) : null}
+      <StepPhotos
+        photos={answer.photos}
+        stepLabel={label}
+        onAdd={() => onAddPhoto(position)}
+        onRemove={(photoId) => onRemovePhoto(position, photoId)}
+        onOpen={zoomImage}
+      />
       <NotesField
         stepLabel={label}
         value={answer.notes}

@@ -14,11 +14,15 @@ import { RectSkeleton, SkeletonAnimation } from '../../components/skeleton';
 import { PhotoZoomViewer } from '../../components/zoom/PhotoZoomViewer';
 import { WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
-import { confirmAction } from '../../services/dialog';
+import { confirmAction, showMessage } from '../../services/dialog';
+import { pickPhoto } from '../../services/photos/pickPhoto';
 import { useAppSelector } from '../../store/hooks';
 import { answerAt, withAnswer, type JobDetails, type StepAnswer } from '../../utils/checklistDraft';
+import { logInfo } from '../../utils/log';
 import { useChecklistDraft } from './useChecklistDraft';
 import { useChecklistReport } from './useChecklistReport';
+
+const newPhotoId = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 
 const SKELETON = [RectSkeleton(50), RectSkeleton(350), RectSkeleton(350), RectSkeleton(350)];
 
@@ -43,6 +47,37 @@ export function ChecklistDetail({ route }: ChecklistsScreenProps<'ChecklistsDeta
   const onJob = useCallback(
     (key: keyof JobDetails, value: string) =>
       update((current) => ({ ...current, job: { ...current.job, [key]: value } })),
+    [update],
+  );
+  const onAddPhoto = useCallback(
+    (position: number) => {
+      void pickPhoto().then((picked) => {
+        if (picked.kind === 'unreadable') {
+          logInfo('Photo not read: ', picked.error);
+          showMessage('Photo not added', 'That picture could not be read. Try another one.');
+          return;
+        }
+        if (picked.kind !== 'photo') return;
+        const photo = {
+          id: newPhotoId(),
+          uri: picked.uri,
+          width: picked.width,
+          height: picked.height,
+        };
+        update((current) =>
+          withAnswer(current, position, { photos: [...answerAt(current, position).photos, photo] }),
+        );
+      });
+    },
+    [update],
+  );
+  const onRemovePhoto = useCallback(
+    (position: number, photoId: string) =>
+      update((current) =>
+        withAnswer(current, position, {
+          photos: answerAt(current, position).photos.filter((photo) => photo.id !== photoId),
+        }),
+      ),
     [update],
   );
   const onClear = useCallback(() => {
@@ -89,6 +124,8 @@ export function ChecklistDetail({ route }: ChecklistsScreenProps<'ChecklistsDeta
               position={index}
               answer={answerAt(draft, index)}
               onAnswer={onAnswer}
+              onAddPhoto={onAddPhoto}
+              onRemovePhoto={onRemovePhoto}
             />
           ))}
         </View>

@@ -27,14 +27,16 @@ function fakeTimers() {
 
 function setup(initial: Record<string, string> = {}) {
   const store = createMemoryStore(initial);
+  const photos = createMemoryStore();
   const logged: string[] = [];
   const clock = fakeTimers();
   const drafts = createDraftStore({
     store,
+    photos,
     log: (text) => logged.push(text),
     timers: clock.timers,
   });
-  return { store, logged, clock, drafts };
+  return { store, photos, logged, clock, drafts };
 }
 
 const answered = (notes: string) => withAnswer(emptyDraft('Dana'), 0, { notes, yes: true });
@@ -119,6 +121,50 @@ describe('draft store', () => {
     const { drafts } = setup({ [draftKey('c1')]: '{}' });
     drafts.save('c3', answered('waiting'));
     await expect(drafts.withDrafts(['c1', 'c2', 'c3'])).resolves.toEqual(new Set(['c1', 'c3']));
+  });
+
+  it('keeps pictures apart from the draft, writes each once and drops removed ones', async () => {
+    const { store, photos, drafts } = setup();
+    const photo = (id: string) => ({
+      id,
+      uri: `data:image/jpeg;base64,${id}`,
+      width: 4,
+      height: 3,
+    });
+    const withPhotos = (...ids: string[]) =>
+      withAnswer(answered('x'), 0, { photos: ids.map(photo) });
+    drafts.save('c1', withPhotos('p1', 'p2'));
+    await drafts.flush();
+    expect(store.entries.get(draftKey('c1'))).not.toContain('base64');
+    expect([...photos.entries.keys()].sort()).toEqual([
+      '@checklist_photo_p1',
+      '@checklist_photo_p2',
+    ]);
+
+    photos.entries.set('@checklist_photo_p1', 'data:image/jpeg;base64,unchanged');
+    drafts.save('c1', withPhotos('p1'));
+    await drafts.flush();
+    expect([...photos.entries]).toEqual([
+      ['@checklist_photo_p1', 'data:image/jpeg;base64,unchanged'],
+    ]);
+
+    await expect(drafts.load('c1')).resolves.toEqual(
+      withAnswer(answered('x'), 0, {
+        photos: [{ ...photo('p1'), uri: 'data:image/jpeg;base64,unchanged' }],
+      }),
+    );
+    await drafts.clear('c1');
+    expect(photos.entries.size).toBe(0);
+  });
+
+  it('a photo whose picture is gone is left out of the draft read back', async () => {
+    const stored = withAnswer(answered('x'), 0, {
+      photos: [{ id: 'gone', uri: '', width: 4, height: 3 }],
+    });
+    const { drafts } = setup({ [draftKey('c1')]: JSON.stringify(stored) });
+    const loaded = await drafts.load('c1');
+    expect(loaded?.steps['0'].photos).toEqual([]);
+    expect(loaded?.steps['0'].notes).toBe('x');
   });
 
   it('a failing store is logged, never thrown', async () => {

@@ -1,4 +1,9 @@
-import { parseDraft, type ChecklistDraft } from '../../utils/checklistDraft';
+import {
+  draftPhotos,
+  parseDraft,
+  withoutPictures,
+  type ChecklistDraft,
+} from '../../utils/checklistDraft';
 import type { LogSink } from '../../utils/log';
 import type { KeyValueStore } from '../storage';
 
@@ -6,7 +11,10 @@ export const DRAFT_KEY_PREFIX = '@checklist_draft_';
 export const TECHNICIAN_KEY = '@checklist_technician';
 export const DRAFT_SAVE_DELAY_MS = 300;
 
+export const PHOTO_KEY_PREFIX = '@checklist_photo_';
+
 export const draftKey = (checklistId: string) => `${DRAFT_KEY_PREFIX}${checklistId}`;
+export const photoKey = (photoId: string) => `${PHOTO_KEY_PREFIX}${photoId}`;
 
 export interface Timers {
   setTimeout(run: () => void, ms: number): unknown;
@@ -30,6 +38,8 @@ export interface DraftStore {
 
 export interface DraftStoreOptions {
   store: KeyValueStore;
+  /** Where the photos' pictures go: too big for the store of small texts. */
+  photos: KeyValueStore;
   log: LogSink;
   timers: Timers;
   delayMs?: number;
@@ -37,16 +47,33 @@ export interface DraftStoreOptions {
 
 export function createDraftStore({
   store,
+  photos,
   log,
   timers,
   delayMs = DRAFT_SAVE_DELAY_MS,
 }: DraftStoreOptions): DraftStore {
   const waiting = new Map<string, { draft: ChecklistDraft; handle: unknown }>();
   let lastTechnician: string | undefined;
+  // The photos each checklist's stored draft refers to, to write new ones once and drop removed ones.
+  const storedPhotos = new Map<string, Set<string>>();
+
+  async function writePhotos(checklistId: string, draft: ChecklistDraft): Promise<void> {
+    const before = storedPhotos.get(checklistId) ?? new Set<string>();
+    const now = new Set<string>();
+    for (const photo of draftPhotos(draft)) {
+      if (!before.has(photo.id) && photo.uri !== '')
+        await photos.setItem(photoKey(photo.id), photo.uri);
+      now.add(photo.id);
+    }
+    storedPhotos.set(checklistId, now);
+    for (const id of before) if (!now.has(id)) await photos.removeItem(photoKey(id));
+  }
 
   async function write(checklistId: string, draft: ChecklistDraft): Promise<void> {
     try {
-      await store.setItem(draftKey(checklistId), JSON.stringify(draft));
+      // Pictures first: a draft never names a photo that is not stored.
+      await writePhotos(checklistId, draft);
+      await store.setItem(draftKey(checklistId), JSON.stringify(withoutPictures(draft)));
       if (draft.job.technician !== lastTechnician) {
         await store.setItem(TECHNICIAN_KEY, draft.job.technician);
         lastTechnician = draft.job.technician;
@@ -65,6 +92,30 @@ export function createDraftStore({
     return entry.draft;
   }
 
+  /** Puts each photo's picture back; a photo whose picture is gone is left out. */
+  async function readPictures(checklistId: string, draft: ChecklistDraft): Promise<ChecklistDraft> {
+    const found = new Set<string>();
+    const steps: ChecklistDraft['steps'] = {};
+    for (const [key, answer] of Object.entries(draft.steps)) {
+      const kept = [];
+      for (const photo of answer.photos) {
+        let uri: string | null = null;
+        try {
+          uri = await photos.getItem(photoKey(photo.id));
+        } catch (error) {
+          log('Photo not read: ', error);
+        }
+        if (uri && uri.startsWith('data:image/')) {
+          kept.push({ ...photo, uri });
+          found.add(photo.id);
+        }
+      }
+      steps[key] = { ...answer, photos: kept };
+    }
+    storedPhotos.set(checklistId, found);
+    return { ...draft, steps };
+  }
+
   return {
     async load(checklistId) {
       const pending = waiting.get(checklistId);
@@ -78,8 +129,11 @@ export function createDraftStore({
       }
       if (stored === null || stored === '') return undefined;
       const draft = parseDraft(stored);
-      if (!draft) log('Stored draft unreadable: ', draftKey(checklistId));
-      return draft;
+      if (!draft) {
+        log('Stored draft unreadable: ', draftKey(checklistId));
+        return undefined;
+      }
+      return readPictures(checklistId, draft);
     },
 
     save(checklistId, draft) {
@@ -105,6 +159,8 @@ export function createDraftStore({
       takeWaiting(checklistId);
       try {
         await store.removeItem(draftKey(checklistId));
+        for (const id of storedPhotos.get(checklistId) ?? []) await photos.removeItem(photoKey(id));
+        storedPhotos.delete(checklistId);
       } catch (error) {
         log('Draft not removed: ', error);
       }

@@ -3,10 +3,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logWarn } from '../../utils/log';
+import { photoStorage } from '../photos/photoStorage';
 import { createDraftStore } from './draftStore';
 
 export const drafts = createDraftStore({
   store: AsyncStorage,
+  photos: photoStorage,
   log: logWarn,
   timers: {
     setTimeout: (run, ms) => setTimeout(run, ms),
