@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { PDFDocument } from 'pdf-lib';
+import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 
 import {
@@ -118,6 +118,18 @@ async function reloadForm(page: Page): Promise<void> {
   await menuEntry(page, 'Checklists');
   await page.getByRole('button', { name: CHECKLIST.title }).first().click();
   await page.getByText('Disconnect power').waitFor();
+}
+
+const PHOTO_FIXTURE = path.resolve(__dirname, '..', 'src/services/report/__fixtures__/tiny.jpg');
+
+async function addPhoto(
+  page: Page,
+  step: string,
+  file: string | { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: `Add photo: ${step}` }).click();
+  await (await chooser).setFiles(file);
 }
 
 async function fillJob(page: Page): Promise<void> {
@@ -254,6 +266,61 @@ describe('checklists', () => {
     await reloadForm(page);
     await expectUnanswered(page);
     expect(app.problems).toEqual([]);
+  });
+
+  it('a photo added to a step is kept through a reload, goes into the PDF and can be removed', async () => {
+    app = await launchApp({ beforeLoad: serveChecklist });
+    const { page } = app;
+    await openChecklist(page);
+    await addPhoto(page, '3. Condensate drain clear', PHOTO_FIXTURE);
+    const thumbnail = page.getByLabel('Photo 1: 3. Condensate drain clear', { exact: true });
+    await thumbnail.waitFor();
+    await eventually(async () =>
+      expect(await page.evaluate(() => indexedDB.databases().then((d) => d.length))).toBe(1),
+    );
+    await draftSaved(page, '"photos":[{"id"');
+
+    await reloadForm(page);
+    await thumbnail.waitFor();
+    // The thumbnail opens the picture viewer on that one photo.
+    await thumbnail.click();
+    await page.getByLabel('Picture', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+
+    await page.getByRole('button', { name: 'Preview PDF' }).click();
+    const pdf = await PDFDocument.load(await previewedPdf(page));
+    const images = pdf.context
+      .enumerateIndirectObjects()
+      .filter(
+        ([, object]) =>
+          object instanceof PDFRawStream &&
+          object.dict.get(PDFName.of('Subtype')) === PDFName.of('Image'),
+      );
+    expect(images).toHaveLength(1);
+    await page.getByLabel('Close PDF preview').click();
+
+    await page.getByRole('button', { name: 'Remove Photo 1: 3. Condensate drain clear' }).click();
+    await pwExpect(thumbnail).toHaveCount(0);
+    await draftSaved(page, '"photos":[]');
+    expect(app.problems).toEqual([]);
+  });
+
+  it('a file that is not a picture gives a clear message and adds nothing', async () => {
+    app = await launchApp({ beforeLoad: serveChecklist });
+    const { page } = app;
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    await openChecklist(page);
+    await addPhoto(page, '1. Disconnect power', {
+      name: 'notes.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from('not a picture at all'),
+    });
+    await eventually(() => expect(dialogs).toEqual([expect.stringMatching(/^Photo not added/)]));
+    await pwExpect(page.getByLabel(/^Photo 1: /)).toHaveCount(0);
   });
 
   it('a dismissed "Clear form" keeps everything', async () => {

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_MAIN_COLOR, BLACK_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
@@ -33,18 +33,19 @@ export function StepPhotos({ photos, stepLabel, onAdd, onRemove, onOpen }: StepP
                 >
                   <Image source={{ uri: photo.uri }} style={styles.thumb} resizeMode="cover" />
                 </Pressable>
+                {/* Under the picture rather than on it: a gloved thumb opens or removes, never both. */}
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={`Remove ${name}`}
-                  hitSlop={moderateScale(8)}
                   onPress={() => onRemove(photo.id)}
                   style={styles.remove}
                 >
                   <Ionicons
                     name="close-circle-outline"
-                    size={moderateScale(26)}
+                    size={moderateScale(22)}
                     color={BLACK_COLOR}
                   />
+                  <Text style={styles.removeText}>Remove</Text>
                 </Pressable>
               </View>
             );
@@ -65,7 +66,7 @@ export function StepPhotos({ photos, stepLabel, onAdd, onRemove, onOpen }: StepP
 const styles = StyleSheet.create({
   box: { marginTop: moderateScale(10) },
   row: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: moderateScale(6) },
-  thumbBox: { marginRight: moderateScale(12), marginTop: moderateScale(8) },
+  thumbBox: { marginRight: moderateScale(12), marginTop: moderateScale(8), width: THUMB },
   thumb: {
     width: THUMB,
     height: THUMB,
@@ -73,12 +74,12 @@ const styles = StyleSheet.create({
     backgroundColor: '#eeeeee',
   },
   remove: {
-    position: 'absolute',
-    top: -moderateScale(10),
-    right: -moderateScale(10),
-    backgroundColor: WHITE_COLOR,
-    borderRadius: moderateScale(13),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: moderateScale(44),
   },
+  removeText: { color: BLACK_COLOR, fontSize: moderateScale(14), marginLeft: moderateScale(4) },
   add: {
     alignSelf: 'flex-start',
     height: moderateScale(44),
