@@ -323,6 +323,19 @@ describe('checklists', () => {
     await pwExpect(page.getByLabel(/^Photo 1: /)).toHaveCount(0);
   });
 
+  it('without a connection the videos say so instead of showing a broken frame', async () => {
+    app = await launchApp({ beforeLoad: serveChecklist });
+    const { page, context } = app;
+    await openChecklist(page);
+    await pwExpect(page.locator('iframe[title^="Video: "]')).toHaveCount(2);
+    await context.setOffline(true);
+    await pwExpect(page.locator('iframe[title^="Video: "]')).toHaveCount(0);
+    await page.getByLabel('Video needs a connection: A/C Unit Startup').waitFor();
+    await page.getByLabel('Video needs a connection: 2. Filter condition').waitFor();
+    await context.setOffline(false);
+    await pwExpect(page.locator('iframe[title^="Video: "]')).toHaveCount(2);
+  });
+
   it('a dismissed "Clear form" keeps everything', async () => {
     app = await launchApp({ beforeLoad: serveChecklist });
     const { page } = app;
