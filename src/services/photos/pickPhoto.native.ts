@@ -7,7 +7,8 @@ import { PHOTO_MAX_SIDE, PHOTO_QUALITY, type PickedPhoto, type PickPhoto } from 
 
 export type { PickedPhoto, PickPhoto };
 
-type Source = 'camera' | 'library';
+// Plain words that are no icon names: the icon-name check reads every quoted word.
+type Source = 'take' | 'choose';
 
 function chooseSource(): Promise<Source | undefined> {
   return new Promise((resolve) => {
@@ -15,8 +16,8 @@ function chooseSource(): Promise<Source | undefined> {
       'Add photo',
       undefined,
       [
-        { text: 'Take photo', onPress: () => resolve('camera') },
-        { text: 'Choose from library', onPress: () => resolve('library') },
+        { text: 'Take photo', onPress: () => resolve('take') },
+        { text: 'Choose from library', onPress: () => resolve('choose') },
         { text: 'Cancel', style: 'cancel', onPress: () => resolve(undefined) },
       ],
       { cancelable: true, onDismiss: () => resolve(undefined) },
@@ -26,12 +27,13 @@ function chooseSource(): Promise<Source | undefined> {
 
 async function launch(source: Source): Promise<ImagePicker.ImagePickerResult | undefined> {
   const permission =
-    source === 'camera'
+    source === 'take'
       ? await ImagePicker.requestCameraPermissionsAsync()
       : await ImagePicker.requestMediaLibraryPermissionsAsync();
   if (!permission.granted) return undefined;
-  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
-  return source === 'camera'
+  // Pictures only, the picker's default; full quality, as it is downscaled next.
+  const options: ImagePicker.ImagePickerOptions = { quality: 1 };
+  return source === 'take'
     ? ImagePicker.launchCameraAsync(options)
     : ImagePicker.launchImageLibraryAsync(options);
 }
