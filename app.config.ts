@@ -53,6 +53,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-screen-orientation',
     'expo-font',
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Coilwise uses the camera to add photos to the steps of a checklist.',
+        photosPermission:
+          'Coilwise adds photos from your library to the steps of a checklist you fill in.',
+        microphonePermission: false,
+      },
+    ],
   ],
   extra: {
     appName: 'CoilwiseApp',

@@ -34,16 +34,16 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-test('serves eight checklists a page over three pages, then empty pages', async () => {
+test('serves eight checklists a page over four pages, then empty pages', async () => {
   const pages: Page[] = [];
-  for (const index of [1, 2, 3, 4]) pages.push((await page(index)).json<Page>());
-  expect(pages.map((p) => p.code)).toEqual([200, 200, 200, 200]);
-  expect(pages.map((p) => p.data.docs.length)).toEqual([8, 8, 8, 0]);
-  expect(pages.map((p) => p.data.page)).toEqual([1, 2, 3, 4]);
-  expect(pages[0].data).toMatchObject({ totalPages: 3, totalDocs: 24, hasNextPage: true });
-  expect(pages[2].data.hasNextPage).toBe(false);
+  for (const index of [1, 2, 3, 4, 5]) pages.push((await page(index)).json<Page>());
+  expect(pages.map((p) => p.code)).toEqual([200, 200, 200, 200, 200]);
+  expect(pages.map((p) => p.data.docs.length)).toEqual([8, 8, 8, 1, 0]);
+  expect(pages.map((p) => p.data.page)).toEqual([1, 2, 3, 4, 5]);
+  expect(pages[0].data).toMatchObject({ totalPages: 4, totalDocs: 25, hasNextPage: true });
+  expect(pages[3].data.hasNextPage).toBe(false);
   const titles = pages.flatMap((p) => p.data.docs.map((d) => d.title));
-  expect(new Set(titles).size).toBe(24);
+  expect(new Set(titles).size).toBe(25);
 });
 
 test.each(['0', 'abc', '-1'])('refuses page %j with a code other than 200', async (index) => {
@@ -52,9 +52,18 @@ test.each(['0', 'abc', '-1'])('refuses page %j with a code other than 200', asyn
   expect(response.json<{ code: number }>().code).toBe(400);
 });
 
+test('has a long checklist of about forty steps of every answer kind on the first page', async () => {
+  const docs = (await page(1)).json<Page>().data.docs;
+  const long = docs.find((d) => d.title === 'Full System Commissioning');
+  expect(long?.fields).toHaveLength(40);
+  const types = new Set(long?.fields.map((s) => s.answer.type));
+  expect([0, 1, 2].every((t) => types.has(t))).toBe(true);
+  expect([...types].some((t) => ![0, 1, 2].includes(t))).toBe(true);
+});
+
 test('covers every answer kind, pictures, videos and their absence', async () => {
   const docs: Checklist[] = [];
-  for (const index of [1, 2, 3]) docs.push(...(await page(index)).json<Page>().data.docs);
+  for (const index of [1, 2, 3, 4]) docs.push(...(await page(index)).json<Page>().data.docs);
   const steps = docs.flatMap((d) => d.fields);
   const types = new Set(steps.map((s) => s.answer.type));
   expect([0, 1, 2].every((t) => types.has(t))).toBe(true);

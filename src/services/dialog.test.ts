@@ -23,3 +23,33 @@ test('the web shows the browser dialog with both texts', () => {
     global.window = saved;
   }
 });
+
+describe('asking before an action', () => {
+  it('the phone offers Cancel and the action, and answers which was pressed', async () => {
+    const { confirmAction } =
+      jest.requireActual<typeof import('./dialog.native')>('./dialog.native');
+    for (const [pressed, expected] of [
+      ['Cancel', false],
+      ['Clear', true],
+    ] as const) {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons) => {
+        buttons?.find((button) => button.text === pressed)?.onPress?.();
+      });
+      await expect(confirmAction('Clear form?', 'All answers go.', 'Clear')).resolves.toBe(
+        expected,
+      );
+      alert.mockRestore();
+    }
+  });
+
+  it('the web answers the browser confirmation', async () => {
+    const { confirmAction } = jest.requireActual<typeof import('./dialog.web')>('./dialog.web');
+    const global = globalThis as { window?: unknown };
+    const saved = global.window;
+    for (const answer of [true, false]) {
+      global.window = { confirm: () => answer };
+      await expect(confirmAction('Clear form?', 'All answers go.', 'Clear')).resolves.toBe(answer);
+    }
+    global.window = saved;
+  });
+});

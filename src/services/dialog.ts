@@ -1,2 +1,2 @@
-export type { ShowMessage } from './dialog.types';
-export { showMessage } from './dialog.web';
+export type { ConfirmAction, ShowMessage } from './dialog.types';
+export { confirmAction, showMessage } from './dialog.web';

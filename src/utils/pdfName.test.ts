@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { captureFileName, pdfFileName } from './pdfName';
+import { pdfFileName } from './pdfName';
 
 describe('pdfFileName', () => {
   it.each([
@@ -24,9 +24,5 @@ describe('pdfFileName', () => {
         expect(name.endsWith(`_${ms}.pdf`)).toBe(true);
       }),
     );
-  });
-
-  it('names the captured picture by the clock', () => {
-    expect(captureFileName(42)).toBe('/42.jpg');
   });
 });

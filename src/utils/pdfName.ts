@@ -9,8 +9,3 @@ export function pdfFileName(title: string, nowMs: number): string {
   const safe = named.replace(/[/\\:*?"'<>|\u0000-\u001f\u007f]/g, '').replace(/^\.+/, '');
   return `/${safe}_${nowMs}.pdf`;
 }
-
-/** The captured picture's name in the documents folder. */
-export function captureFileName(nowMs: number): string {
-  return `/${nowMs}.jpg`;
-}

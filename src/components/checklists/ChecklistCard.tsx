@@ -2,7 +2,7 @@ import { Ionicons } from '../Icon';
 import { Image } from '../AppImage';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { BLACK_COLOR, NEW_TEXT_COLOR, WHITE_COLOR } from '../../constants/colors';
+import { APP_MAIN_COLOR, BLACK_COLOR, NEW_TEXT_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
 import { DEFAULT_PICTURE, getChecklistSourceUri } from '../../utils/pictures';
 
@@ -11,15 +11,17 @@ export interface ChecklistCardProps {
   /** The picture's file name on the checklist service; "" for none. */
   imgUri: string;
   onClick(): void;
+  /** A draft of this checklist is kept on the phone. */
+  hasDraft?: boolean;
 }
 
 const PICTURE = moderateScale(120);
 
-export function ChecklistCard({ title, imgUri, onClick }: ChecklistCardProps) {
+export function ChecklistCard({ title, imgUri, onClick, hasDraft = false }: ChecklistCardProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={hasDraft ? `${title}, Draft` : title}
       activeOpacity={0.55}
       onPress={onClick}
       style={styles.card}
@@ -37,6 +39,7 @@ export function ChecklistCard({ title, imgUri, onClick }: ChecklistCardProps) {
       />
       <View style={styles.body}>
         <Text style={styles.title}>{title}</Text>
+        {hasDraft ? <Text style={styles.draft}>Draft</Text> : null}
         <Ionicons name="arrow-forward-outline" size={30} color={BLACK_COLOR} style={styles.arrow} />
       </View>
     </TouchableOpacity>
@@ -69,4 +72,15 @@ const styles = StyleSheet.create({
     color: BLACK_COLOR,
   },
   arrow: { alignSelf: 'flex-end' },
+  draft: {
+    alignSelf: 'flex-start',
+    marginTop: moderateScale(6),
+    paddingHorizontal: moderateScale(8),
+    paddingVertical: moderateScale(2),
+    borderRadius: moderateScale(4),
+    backgroundColor: APP_MAIN_COLOR,
+    color: WHITE_COLOR,
+    fontWeight: 'bold',
+    fontSize: moderateScale(13),
+  },
 });

@@ -1,17 +1,40 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BLACK_COLOR } from '../../constants/colors';
 import type { ChecklistVideoProps } from './ChecklistVideo.types';
+import { VideoOffline } from './VideoOffline';
 
 export type { ChecklistVideoProps };
 
 const EMBED_BASE = 'https://www.youtube-nocookie.com/embed/';
 
+const isOnline = () => typeof navigator === 'undefined' || navigator.onLine !== false;
+
+/** Follows the browser's connection state. */
+function useOnline(): boolean {
+  const [online, setOnline] = useState(isOnline);
+  useEffect(() => {
+    const update = () => setOnline(isOnline());
+    window.addEventListener('online', update);
+    window.addEventListener('offline', update);
+    return () => {
+      window.removeEventListener('online', update);
+      window.removeEventListener('offline', update);
+    };
+  }, []);
+  return online;
+}
+
 /**
  * YouTube's privacy-enhanced embed: no cookies until the viewer plays the video. The frame
- * reports nothing back, so playback is entirely the player's own.
+ * reports nothing back, so playback is entirely the player's own. Without a connection the
+ * frame could only show the browser's error page, so the step says why instead.
  */
 export function ChecklistVideo({ videoId, width, height, title }: ChecklistVideoProps) {
+  const online = useOnline();
+  if (!online)
+    return <VideoOffline videoId={videoId} width={width} height={height} title={title} />;
   return (
     <View style={[styles.frame, { width, height }]}>
       <iframe

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { CHECKLIST_ADMIN_BASE_URL } from '../../constants/settings';
+import { EMPTY_ANSWER, type StepAnswer } from '../../utils/checklistDraft';
 import { AnswerType, type ChecklistStep } from '../../utils/records';
 import { FieldView } from './FieldView';
 
@@ -23,17 +25,49 @@ function step(type: number | undefined, extra: Partial<ChecklistStep> = {}): Che
   };
 }
 
-async function renderStep(field: ChecklistStep, showOnCapture = true) {
-  const zoomImage = jest.fn();
-  const view = await render(
+/** The step with its answer held the way the form holds it, reporting each change. */
+function Step({
+  field,
+  showOnCapture,
+  zoomImage,
+  changes,
+}: {
+  field: ChecklistStep;
+  showOnCapture: boolean;
+  zoomImage(url: string): void;
+  changes: Partial<StepAnswer>[];
+}) {
+  const [answer, setAnswer] = useState<StepAnswer>(EMPTY_ANSWER);
+  return (
     <FieldView
       deviceWidth={360}
       field={field}
       showOnCapture={showOnCapture}
       zoomImage={zoomImage}
-    />,
+      position={2}
+      answer={answer}
+      onAnswer={(position, patch) => {
+        expect(position).toBe(2);
+        changes.push(patch);
+        setAnswer((current) => ({ ...current, ...patch }));
+      }}
+      onAddPhoto={() => {}}
+      onRemovePhoto={() => {}}
+    />
   );
-  return { zoomImage, ...view };
+}
+
+async function renderStep(field: ChecklistStep, showOnCapture = true) {
+  const zoomImage = jest.fn();
+  const changes: Partial<StepAnswer>[] = [];
+  const view = await render(
+    <Step field={field} showOnCapture={showOnCapture} zoomImage={zoomImage} changes={changes} />,
+  );
+  const rerenderWith = (show: boolean) =>
+    view.rerender(
+      <Step field={field} showOnCapture={show} zoomImage={zoomImage} changes={changes} />,
+    );
+  return { zoomImage, changes, rerenderWith, ...view };
 }
 
 const checkedOf = (label: string) =>
@@ -70,15 +104,31 @@ describe('FieldView answer controls', () => {
     expect(checkedOf(label)).toBe(false);
   });
 
-  it('yes/no starts on "No"; "Yes" and "No" switch the one answer', async () => {
+  it('yes/no starts unanswered; an answer switches but never goes back to none', async () => {
     await renderStep(step(AnswerType.YESNO));
     const yes = '3. Check the filter: Yes';
     const no = '3. Check the filter: No';
-    expect([checkedOf(yes), checkedOf(no)]).toEqual([false, true]);
+    expect([checkedOf(yes), checkedOf(no)]).toEqual([false, false]);
+    expect(screen.getByText('Not answered')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText(yes));
+    expect([checkedOf(yes), checkedOf(no)]).toEqual([true, false]);
+    expect(screen.queryByText('Not answered')).toBeNull();
     await fireEvent.press(screen.getByLabelText(yes));
     expect([checkedOf(yes), checkedOf(no)]).toEqual([true, false]);
     await fireEvent.press(screen.getByLabelText(no));
     expect([checkedOf(yes), checkedOf(no)]).toEqual([false, true]);
+  });
+
+  it('reports typed notes to the form', async () => {
+    const { changes } = await renderStep(step(AnswerType.CHECKBOX));
+    await fireEvent.changeText(
+      screen.getByLabelText('Comments & Notes: 3. Check the filter'),
+      'Filter soaked',
+    );
+    expect(changes).toEqual([{ notes: 'Filter soaked' }]);
+    expect(screen.getByLabelText('Comments & Notes: 3. Check the filter').props.value).toBe(
+      'Filter soaked',
+    );
   });
 
   it('options start unchosen and hold one choice, labelled with step and option', async () => {
@@ -116,18 +166,14 @@ describe('FieldView media', () => {
   });
 
   it('hides description, video and picture for the capture and keeps the answers', async () => {
-    const { rerender, zoomImage } = await renderStep(withMedia);
+    const { rerenderWith } = await renderStep(withMedia);
     await fireEvent.press(screen.getByLabelText('3. Check the filter: Yes'));
-    await rerender(
-      <FieldView deviceWidth={360} field={withMedia} showOnCapture={false} zoomImage={zoomImage} />,
-    );
+    await rerenderWith(false);
     expect(screen.queryByText('Pull the filter and hold it to the light.')).toBeNull();
     expect(screen.queryByTestId('video dQw4w9WgXcQ')).toBeNull();
     expect(screen.queryByLabelText('Zoom picture: 3. Check the filter')).toBeNull();
     expect(checkedOf('3. Check the filter: Yes')).toBe(true);
-    await rerender(
-      <FieldView deviceWidth={360} field={withMedia} showOnCapture zoomImage={zoomImage} />,
-    );
+    await rerenderWith(true);
     expect(screen.getByTestId('video dQw4w9WgXcQ')).toBeTruthy();
     expect(checkedOf('3. Check the filter: Yes')).toBe(true);
   });

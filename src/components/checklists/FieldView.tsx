@@ -1,8 +1,9 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BLACK_COLOR, SECONDARY_TEXT_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
+import type { StepAnswer } from '../../utils/checklistDraft';
 import { AnswerType, type ChecklistStep } from '../../utils/records';
 import { ChecklistPicture } from './ChecklistPicture';
 import { ChecklistVideo } from './ChecklistVideo';
@@ -10,6 +11,7 @@ import { readStep, stepLabel } from './checklistSteps';
 import { NotesField } from './NotesField';
 import { OptionGroup } from './OptionGroup';
 import { StepCheckbox } from './StepCheckbox';
+import { StepPhotos } from './StepPhotos';
 import { videoIdOf } from './videoId';
 import { YesNoAnswer } from './YesNoAnswer';
 
@@ -19,14 +21,31 @@ export interface FieldViewProps {
   /** False while the report is captured: descriptions, videos and pictures step aside. */
   showOnCapture: boolean;
   zoomImage(url: string): void;
+  /** The step's position in the checklist, handed back with each change. */
+  position: number;
+  answer: StepAnswer;
+  onAnswer(position: number, patch: Partial<StepAnswer>): void;
+  /** Asks for a photo for the step at this position. */
+  onAddPhoto(position: number): void;
+  onRemovePhoto(position: number, photoId: string): void;
 }
 
-/** One step of the form; its answers live here and nowhere else. */
-export function FieldView({ deviceWidth, field, showOnCapture, zoomImage }: FieldViewProps) {
+/** One step of the form, showing and changing its answer. */
+// Memoised: typing in one step's notes redraws that step, not all forty.
+export const FieldView = memo(function FieldView({
+  deviceWidth,
+  field,
+  showOnCapture,
+  zoomImage,
+  position,
+  answer,
+  onAnswer,
+  onAddPhoto,
+  onRemovePhoto,
+}: FieldViewProps) {
+  const change = (patch: Partial<StepAnswer>) => onAnswer(position, patch);
   const step = readStep(field);
   const label = stepLabel(step);
-  const [yes, setYes] = useState(false);
-  const [checked, setChecked] = useState(false);
   const [playing, setPlaying] = useState(false);
   const onEnded = useCallback(() => setPlaying(false), []);
   const width = deviceWidth - moderateScale(40);
@@ -38,8 +57,8 @@ export function FieldView({ deviceWidth, field, showOnCapture, zoomImage }: Fiel
         <Text style={styles.title}>{step.title}</Text>
         {step.answerType === AnswerType.CHECKBOX ? (
           <StepCheckbox
-            checked={checked}
-            onToggle={() => setChecked((value) => !value)}
+            checked={answer.checked}
+            onToggle={() => change({ checked: !answer.checked })}
             accessibilityLabel={label}
           />
         ) : null}
@@ -61,15 +80,31 @@ export function FieldView({ deviceWidth, field, showOnCapture, zoomImage }: Fiel
         <ChecklistPicture fileName={step.postFile} width={width} title={label} onZoom={zoomImage} />
       ) : null}
       {step.answerType === AnswerType.YESNO ? (
-        <YesNoAnswer yes={yes} onChange={setYes} stepLabel={label} />
+        <YesNoAnswer yes={answer.yes} onChange={(yes) => change({ yes })} stepLabel={label} />
       ) : null}
       {step.answerType === AnswerType.OPTION ? (
-        <OptionGroup options={step.options} stepLabel={label} />
+        <OptionGroup
+          options={step.options}
+          chosen={answer.option}
+          onChoose={(option) => change({ option })}
+          stepLabel={label}
+        />
       ) : null}
-      <NotesField stepLabel={label} />
+      <StepPhotos
+        photos={answer.photos}
+        stepLabel={label}
+        onAdd={() => onAddPhoto(position)}
+        onRemove={(photoId) => onRemovePhoto(position, photoId)}
+        onOpen={zoomImage}
+      />
+      <NotesField
+        stepLabel={label}
+        value={answer.notes}
+        onChangeText={(notes) => change({ notes })}
+      />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   step: {

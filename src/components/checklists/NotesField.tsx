@@ -5,15 +5,19 @@ import { moderateScale } from '../../constants/scale';
 
 export interface NotesFieldProps {
   stepLabel: string;
+  value: string;
+  onChangeText(text: string): void;
 }
 
 export const NOTES_PLACEHOLDER = 'Comments & Notes';
 
-/** The step's free-text notes; the field holds its own text. */
-export function NotesField({ stepLabel }: NotesFieldProps) {
+/** The step's free-text notes. */
+export function NotesField({ stepLabel, value, onChangeText }: NotesFieldProps) {
   return (
     <TextInput
       multiline
+      value={value}
+      onChangeText={onChangeText}
       placeholder={NOTES_PLACEHOLDER}
       placeholderTextColor={SECONDARY_TEXT_COLOR}
       accessibilityLabel={`${NOTES_PLACEHOLDER}: ${stepLabel}`}

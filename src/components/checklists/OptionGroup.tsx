@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_MAIN_COLOR, BLACK_COLOR, WHITE_COLOR } from '../../constants/colors';
@@ -6,15 +5,17 @@ import { moderateScale } from '../../constants/scale';
 
 export interface OptionGroupProps {
   options: string[];
+  /** Position of the chosen option, undefined for none. */
+  chosen: number | undefined;
+  onChoose(position: number): void;
   /** The step the options answer, for screen readers. */
   stepLabel: string;
 }
 
 const RING = moderateScale(20);
 
-/** One choice among the step's options; the group itself holds what the user chose. */
-export function OptionGroup({ options, stepLabel }: OptionGroupProps) {
-  const [chosen, setChosen] = useState<number | undefined>(undefined);
+/** One choice among the step's options. */
+export function OptionGroup({ options, chosen, onChoose, stepLabel }: OptionGroupProps) {
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={stepLabel} style={styles.group}>
       {options.map((option, index) => {
@@ -27,7 +28,7 @@ export function OptionGroup({ options, stepLabel }: OptionGroupProps) {
             accessibilityLabel={`${stepLabel}: ${option}`}
             accessibilityState={{ checked }}
             aria-checked={checked}
-            onPress={() => setChosen(index)}
+            onPress={() => onChoose(index)}
             style={styles.row}
           >
             <View style={styles.ring}>{checked ? <View style={styles.dot} /> : null}</View>

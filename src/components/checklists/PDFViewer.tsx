@@ -2,7 +2,7 @@ import { Ionicons } from '../Icon';
 import { useCallback } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { BLACK_COLOR, WHITE_COLOR } from '../../constants/colors';
+import { BLACK_COLOR, GRAY_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { CLOSE_ICON } from '../../constants/icons';
 import { moderateScale } from '../../constants/scale';
 import { PdfDocumentView } from '../../services/pdfView/pdfView';
@@ -40,14 +40,17 @@ export function PDFViewer({ pdfSource, visible, deviceWidth, setVisible }: PDFVi
           onError={logError}
           onPressLink={logLink}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close PDF preview"
-          onPress={close}
-          style={[styles.close, { left: deviceWidth / 2 - 25 }]}
-        >
-          <Ionicons name={CLOSE_ICON} size={moderateScale(50)} color={BLACK_COLOR} />
-        </Pressable>
+        {/* Under the pages, not over them: nothing of the report is hidden behind it. */}
+        <View style={styles.foot}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close PDF preview"
+            onPress={close}
+            style={[styles.close, { marginLeft: deviceWidth / 2 - 25 }]}
+          >
+            <Ionicons name={CLOSE_ICON} size={moderateScale(50)} color={BLACK_COLOR} />
+          </Pressable>
+        </View>
       </View>
     </Modal>
   );
@@ -56,9 +59,13 @@ export function PDFViewer({ pdfSource, visible, deviceWidth, setVisible }: PDFVi
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: WHITE_COLOR },
   document: { flex: 1 },
+  foot: {
+    paddingVertical: moderateScale(6),
+    borderTopWidth: 1,
+    borderTopColor: GRAY_COLOR,
+    backgroundColor: WHITE_COLOR,
+  },
   close: {
-    position: 'absolute',
-    bottom: moderateScale(20),
     width: 60,
     alignItems: 'center',
   },

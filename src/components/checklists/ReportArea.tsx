@@ -1,6 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { APP_MAIN_COLOR, BLACK_COLOR, WHITE_COLOR } from '../../constants/colors';
+import {
+  APP_MAIN_COLOR,
+  BLACK_COLOR,
+  SECONDARY_TEXT_COLOR,
+  WHITE_COLOR,
+} from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
 import { CustomButton } from '../CustomButton';
 
@@ -8,12 +13,14 @@ export interface ReportAreaProps {
   deviceWidth: number;
   onPreview(): void;
   onSend(): void;
+  /** Asks, then empties the form and forgets its draft. */
+  onClear(): void;
   /** While a report is being made the buttons take no second press. */
   busy: boolean;
 }
 
 /** Under the form and outside its picture: how the filled checklist leaves the phone. */
-export function ReportArea({ deviceWidth, onPreview, onSend, busy }: ReportAreaProps) {
+export function ReportArea({ deviceWidth, onPreview, onSend, onClear, busy }: ReportAreaProps) {
   return (
     <View style={[styles.area, { width: deviceWidth - moderateScale(40) }]}>
       <Text style={styles.text}>
@@ -31,6 +38,14 @@ export function ReportArea({ deviceWidth, onPreview, onSend, busy }: ReportAreaP
         onClick={onSend}
         disabled={busy}
         containerStyle={styles.button}
+      />
+      <CustomButton
+        text="Clear form"
+        accessibilityLabel="Clear form"
+        onClick={onClear}
+        disabled={busy}
+        containerStyle={[styles.button, styles.clear]}
+        textStyle={styles.clearText}
       />
     </View>
   );
@@ -54,4 +69,12 @@ const styles = StyleSheet.create({
     borderColor: APP_MAIN_COLOR,
   },
   outlinedText: { color: APP_MAIN_COLOR },
+  // Set apart from the report buttons: it throws the answers away.
+  clear: {
+    marginTop: moderateScale(32),
+    backgroundColor: WHITE_COLOR,
+    borderWidth: 1,
+    borderColor: SECONDARY_TEXT_COLOR,
+  },
+  clearText: { color: BLACK_COLOR },
 });

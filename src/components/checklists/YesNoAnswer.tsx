@@ -1,32 +1,39 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
+import { APP_MAIN_COLOR, SECONDARY_TEXT_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
 import { CustomButton } from '../CustomButton';
 
 export interface YesNoAnswerProps {
-  yes: boolean;
+  /** undefined until the technician answers: neither button is chosen then. */
+  yes: boolean | undefined;
   onChange(yes: boolean): void;
   stepLabel: string;
 }
 
-/** "Yes" and "No" as a pair of which one is always chosen; "No" until the user says yes. */
+export const NOT_ANSWERED = 'Not answered';
+
+/** "Yes" and "No"; nothing is chosen for the technician, and an answer stays until changed. */
 export function YesNoAnswer({ yes, onChange, stepLabel }: YesNoAnswerProps) {
-  const choice = (text: 'Yes' | 'No', chosen: boolean, value: boolean) => (
-    <CustomButton
-      text={text}
-      onClick={() => onChange(value)}
-      accessibilityRole="radio"
-      accessibilityLabel={`${stepLabel}: ${text}`}
-      checked={chosen}
-      containerStyle={[styles.button, chosen ? styles.chosen : styles.other]}
-      textStyle={chosen ? styles.chosenText : styles.otherText}
-    />
-  );
+  const choice = (text: 'Yes' | 'No', value: boolean) => {
+    const chosen = yes === value;
+    return (
+      <CustomButton
+        text={text}
+        onClick={() => onChange(value)}
+        accessibilityRole="radio"
+        accessibilityLabel={`${stepLabel}: ${text}`}
+        checked={chosen}
+        containerStyle={[styles.button, chosen ? styles.chosen : styles.other]}
+        textStyle={chosen ? styles.chosenText : styles.otherText}
+      />
+    );
+  };
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={stepLabel} style={styles.row}>
-      {choice('Yes', yes, true)}
-      {choice('No', !yes, false)}
+      {choice('Yes', true)}
+      {choice('No', false)}
+      {yes === undefined ? <Text style={styles.unanswered}>{NOT_ANSWERED}</Text> : null}
     </View>
   );
 }
@@ -35,6 +42,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
+    alignItems: 'center',
     marginTop: moderateScale(10),
   },
   button: {
@@ -48,4 +56,5 @@ const styles = StyleSheet.create({
   other: { backgroundColor: WHITE_COLOR },
   chosenText: { color: WHITE_COLOR, fontSize: moderateScale(16) },
   otherText: { color: APP_MAIN_COLOR, fontSize: moderateScale(16) },
+  unanswered: { color: SECONDARY_TEXT_COLOR, fontSize: moderateScale(13) },
 });

@@ -16,6 +16,8 @@ export interface StepView {
 }
 
 export interface ChecklistView {
+  /** What the checklist's draft is kept under: the service's id, or the title without one. */
+  id: string;
   title: string;
   postUrl: string;
   postFile: string;
@@ -51,6 +53,7 @@ export function readStep(field: unknown): StepView {
 export function readChecklist(record: ChecklistRecord): ChecklistView {
   const raw: Record<string, unknown> = isObject(record) ? record : {};
   return {
+    id: checklistId(raw),
     title: textOf(raw.title),
     postUrl: textOf(raw.postUrl),
     postFile: textOf(raw.postFile),
@@ -61,4 +64,11 @@ export function readChecklist(record: ChecklistRecord): ChecklistView {
 /** How screen readers name a step: "3. Check the filter", or the title alone without a number. */
 export function stepLabel(step: Pick<StepView, 'index' | 'title'>): string {
   return step.index === '' ? step.title : `${step.index}. ${step.title}`;
+}
+
+/** The service's id of a checklist record, or its title when it has none. */
+export function checklistId(record: unknown): string {
+  const raw = isObject(record) ? record : {};
+  const id = textOf(raw._id) || textOf(raw.id);
+  return id || textOf(raw.title);
 }

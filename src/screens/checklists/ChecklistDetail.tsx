@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ChecklistsScreenProps } from '../../app/navigationTypes';
@@ -6,6 +6,7 @@ import { BusyOverlay } from '../../components/checklists/BusyOverlay';
 import { ChecklistHeading } from '../../components/checklists/ChecklistHeading';
 import { readChecklist } from '../../components/checklists/checklistSteps';
 import { FieldView } from '../../components/checklists/FieldView';
+import { JobDetailsFields } from '../../components/checklists/JobDetailsFields';
 import { KeyboardAwareForm } from '../../components/checklists/KeyboardAwareForm';
 import { PDFViewer } from '../../components/checklists/PDFViewer';
 import { PlayerBarRoom } from '../../components/player/PlayerBarRoom';
@@ -13,8 +14,16 @@ import { ReportArea } from '../../components/checklists/ReportArea';
 import { RectSkeleton, SkeletonAnimation } from '../../components/skeleton';
 import { PhotoZoomViewer } from '../../components/zoom/PhotoZoomViewer';
 import { WHITE_COLOR } from '../../constants/colors';
+import { moderateScale } from '../../constants/scale';
+import { confirmAction, showMessage } from '../../services/dialog';
+import { pickPhoto } from '../../services/photos/pickPhoto';
+import { answerAt, withAnswer, type JobDetails, type StepAnswer } from '../../utils/checklistDraft';
+import { logInfo } from '../../utils/log';
+import { useChecklistDraft } from './useChecklistDraft';
 import { useChecklistReport } from './useChecklistReport';
 import { useContentWidth } from '../../components/layout/contentColumn';
+
+const newPhotoId = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 
 const SKELETON = [RectSkeleton(50), RectSkeleton(350), RectSkeleton(350), RectSkeleton(350)];
 
@@ -27,13 +36,61 @@ export function ChecklistDetail({ route }: ChecklistsScreenProps<'ChecklistsDeta
   const [checklist] = useState(() => (record ? readChecklist(record) : undefined));
   const [zoom, setZoom] = useState({ url: '', show: false });
   const [headingPlaying, setHeadingPlaying] = useState(false);
-  const captureArea = useRef<View>(null);
-  const report = useChecklistReport(checklist?.title ?? '', captureArea);
+  const { draft, update, clear } = useChecklistDraft(checklist?.id ?? '');
+  const report = useChecklistReport(checklist, draft);
 
   const zoomImage = useCallback((url: string) => setZoom({ url, show: true }), []);
   const closeZoom = useCallback(() => setZoom((state) => ({ ...state, show: false })), []);
+  const onAnswer = useCallback(
+    (position: number, patch: Partial<StepAnswer>) =>
+      update((current) => withAnswer(current, position, patch)),
+    [update],
+  );
+  const onJob = useCallback(
+    (key: keyof JobDetails, value: string) =>
+      update((current) => ({ ...current, job: { ...current.job, [key]: value } })),
+    [update],
+  );
+  const onAddPhoto = useCallback(
+    (position: number) => {
+      void pickPhoto().then((picked) => {
+        if (picked.kind === 'unreadable') {
+          logInfo('Photo not read: ', picked.error);
+          showMessage('Photo not added', 'That picture could not be read. Try another one.');
+          return;
+        }
+        if (picked.kind !== 'photo') return;
+        const photo = {
+          id: newPhotoId(),
+          uri: picked.uri,
+          width: picked.width,
+          height: picked.height,
+        };
+        update((current) =>
+          withAnswer(current, position, { photos: [...answerAt(current, position).photos, photo] }),
+        );
+      });
+    },
+    [update],
+  );
+  const onRemovePhoto = useCallback(
+    (position: number, photoId: string) =>
+      update((current) =>
+        withAnswer(current, position, {
+          photos: answerAt(current, position).photos.filter((photo) => photo.id !== photoId),
+        }),
+      ),
+    [update],
+  );
+  const onClear = useCallback(() => {
+    void confirmAction(
+      'Clear form?',
+      'Every answer, note, photo and job detail of this checklist will be removed.',
+      'Clear',
+    ).then((confirmed) => (confirmed ? clear() : undefined));
+  }, [clear]);
 
-  if (!checklist) {
+  if (!checklist || !draft) {
     return (
       <View style={styles.screen}>
         <SkeletonAnimation deviceWidth={deviceWidth} layout={SKELETON} />
@@ -44,15 +101,19 @@ export function ChecklistDetail({ route }: ChecklistsScreenProps<'ChecklistsDeta
   return (
     <View style={styles.screen}>
       <KeyboardAwareForm>
-        {/* The report's picture: not collapsable, so the phone keeps a view to capture. */}
-        <View ref={captureArea} collapsable={false} style={styles.captureArea}>
+        <View style={styles.captureArea}>
           <ChecklistHeading
             checklist={checklist}
             deviceWidth={deviceWidth}
-            showOnCapture={report.showOnCapture}
+            showOnCapture
             playing={headingPlaying}
             setPlaying={setHeadingPlaying}
             zoomImage={zoomImage}
+          />
+          <JobDetailsFields
+            job={draft.job}
+            width={deviceWidth - moderateScale(40)}
+            onChange={onJob}
           />
           {checklist.fields.map((field, index) => (
             <FieldView
@@ -60,8 +121,13 @@ export function ChecklistDetail({ route }: ChecklistsScreenProps<'ChecklistsDeta
               key={index}
               deviceWidth={deviceWidth}
               field={field}
-              showOnCapture={report.showOnCapture}
+              showOnCapture
               zoomImage={zoomImage}
+              position={index}
+              answer={answerAt(draft, index)}
+              onAnswer={onAnswer}
+              onAddPhoto={onAddPhoto}
+              onRemovePhoto={onRemovePhoto}
             />
           ))}
         </View>
@@ -69,6 +135,7 @@ export function ChecklistDetail({ route }: ChecklistsScreenProps<'ChecklistsDeta
           deviceWidth={deviceWidth}
           onPreview={report.preview}
           onSend={report.send}
+          onClear={onClear}
           busy={report.busy}
         />
         <PlayerBarRoom />

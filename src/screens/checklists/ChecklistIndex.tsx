@@ -1,10 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { ChecklistsScreenProps } from '../../app/navigationTypes';
 import { ChecklistCard } from '../../components/checklists/ChecklistCard';
-import { textOf } from '../../components/checklists/checklistSteps';
+import { checklistId, textOf } from '../../components/checklists/checklistSteps';
 import { NoResultView } from '../../components/NoResultView';
 import { PlayerBarRoom } from '../../components/player/PlayerBarRoom';
 import { ScrollToTopButton } from '../../components/ScrollToTopButton';
@@ -13,6 +13,7 @@ import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { moderateScale } from '../../constants/scale';
 import { CHECKLIST_RENDER_COUNT_AT_ONE_API_CALL } from '../../constants/settings';
+import { drafts } from '../../services/drafts';
 import { fetchChecklistsRequest } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ChecklistRecord } from '../../utils/records';
@@ -51,6 +52,20 @@ export function ChecklistIndex({ navigation }: ChecklistsScreenProps<'Checklists
     }, [dispatch]),
   );
 
+  // Which cards say "Draft": read again on every return, as the form may have made or cleared one.
+  const isFocused = useIsFocused();
+  const [withDrafts, setWithDrafts] = useState<ReadonlySet<string>>(new Set());
+  useEffect(() => {
+    if (!isFocused) return undefined;
+    let current = true;
+    void drafts.withDrafts(checklists.map(checklistId)).then((found) => {
+      if (current) setWithDrafts(found);
+    });
+    return () => {
+      current = false;
+    };
+  }, [checklists, isFocused]);
+
   const refresh = useCallback(() => {
     pageIndex.current = 1;
     dispatch(fetchChecklistsRequest({ pageIndex: 1 }));
@@ -68,9 +83,10 @@ export function ChecklistIndex({ navigation }: ChecklistsScreenProps<'Checklists
         title={textOf(item?.title)}
         imgUri={textOf(item?.postFile)}
         onClick={() => navigation.navigate(NavigationPaths.ChecklistsDetail, { checklist: item })}
+        hasDraft={withDrafts.has(checklistId(item))}
       />
     ),
-    [navigation],
+    [navigation, withDrafts],
   );
 
   const renderHalf = useCallback(

@@ -1,16 +1,20 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import type { ChecklistView } from '../../components/checklists/checklistSteps';
 import { composeMail } from '../../services/mail/mail';
 import { generateReport } from '../../services/report/checklistReport';
+import { reportContent } from '../../services/report/reportContent';
 import { runReport, type ReportKind } from '../../services/report/reportFlow';
-import { createReportPlatform, type CaptureTarget } from '../../services/report/reportPlatform';
+import { createReportPlatform } from '../../services/report/reportPlatform';
+import { setShowToast } from '../../store/podcast/podcastActions';
+import { useAppDispatch } from '../../store/hooks';
+import type { ChecklistDraft } from '../../utils/checklistDraft';
 import { logWarn } from '../../utils/log';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export interface ChecklistReport {
   busy: boolean;
-  showOnCapture: boolean;
   pdfSource: { uri: string } | undefined;
   previewVisible: boolean;
   setPreviewVisible(visible: boolean): void;
@@ -19,31 +23,44 @@ export interface ChecklistReport {
 }
 
 /** The form screen's report state and its two entry points, "Preview PDF" and "Send via Email". */
-export function useChecklistReport(title: string, target: CaptureTarget): ChecklistReport {
+export function useChecklistReport(
+  checklist: ChecklistView | undefined,
+  draft: ChecklistDraft | undefined,
+): ChecklistReport {
   const [busy, setBusy] = useState(false);
-  const [showOnCapture, setShowOnCapture] = useState(true);
   const [pdfSource, setPdfSource] = useState<{ uri: string } | undefined>(undefined);
   const [previewVisible, setPreviewVisible] = useState(false);
-  const platform = useMemo(() => createReportPlatform(target), [target]);
-  // A second press while a report is being made would capture a form without its media twice.
+  const platform = useMemo(() => createReportPlatform(), []);
+  const dispatch = useAppDispatch();
+  // The report is drawn from the answers as they are when it is made.
+  const latest = useRef({ checklist, draft });
+  useEffect(() => {
+    latest.current = { checklist, draft };
+  });
+  // A second press while a report is being made would make two.
   const running = useRef(false);
 
   const start = useCallback(
     (kind: ReportKind) => {
-      if (running.current) return;
+      const { checklist: shown, draft: entered } = latest.current;
+      if (running.current || !shown || !entered) return;
       running.current = true;
       runReport(
         {
-          title,
+          title: shown.title,
+          customer: () => latest.current.draft?.job.customer ?? '',
           setBusy,
-          setShowOnCapture,
           wait,
-          generate: () => generateReport(platform, title),
+          generate: () =>
+            generateReport(platform, (madeAt) =>
+              reportContent(shown, latest.current.draft ?? entered, madeAt),
+            ),
           showPreview: (uri) => {
             setPdfSource({ uri });
             setPreviewVisible(true);
           },
           composeMail,
+          notify: (message) => dispatch(setShowToast(true, message)),
         },
         kind,
       )
@@ -52,19 +69,11 @@ export function useChecklistReport(title: string, target: CaptureTarget): Checkl
           running.current = false;
         });
     },
-    [platform, title],
+    [dispatch, platform],
   );
 
   const preview = useCallback(() => start('preview'), [start]);
   const send = useCallback(() => start('send'), [start]);
 
-  return {
-    busy,
-    showOnCapture,
-    pdfSource,
-    previewVisible,
-    setPreviewVisible,
-    preview,
-    send,
-  };
+  return { busy, pdfSource, previewVisible, setPreviewVisible, preview, send };
 }

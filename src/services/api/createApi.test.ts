@@ -373,11 +373,12 @@ describe('checklists', () => {
     expect(store.reads).toEqual(['@checklist_0']);
 
     await api.checklists.loadByPage({ pageIndex: 2 });
-    const third = await api.checklists.loadByPage({ pageIndex: 3 });
-    const past = await api.checklists.loadByPage({ pageIndex: 4 });
-    expect(third).toHaveLength(24);
-    expect(third.slice(0, 8)).toEqual(first);
-    expect(past).toEqual(third);
+    await api.checklists.loadByPage({ pageIndex: 3 });
+    const last = await api.checklists.loadByPage({ pageIndex: 4 });
+    const past = await api.checklists.loadByPage({ pageIndex: 5 });
+    expect(last).toHaveLength(25);
+    expect(last.slice(0, 8)).toEqual(first);
+    expect(past).toEqual(last);
   });
 
   it('answers an empty list for a code other than 200 and keeps the stored page', async () => {

@@ -14,8 +14,10 @@ export const composeMail: ComposeMail = async (request) => {
       isHtml: request.isHTML,
       attachments: request.attachments.map((attachment) => attachment.path),
     });
+    return 'composed';
   } catch (error) {
     // The user may have no mail account; the report itself is already saved.
     logInfo('Mail composer: ', error);
+    return 'cancelled';
   }
 };

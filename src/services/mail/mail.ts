@@ -1,2 +1,2 @@
-export type { ComposeMail } from './mail.types';
+export type { ComposeMail, MailOutcome } from './mail.types';
 export { composeMail } from './mail.web';

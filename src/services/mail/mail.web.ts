@@ -9,7 +9,8 @@ function fileName(path: string): string {
 /**
  * Browsers have no mail composer with attachments. Where the Web Share API takes files, the PDF
  * is shared with the subject and body; otherwise it is downloaded and a mailto link opens a new
- * mail with the same subject and body, for the user to attach it.
+ * mail whose body says so: a mailto link cannot carry the file, and a body claiming an
+ * attachment that is not there would mislead whoever reads the mail.
  */
 export const composeMail: ComposeMail = async (request) => {
   const files = request.attachments
@@ -28,11 +29,11 @@ export const composeMail: ComposeMail = async (request) => {
       navigator.canShare({ files })
     ) {
       await navigator.share({ files, title: request.subject, text: request.body });
-      return;
+      return 'shared';
     }
   } catch (error) {
     logInfo('Share: ', error);
-    if (error instanceof DOMException && error.name === 'AbortError') return;
+    if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';
   }
 
   for (const file of files) {
@@ -46,6 +47,7 @@ export const composeMail: ComposeMail = async (request) => {
     link.remove();
     setTimeout(() => URL.revokeObjectURL(url), 60_000);
   }
-  const query = `subject=${encodeURIComponent(request.subject)}&body=${encodeURIComponent(request.body)}`;
+  const query = `subject=${encodeURIComponent(request.subject)}&body=${encodeURIComponent(request.downloadedBody)}`;
   window.open(`mailto:?${query}`, '_self');
+  return files.length > 0 ? 'downloaded' : 'cancelled';
 };

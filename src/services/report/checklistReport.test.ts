@@ -3,78 +3,72 @@ import path from 'node:path';
 
 import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 
+import type { ChecklistView } from '../../components/checklists/checklistSteps';
+import { emptyDraft, withAnswer } from '../../utils/checklistDraft';
+import { AnswerType, type ChecklistStep } from '../../utils/records';
 import {
   checklistMail,
   generateReport,
   REPORT_ERROR_TITLE,
   type ReportPlatform,
 } from './checklistReport';
-import { pictureToPdf } from './jpegToPdf';
+import { checklistPdf, PAGE_HEIGHT, PAGE_WIDTH, printable } from './checklistPdf';
+import { reportContent } from './reportContent';
 
-function fakePlatform(failAt?: 'capture' | 'moveFile' | 'imagesToPdf') {
-  const calls: string[] = [];
-  const alerts: string[] = [];
-  let clock = 1000;
-  const step = <T>(name: string, value: T) => {
-    calls.push(name);
-    return name === failAt ? Promise.reject(new Error(`${name} failed`)) : Promise.resolve(value);
-  };
-  const platform: ReportPlatform = {
-    capture: () => step('capture', '/tmp/capture.jpg'),
-    moveFile: (from, name) => step('moveFile', `/docs${name}`).then((p) => (calls.push(from), p)),
-    imagesToPdf: (request) => {
-      calls.push(JSON.stringify(request));
-      return step('imagesToPdf', { filePath: `/pdf${request.name}` });
+const JPEG = `data:image/jpeg;base64,${readFileSync(path.join(__dirname, '__fixtures__', 'tiny.jpg')).toString('base64')}`;
+
+function checklist(steps: number, title = 'A/C Unit Startup'): ChecklistView {
+  const kinds = [AnswerType.CHECKBOX, AnswerType.OPTION, AnswerType.YESNO, 9];
+  const fields: ChecklistStep[] = Array.from({ length: steps }, (_, i) => ({
+    index: i + 1,
+    title: `Step number ${i + 1} of the startup`,
+    description: 'Not in the report.',
+    postUrl: '',
+    answer: {
+      type: kinds[i % kinds.length],
+      descriptions: [{ answer: 'Clean' }, { answer: 'Dirty' }, { answer: 'Replaced' }],
     },
-    now: () => clock++,
-    alert: (title) => alerts.push(title),
-  };
-  return { platform, calls, alerts };
+  }));
+  return { id: 'c1', title, postUrl: '', postFile: '', fields };
 }
 
-describe('generateReport', () => {
-  it('captures, moves the picture into documents and converts exactly that one picture', async () => {
-    const { platform, calls, alerts } = fakePlatform();
-    await expect(generateReport(platform, 'A/C Unit Startup')).resolves.toBe(
-      '/pdf/AC_Unit Startup_1001.pdf',
-    );
-    expect(calls).toEqual([
-      'capture',
-      'moveFile',
-      '/tmp/capture.jpg',
-      JSON.stringify({
-        imagePaths: ['/docs/1000.jpg'],
-        name: '/AC_Unit Startup_1001.pdf',
-        quality: 0.7,
-      }),
-      'imagesToPdf',
-    ]);
-    expect(alerts).toEqual([]);
+/** A draft with job details, and every step answered, noted, and photographed every fifth. */
+function filled(view: ChecklistView) {
+  let draft = emptyDraft('Dana Reyes');
+  draft = {
+    ...draft,
+    job: { ...draft.job, customer: 'Main St. Clinic', model: 'XC21', serial: 'S-1' },
+  };
+  view.fields.forEach((_, i) => {
+    draft = withAnswer(draft, i, {
+      checked: true,
+      option: 1,
+      yes: i % 8 === 2 ? undefined : true,
+      notes: `Reading ${i}: 55 ºF at the register, all within spec.`,
+      photos: i % 5 === 0 ? [{ id: `p${i}`, uri: JPEG, width: 3, height: 2 }] : [],
+    });
   });
+  return draft;
+}
 
-  it.each(['capture', 'moveFile', 'imagesToPdf'] as const)(
-    'a failing %s shows the alert and answers no file',
-    async (failAt) => {
-      const { platform, alerts } = fakePlatform(failAt);
-      await expect(generateReport(platform, 'Furnace')).resolves.toBeUndefined();
-      expect(alerts).toEqual([REPORT_ERROR_TITLE]);
-    },
-  );
+const MADE_AT = new Date(2026, 11, 24, 15, 5);
 
-  it('treats a converter answer without a file as a failure', async () => {
-    const { platform, alerts } = fakePlatform();
-    platform.imagesToPdf = () => Promise.resolve({ filePath: '' });
-    await expect(generateReport(platform, 'Furnace')).resolves.toBeUndefined();
-    expect(alerts).toEqual([REPORT_ERROR_TITLE]);
-  });
-});
+const load = (bytes: Uint8Array) => PDFDocument.load(bytes, { updateMetadata: false });
 
-describe('pictureToPdf', () => {
-  it('makes one page of the picture size holding one image', async () => {
-    const jpeg = readFileSync(path.join(__dirname, '__fixtures__', 'tiny.jpg'));
-    const pdf = await PDFDocument.load(await pictureToPdf(new Uint8Array(jpeg)));
-    expect(pdf.getPageCount()).toBe(1);
-    expect(pdf.getPage(0).getSize()).toEqual({ width: 3, height: 2 });
+describe('checklistPdf', () => {
+  it('lays a long checklist onto Letter pages with its metadata and a photo per fifth step', async () => {
+    const view = checklist(40);
+    const bytes = await checklistPdf(reportContent(view, filled(view), MADE_AT));
+    const pdf = await load(bytes);
+    expect(pdf.getPageCount()).toBeGreaterThan(2);
+    for (const page of pdf.getPages()) {
+      expect(page.getSize()).toEqual({ width: PAGE_WIDTH, height: PAGE_HEIGHT });
+    }
+    expect(pdf.getTitle()).toBe('A/C Unit Startup');
+    expect(pdf.getAuthor()).toBe('Dana Reyes');
+    expect(pdf.getSubject()).toBe('Main St. Clinic');
+    expect(pdf.getCreator()).toBe('Coilwise');
+    expect(pdf.getCreationDate()?.getTime()).toBe(MADE_AT.getTime());
     const images = pdf.context
       .enumerateIndirectObjects()
       .filter(
@@ -82,24 +76,119 @@ describe('pictureToPdf', () => {
           object instanceof PDFRawStream &&
           object.dict.get(PDFName.of('Subtype')) === PDFName.of('Image'),
       );
-    expect(images).toHaveLength(1);
+    expect(images).toHaveLength(8);
   });
 
-  it('rejects bytes that are not a picture', async () => {
-    await expect(pictureToPdf(new TextEncoder().encode('not a picture'))).rejects.toThrow();
+  it('grows by pages as the checklist grows, one page for a short one', async () => {
+    const counts = [];
+    for (const steps of [1, 10, 40, 80]) {
+      const view = checklist(steps);
+      const pdf = await load(await checklistPdf(reportContent(view, filled(view), MADE_AT)));
+      counts.push(pdf.getPageCount());
+    }
+    expect(counts[0]).toBe(1);
+    expect(counts[1]).toBeLessThan(counts[2]);
+    expect(counts[2]).toBeLessThan(counts[3]);
+  });
+
+  it('draws text the standard fonts cannot write, a damaged photo and an empty form', async () => {
+    const view = checklist(3, 'Kälte ✓ 冷房 check');
+    let draft = withAnswer(emptyDraft(), 0, {
+      notes: 'Line one\nLine two 🙂 ' + 'x'.repeat(400),
+      photos: [{ id: 'bad', uri: 'data:image/jpeg;base64,AAAA', width: 3, height: 2 }],
+    });
+    draft = { ...draft, job: { ...draft.job, technician: 'Zoë 🙂' } };
+    const pdf = await load(await checklistPdf(reportContent(view, draft, MADE_AT)));
+    expect(pdf.getTitle()).toBe('Kälte ? ?? check');
+    expect(pdf.getAuthor()).toBe('Zoë ?');
+    expect(pdf.getPageCount()).toBe(1);
+  });
+
+  it('keeps WinAnsi text and replaces the rest', () => {
+    expect(printable('55 ºF — “ok” €\ttab')).toBe('55 ºF — “ok” € tab');
+    expect(printable('→ ✓')).toBe('? ?');
+  });
+});
+
+describe('reportContent', () => {
+  it('reads each step kind with its answer; untouched steps stay unanswered', () => {
+    const view = checklist(4);
+    const draft = withAnswer(emptyDraft(), 1, { option: 2, notes: 'Swapped' });
+    const content = reportContent(view, draft, MADE_AT);
+    expect(content.madeAt).toBe('Dec 24, 2026 3:05 PM');
+    expect(content.steps.map((step) => step.answer)).toEqual([
+      { kind: 'checkbox', checked: false },
+      { kind: 'option', options: ['Clean', 'Dirty', 'Replaced'], chosen: 2 },
+      { kind: 'yesno', yes: undefined },
+      { kind: 'none' },
+    ]);
+    expect(content.steps[1]).toMatchObject({
+      label: '2. Step number 2 of the startup',
+      notes: 'Swapped',
+    });
+  });
+});
+
+describe('generateReport', () => {
+  function fakePlatform(fail?: 'save') {
+    const saved: string[] = [];
+    const alerts: string[] = [];
+    const platform: ReportPlatform = {
+      savePdf: (name) => {
+        if (fail === 'save') return Promise.reject(new Error('disk full'));
+        saved.push(name);
+        return Promise.resolve(`/docs${name}`);
+      },
+      now: () => 1000,
+      alert: (title) => alerts.push(title),
+    };
+    return { platform, saved, alerts };
+  }
+  const view = checklist(2);
+  const contentAt = (madeAt: Date) => reportContent(view, emptyDraft(), madeAt);
+
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps the PDF under the name rule, made at the platform clock', async () => {
+    const { platform, saved, alerts } = fakePlatform();
+    const seen: Date[] = [];
+    const built = await generateReport(
+      platform,
+      (at) => (seen.push(at), contentAt(at)),
+      (c) => checklistPdf(c),
+    );
+    expect(built).toBe('/docs/AC_Unit Startup_1000.pdf');
+    expect(saved).toEqual(['/AC_Unit Startup_1000.pdf']);
+    expect(seen.map((d) => d.getTime())).toEqual([1000]);
+    expect(alerts).toEqual([]);
+  });
+
+  it.each([
+    ['keeping', 'save' as const, undefined],
+    ['drawing', undefined, () => Promise.reject(new Error('no pdf-lib'))],
+  ])('a failure while %s shows the one alert and answers no file', async (_n, fail, build) => {
+    const { platform, alerts } = fakePlatform(fail);
+    await expect(generateReport(platform, contentAt, build)).resolves.toBeUndefined();
+    expect(alerts).toEqual([REPORT_ERROR_TITLE]);
   });
 });
 
 describe('checklistMail', () => {
-  it('attaches the PDF with the subject and body the customer sees', () => {
-    expect(checklistMail('Heat Pump', '/docs/x.pdf')).toEqual({
+  it('names the checklist and the customer above the attachment line', () => {
+    expect(checklistMail('Heat Pump', 'Main St. Clinic', '/docs/x.pdf')).toEqual({
       subject: 'Checklist',
       recipients: [],
       ccRecipients: [],
       bccRecipients: [],
-      body: 'Attached is the completed checklist for Heat Pump',
+      body: 'Checklist: Heat Pump — Main St. Clinic\n\nAttached is the completed checklist for Heat Pump',
+      downloadedBody:
+        'Checklist: Heat Pump — Main St. Clinic\n\nThe completed checklist for Heat Pump was downloaded as a PDF: please attach it to this e-mail.',
       isHTML: false,
       attachments: [{ path: '/docs/x.pdf', type: 'pdf' }],
     });
+    expect(checklistMail('Heat Pump', '  ', '/x.pdf').body.split('\n')[0]).toBe(
+      'Checklist: Heat Pump',
+    );
   });
 });

@@ -1,47 +1,41 @@
 import { logWarn } from '../../utils/log';
-import { captureFileName, pdfFileName } from '../../utils/pdfName';
+import { pdfFileName } from '../../utils/pdfName';
+import type { ReportContent } from './reportContent';
 
 export const REPORT_ERROR_TITLE = 'There was an error while generating pdf.';
-export const CAPTURE_OPTIONS = { format: 'jpg', quality: 0.8 } as const;
-export const PDF_QUALITY = 0.7;
-
-export interface ImagesToPdfRequest {
-  imagePaths: string[];
-  name: string;
-  quality: number;
-}
 
 /** The platform pieces a report needs; the phone and the web each supply their own. */
 export interface ReportPlatform {
-  /** Captures the form's capture area; answers the path of a temporary picture. */
-  capture(): Promise<string>;
-  /** Moves a file into the documents folder under the name; answers its new path. */
-  moveFile(sourcePath: string, name: string): Promise<string>;
-  imagesToPdf(request: ImagesToPdfRequest): Promise<{ filePath: string }>;
+  /** Keeps the PDF in the documents folder under the name; answers its path. */
+  savePdf(name: string, pdf: Uint8Array): Promise<string>;
   now(): number;
   alert(title: string): void;
 }
 
+/** Turns report content into PDF bytes; pdf-lib is loaded on the first report. */
+export type BuildPdf = (content: ReportContent) => Promise<Uint8Array>;
+
+const buildWithPdfLib: BuildPdf = async (content) => {
+  const { checklistPdf } = await import('./pdfTools');
+  return checklistPdf(content);
+};
+
 /**
- * Capture, move, convert. Any failure is logged and shown as the one alert the app has, and
- * answers undefined so the form can restore itself.
+ * Draws and keeps the report of the form as it is at this moment. Any failure is logged and
+ * shown as the one alert the app has, and answers undefined so the form can restore itself.
  */
 export async function generateReport(
   platform: ReportPlatform,
-  title: string,
+  contentAt: (madeAt: Date) => ReportContent,
+  build: BuildPdf = buildWithPdfLib,
 ): Promise<string | undefined> {
   try {
-    const captured = await platform.capture();
-    const picture = await platform.moveFile(captured, captureFileName(platform.now()));
-    const pdf = await platform.imagesToPdf({
-      imagePaths: [picture],
-      name: pdfFileName(title, platform.now()),
-      quality: PDF_QUALITY,
-    });
-    if (!pdf || typeof pdf.filePath !== 'string' || pdf.filePath === '') {
-      throw new Error('the converter answered no file');
-    }
-    return pdf.filePath;
+    const now = platform.now();
+    const content = contentAt(new Date(now));
+    const pdf = await build(content);
+    const filePath = await platform.savePdf(pdfFileName(content.title, now), pdf);
+    if (typeof filePath !== 'string' || filePath === '') throw new Error('the PDF was not kept');
+    return filePath;
   } catch (error) {
     logWarn('Error generating pdf: ', error);
     platform.alert(REPORT_ERROR_TITLE);
@@ -55,17 +49,27 @@ export interface MailRequest {
   ccRecipients: string[];
   bccRecipients: string[];
   body: string;
+  /** The body for a mail that goes without the file, after the PDF was downloaded. */
+  downloadedBody: string;
   isHTML: boolean;
   attachments: { path: string; type: string }[];
 }
 
-export function checklistMail(title: string, pdfPath: string): MailRequest {
+/** "Checklist: <title> — <customer>", without the dash when no customer was entered. */
+export function mailBodyLead(title: string, customer: string): string {
+  return customer.trim() === ''
+    ? `Checklist: ${title}`
+    : `Checklist: ${title} — ${customer.trim()}`;
+}
+
+export function checklistMail(title: string, customer: string, pdfPath: string): MailRequest {
   return {
     subject: 'Checklist',
     recipients: [],
     ccRecipients: [],
     bccRecipients: [],
-    body: `Attached is the completed checklist for ${title}`,
+    body: `${mailBodyLead(title, customer)}\n\nAttached is the completed checklist for ${title}`,
+    downloadedBody: `${mailBodyLead(title, customer)}\n\nThe completed checklist for ${title} was downloaded as a PDF: please attach it to this e-mail.`,
     isHTML: false,
     attachments: [{ path: pdfPath, type: 'pdf' }],
   };

@@ -3,7 +3,7 @@
 // when a report is made or previewed, not with the app.
 import { PDFDocument } from './pdfLib';
 
-export { pictureToPdf } from './jpegToPdf';
+export { checklistPdf } from './checklistPdf';
 
 export async function countPdfPages(pdf: Uint8Array): Promise<number> {
   const document = await PDFDocument.load(pdf);

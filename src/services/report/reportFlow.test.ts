@@ -1,122 +1,85 @@
-import {
-  generateReport,
-  REPORT_ERROR_TITLE,
-  type MailRequest,
-  type ReportPlatform,
-} from './checklistReport';
-import { CAPTURE_SETTLE_MS, MAIL_DELAY_MS, runReport, type ReportKind } from './reportFlow';
+import { REPORT_ERROR_TITLE, type MailRequest } from './checklistReport';
+import type { MailOutcome } from '../mail/mail.types';
+import { DOWNLOADED_TOAST, MAIL_DELAY_MS, runReport, type ReportFlow } from './reportFlow';
 
-type Step = 'capture' | 'moveFile' | 'imagesToPdf';
-
-/** A form screen and its platform, recording what the user would see in order. */
-function fakeForm(failAt?: Step) {
+/** A form screen, recording what the user would see in order. */
+function fakeForm(outcome: 'ok' | 'fails' | 'throws' = 'ok', mailed: MailOutcome = 'composed') {
   const events: string[] = [];
   const mails: MailRequest[] = [];
-  let clock = 5000;
-  let captures = 0;
-  const step = <T>(name: Step, value: T) =>
-    name === failAt ? Promise.reject(new Error(`${name} failed`)) : Promise.resolve(value);
-  const platform: ReportPlatform = {
-    capture: () => {
-      captures += 1;
-      events.push('capture');
-      return step('capture', `/tmp/capture-${captures}.jpg`);
-    },
-    moveFile: (_from, name) => step('moveFile', `/docs${name}`),
-    imagesToPdf: (request) => step('imagesToPdf', { filePath: `/docs${request.name}` }),
-    now: () => clock++,
-    alert: (title) => events.push(`alert ${title}`),
-  };
-  const flow = {
+  let made = 0;
+  const flow: ReportFlow = {
     title: 'A/C Unit Startup',
-    setBusy: (busy: boolean) => events.push(busy ? 'busy' : 'idle'),
-    setShowOnCapture: (show: boolean) => events.push(show ? 'show media' : 'hide media'),
-    wait: (ms: number) => (events.push(`wait ${ms}`), Promise.resolve()),
-    generate: () => generateReport(platform, 'A/C Unit Startup'),
-    showPreview: (path: string) => events.push(`preview ${path}`),
-    composeMail: (request: MailRequest) => {
+    customer: () => 'Main St. Clinic',
+    setBusy: (busy) => void events.push(busy ? 'busy' : 'idle'),
+    wait: (ms) => (events.push(`wait ${ms}`), Promise.resolve()),
+    generate: () => {
+      made += 1;
+      events.push('generate');
+      if (outcome === 'throws') return Promise.reject(new Error('chunk failed to load'));
+      if (outcome === 'fails') {
+        events.push(`alert ${REPORT_ERROR_TITLE}`);
+        return Promise.resolve(undefined);
+      }
+      return Promise.resolve(`/docs/report-${made}.pdf`);
+    },
+    showPreview: (path) => void events.push(`preview ${path}`),
+    composeMail: (request) => {
       mails.push(request);
       events.push('mail');
-      return Promise.resolve();
+      return Promise.resolve(mailed);
     },
+    notify: (message) => void events.push(`toast ${message}`),
   };
-  return { flow, events, mails, captures: () => captures };
+  return { flow, events, mails };
 }
 
 describe('runReport', () => {
-  let warn: jest.SpyInstance;
-  beforeEach(() => {
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => warn.mockRestore());
-
-  it('previews: hides the media while capturing, then opens the new PDF with the media back', async () => {
+  it('previews: busy while the PDF is made, then opens it', async () => {
     const { flow, events } = fakeForm();
     await runReport(flow, 'preview');
-    expect(events).toEqual([
-      'busy',
-      'hide media',
-      `wait ${CAPTURE_SETTLE_MS}`,
-      'capture',
-      'idle',
-      'preview /docs/AC_Unit Startup_5001.pdf',
-      'show media',
-    ]);
+    expect(events).toEqual(['busy', 'generate', 'idle', 'preview /docs/report-1.pdf']);
   });
 
-  it('sends a freshly captured PDF, never an earlier preview, and no preview opens', async () => {
-    const { flow, events, mails, captures } = fakeForm();
+  it('sends a freshly made PDF, never an earlier preview, and no preview opens', async () => {
+    const { flow, events, mails } = fakeForm();
     await runReport(flow, 'preview');
     events.length = 0;
-    // The answers change after the preview; the mail must carry the form as it is now.
     await runReport(flow, 'send');
-    expect(captures()).toBe(2);
-    expect(events).toEqual([
-      'busy',
-      'hide media',
-      `wait ${CAPTURE_SETTLE_MS}`,
-      'capture',
-      'idle',
-      'show media',
-      `wait ${MAIL_DELAY_MS}`,
-      'mail',
-    ]);
+    expect(events).toEqual(['busy', 'generate', 'idle', `wait ${MAIL_DELAY_MS}`, 'mail']);
     expect(mails).toEqual([
       expect.objectContaining({
         subject: 'Checklist',
-        body: 'Attached is the completed checklist for A/C Unit Startup',
-        attachments: [{ path: '/docs/AC_Unit Startup_5003.pdf', type: 'pdf' }],
+        body: expect.stringMatching(/^Checklist: A\/C Unit Startup — Main St. Clinic\n/),
+        attachments: [{ path: '/docs/report-2.pdf', type: 'pdf' }],
       }),
     ]);
   });
 
-  describe.each<[Step, ReportKind]>([
-    ['capture', 'preview'],
-    ['moveFile', 'preview'],
-    ['imagesToPdf', 'preview'],
-    ['capture', 'send'],
-    ['moveFile', 'send'],
-    ['imagesToPdf', 'send'],
-  ])('when %s fails during %s', (failAt, kind) => {
-    it('shows the one alert, restores the form and opens nothing', async () => {
-      const { flow, events, mails } = fakeForm(failAt);
+  it.each(['preview', 'send'] as const)(
+    'a failed %s restores the form and opens nothing',
+    async (kind) => {
+      const { flow, events, mails } = fakeForm('fails');
       await runReport(flow, kind);
-      expect(events.slice(3)).toEqual([
-        'capture',
-        `alert ${REPORT_ERROR_TITLE}`,
-        'idle',
-        'show media',
-      ]);
+      expect(events).toEqual(['busy', 'generate', `alert ${REPORT_ERROR_TITLE}`, 'idle']);
       expect(mails).toEqual([]);
-      expect(warn).toHaveBeenCalledWith('Error generating pdf: ', `Error: ${failAt} failed`);
-    });
+    },
+  );
+
+  it('takes the overlay away even when making the PDF throws', async () => {
+    const { flow, events } = fakeForm('throws');
+    await expect(runReport(flow, 'preview')).rejects.toThrow('chunk failed to load');
+    expect(events).toEqual(['busy', 'generate', 'idle']);
   });
 
-  it('restores the form even when generating throws instead of answering', async () => {
-    const { flow, events } = fakeForm();
-    flow.generate = () => Promise.reject(new Error('chunk failed to load'));
-    await expect(runReport(flow, 'preview')).rejects.toThrow('chunk failed to load');
-    expect(events.slice(-2)).toEqual(['idle', 'show media']);
+  it.each<[MailOutcome, string[]]>([
+    ['composed', []],
+    ['shared', []],
+    ['cancelled', []],
+    ['downloaded', [`toast ${DOWNLOADED_TOAST}`]],
+  ])('a mail that was %s tells the user %j', async (mailed, toasts) => {
+    const { flow, events } = fakeForm('ok', mailed);
+    await runReport(flow, 'send');
+    expect(events.filter((event) => event.startsWith('toast'))).toEqual(toasts);
   });
 
   it('ignores a failing mail composer', async () => {

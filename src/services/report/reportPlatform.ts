@@ -1,2 +1,2 @@
-export type { CaptureTarget, CreateReportPlatform } from './reportPlatform.types';
+export type { CreateReportPlatform } from './reportPlatform.types';
 export { createReportPlatform } from './reportPlatform.web';
