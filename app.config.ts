@@ -28,6 +28,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     predictiveBackGestureEnabled: false,
   },
+  // A web build served under a path (WEB_BASE_URL=/coilwise) rather than at the host's root.
+  experiments: { baseUrl: process.env.WEB_BASE_URL || undefined },
   web: {
     favicon: './assets/favicon.png',
     bundler: 'metro',

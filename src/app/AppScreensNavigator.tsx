@@ -12,6 +12,7 @@ import { linking } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 import { preloadHeader, RootStack } from './navigators/RootStack';
 import { appStartup } from './startupGate';
+import { UpdateToast } from './UpdateToast';
 
 // The bar and its audio code load once there is a track to show.
 const GlobalAudioPlayer = lazy(() =>
@@ -54,6 +55,7 @@ export function AppScreensNavigator() {
         message={toastMessage}
         onHide={() => dispatch(setShowToast(false, ''))}
       />
+      <UpdateToast />
     </NavigationContainer>
   );
 }
