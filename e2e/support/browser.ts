@@ -37,7 +37,7 @@ export interface AppSession {
 
 // Playwright gives every launch a fresh, empty profile of its own.
 export async function launchApp(
-  options: { path?: string; beforeLoad?: (page: Page) => Promise<void> } = {},
+  options: { path?: string; origin?: string; beforeLoad?: (page: Page) => Promise<void> } = {},
 ): Promise<AppSession> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -65,7 +65,7 @@ export async function launchApp(
   });
   page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
   await options.beforeLoad?.(page);
-  await page.goto(`${WEB_ORIGIN}${options.path ?? '/'}`);
+  await page.goto(`${options.origin ?? WEB_ORIGIN}${options.path ?? '/'}`);
   return {
     browser,
     context,
