@@ -5,6 +5,7 @@ import type { PlayerOperations } from '../../store/playerOperations';
 import { logWarn } from '../../utils/log';
 import { DEFAULT_PICTURE } from '../../utils/pictures';
 import { audioService } from '../audio';
+import { downloads } from '../downloads';
 import { PlaybackService } from './PlaybackService';
 import { createPlayer } from './playerOperations';
 import { createPlayerStorage } from './playerStorage';
@@ -47,7 +48,8 @@ export function registerPlaybackService(): void {
  */
 export function startPlayer(send: (action: UnknownAction) => unknown): Promise<void> {
   registerPlaybackService();
-  return player.initPlayer(send);
+  // Known downloads first, so the restored track plays from its file without a network.
+  return downloads.restore().then(() => player.initPlayer(send));
 }
 
 export const initPlayer = startPlayer;
