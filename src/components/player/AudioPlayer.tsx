@@ -18,6 +18,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { logWarn } from '../../utils/log';
 import type { EpisodeRecord } from '../../utils/records';
 import { html2txt } from '../../utils/text';
+import { EpisodeDownloadRow } from './EpisodeDownloadRow';
 import { PlayButton } from './PlayButton';
 import { usePlayerEnvironment } from './PlayerContext';
 import { positionForKey } from './sliderKeys';
@@ -195,6 +196,7 @@ export function AudioPlayer({ podcast, seekPosition }: AudioPlayerProps) {
           {prettyTime(duration)}
         </Text>
       </View>
+      <EpisodeDownloadRow episode={podcast} />
     </View>
   );
 }

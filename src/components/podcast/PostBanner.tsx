@@ -24,6 +24,7 @@ import { html2txt } from '../../utils/text';
 import { useAudioService } from '../player/PlayerContext';
 import { PlayButton, type IconName } from '../player/PlayButton';
 import { bannerIcons, pollEpisodeIcon, shareText } from './bannerLogic';
+import { DownloadButton } from './DownloadButton';
 
 export const BANNER_POLL_MS = 1500;
 
@@ -151,6 +152,7 @@ export function PostBanner({ title, publishedAt, iconName, style, podcast }: Pos
                 }
                 onPress={onQueue}
               />
+              <DownloadButton episode={podcast} color={BLACK_COLOR} size={moderateScale(32)} />
             </>
           )}
         </View>

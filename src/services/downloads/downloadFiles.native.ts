@@ -71,8 +71,9 @@ export const downloadFiles: DownloadFiles = {
   async list() {
     const found = new Map<string, number>();
     const info = await getInfoAsync(folder());
-    if (!info.exists) return found;
-    for (const name of await readDirectoryAsync(folder())) {
+    if (!info?.exists) return found;
+    const names: unknown = await readDirectoryAsync(folder());
+    for (const name of Array.isArray(names) ? (names as string[]) : []) {
       if (!name.endsWith('.mp3')) continue;
       const file = await getInfoAsync(`${folder()}${name}`);
       if (file.exists && file.size > 0) found.set(decodeURIComponent(name.slice(0, -4)), file.size);

@@ -29,9 +29,7 @@ class FakeFiles implements DownloadFiles {
   fetchInto(id: string, _url: string, transfer: DownloadTransfer): Promise<number> {
     this.partial.add(id);
     return new Promise((resolve, reject) => {
-      transfer.signal.addEventListener('abort', () =>
-        reject(new DownloadError('cancelled')),
-      );
+      transfer.signal.addEventListener('abort', () => reject(new DownloadError('cancelled')));
       this.transfers.set(id, {
         transfer,
         finish: (size) => {

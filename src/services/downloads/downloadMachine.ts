@@ -75,8 +75,13 @@ export function createDownloads(options: DownloadsOptions): Downloads {
   const running = new Map<string, AbortController>();
   const listeners = new Set<() => void>();
   let restored: Promise<void> | undefined;
+  // One list per change, so views that compare snapshots see a new one only after a change.
+  let entries: DownloadEntry[] | undefined;
 
-  const notify = () => listeners.forEach((listener) => listener());
+  const notify = () => {
+    entries = undefined;
+    listeners.forEach((listener) => listener());
+  };
   const set = (id: string, state: DownloadState) => {
     if (state.status === 'idle') states.delete(id);
     else states.set(id, state);
@@ -181,7 +186,10 @@ export function createDownloads(options: DownloadsOptions): Downloads {
       for (const id of [...kept.keys()]) await downloads.remove(id);
     },
 
-    entries: () => [...kept.values()].sort((a, b) => b.downloadedAt - a.downloadedAt),
+    entries() {
+      entries ??= [...kept.values()].sort((a, b) => b.downloadedAt - a.downloadedAt);
+      return entries;
+    },
 
     localUri: (id) => uris.get(id),
 
