@@ -60,6 +60,7 @@ export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
           initialRouteName: NavigationPaths.Podcast,
           screens: {
             Podcast: 'podcast',
+            PodcastDownloads: 'podcast/downloads',
             PodcastDetail: {
               path: 'podcast/episode/:podcast',
               parse: { podcast: (key: string) => episodeRegistry.recall(key) },

@@ -11,6 +11,7 @@ export const NavigationPaths = {
   PodcastStack: 'PodcastStack',
   Podcast: 'Podcast',
   PodcastDetail: 'PodcastDetail',
+  PodcastDownloads: 'PodcastDownloads',
   ToolsStack: 'ToolsStack',
   Tools: 'Tools',
   ToolsUnderLoadCapacitorTest: 'ToolsUnderLoadCapacitorTest',
