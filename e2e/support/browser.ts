@@ -84,7 +84,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 export async function setFault(
   route: string,
-  mode: '500' | 'invalid-json' | 'delay' | 'hang',
+  mode: '500' | 'invalid-json' | 'delay' | 'hang' | 'slow' | 'cut',
   extra: { delayMs?: number; times?: number } = {},
 ): Promise<void> {
   const res = await fetch(`${CONTENT_ORIGIN}/__faults`, {
