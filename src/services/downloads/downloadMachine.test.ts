@@ -1,12 +1,7 @@
 import type { EpisodeRecord } from '../../utils/records';
-import { DownloadError, type DownloadFiles, type DownloadTransfer } from './downloadFiles.types';
-import {
-  createDownloads,
-  DOWNLOADS_KEY,
-  FAILED_MESSAGE,
-  SPACE_MESSAGE,
-  type KeyValue,
-} from './downloadMachine';
+import { DownloadError } from './downloadFiles.types';
+import { createDownloads, DOWNLOADS_KEY, FAILED_MESSAGE, SPACE_MESSAGE } from './downloadMachine';
+import { FakeFiles, MemoryStore } from './fakeDownloadFiles';
 
 const episode = (guid: string): EpisodeRecord => ({
   guid,
@@ -17,51 +12,6 @@ const episode = (guid: string): EpisodeRecord => ({
   enclosure: { link: `https://example.test/${guid}.mp3` },
   description: '',
 });
-
-/** Files in memory; each transfer waits until the test lets it go on. */
-class FakeFiles implements DownloadFiles {
-  whole = new Map<string, number>();
-  partial = new Set<string>();
-  transfers = new Map<
-    string,
-    { transfer: DownloadTransfer; finish(size: number): void; fail(e: Error): void }
-  >();
-  fetchInto(id: string, _url: string, transfer: DownloadTransfer): Promise<number> {
-    this.partial.add(id);
-    return new Promise((resolve, reject) => {
-      transfer.signal.addEventListener('abort', () => reject(new DownloadError('cancelled')));
-      this.transfers.set(id, {
-        transfer,
-        finish: (size) => {
-          this.partial.delete(id);
-          this.whole.set(id, size);
-          resolve(size);
-        },
-        fail: reject,
-      });
-    });
-  }
-  async playableUri(id: string) {
-    return this.whole.has(id) ? `file:///downloads/${id}.mp3` : undefined;
-  }
-  async remove(id: string) {
-    this.whole.delete(id);
-    this.partial.delete(id);
-  }
-  async list() {
-    return new Map(this.whole);
-  }
-}
-
-class MemoryStore implements KeyValue {
-  values = new Map<string, string>();
-  async getItem(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    this.values.set(key, value);
-  }
-}
 
 function setUp(files = new FakeFiles(), storage = new MemoryStore()) {
   const downloads = createDownloads({
