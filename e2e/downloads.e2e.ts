@@ -31,7 +31,7 @@ afterEach(async () => {
 
 /** The whole episode list: the long episode is the oldest, on the last page. */
 async function start(): Promise<Page> {
-  app = await launchApp({ beforeLoad: recordAudioElements });
+  app = await launchApp({ beforeLoad: recordAudioElements, serviceWorkers: 'allow' });
   const { page } = app;
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await openPodcastList(page);

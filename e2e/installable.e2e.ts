@@ -28,7 +28,7 @@ interface Manifest {
 }
 
 beforeAll(async () => {
-  app = await launchApp();
+  app = await launchApp({ serviceWorkers: 'allow' });
   await app.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   seen = await visitOnline(app.page);
   expect(appProblems(app.problems)).toEqual([]);

@@ -49,7 +49,7 @@ afterAll(async () => {
 });
 
 it('a new build is offered with "Reload", and only a press on it switches to it', async () => {
-  app = await launchApp({ origin: ORIGIN });
+  app = await launchApp({ origin: ORIGIN, serviceWorkers: 'allow' });
   const { page } = app;
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await openMainMenu(page);

@@ -37,7 +37,16 @@ export interface AppSession {
 
 // Playwright gives every launch a fresh, empty profile of its own.
 export async function launchApp(
-  options: { path?: string; origin?: string; beforeLoad?: (page: Page) => Promise<void> } = {},
+  options: {
+    path?: string;
+    origin?: string;
+    beforeLoad?: (page: Page) => Promise<void>;
+    /**
+     * The service worker fetches pictures itself, past `page.route`: suites that fake the
+     * network page by page run without it; the offline suites allow it.
+     */
+    serviceWorkers?: 'allow' | 'block';
+  } = {},
 ): Promise<AppSession> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -54,7 +63,10 @@ export async function launchApp(
       '--autoplay-policy=no-user-gesture-required',
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+  const context = await browser.newContext({
+    viewport: { width: 414, height: 860 },
+    serviceWorkers: options.serviceWorkers ?? 'block',
+  });
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('console', (message) => {
