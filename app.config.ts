@@ -7,7 +7,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Coilwise',
   slug: 'coilwise',
   scheme: 'coilwise',
-  version: '1.0.0',
+  // A release build may stamp its own version name (APP_VERSION=1.0.1).
+  version: process.env.APP_VERSION || '1.0.0',
   orientation: 'default',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
@@ -28,6 +29,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     predictiveBackGestureEnabled: false,
   },
+  // A web build served under a path (WEB_BASE_URL=/coilwise) rather than at the host's root.
+  experiments: { baseUrl: process.env.WEB_BASE_URL || undefined },
   web: {
     favicon: './assets/favicon.png',
     bundler: 'metro',

@@ -12,3 +12,5 @@ EXPO_PUBLIC_RSS_FEED_URL="${base}/feed/podcast.xml" \
 EXPO_PUBLIC_CHECKLIST_ADMIN_BASE_URL="${base}/api" \
 EXPO_PUBLIC_PARTNERS_API_URL="${base}/wp-json/fieldpartners/v1/partners_api/" \
   npx expo export --platform web --output-dir "$out" --clear
+# The manifest link and the service worker, as `npm run export:web` adds them.
+npx tsx scripts/finishWebExport.ts "$out"

@@ -6,4 +6,5 @@ set -eu
 cd "$(dirname "$0")/../.."
 npx tsx content-service/scripts/make-pictures.ts
 npx tsx content-service/scripts/make-audio.ts
+npx tsx content-service/scripts/lengthen-episode.ts
 npx tsx content-service/scripts/build-feed.ts

@@ -12,7 +12,9 @@ export const ROUTE_NAMES = [
 ] as const;
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
-export const FAULT_MODES = ['500', 'invalid-json', 'delay', 'hang'] as const;
+// "slow" and "cut" shape a media body: slow sends it in pieces delayMs apart, cut sends the
+// first half under the full length and then drops the connection.
+export const FAULT_MODES = ['500', 'invalid-json', 'delay', 'hang', 'slow', 'cut'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface Fault {

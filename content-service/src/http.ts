@@ -7,6 +7,8 @@ export interface RequestContext {
   url: URL;
   /** "http://host:port" as the client addressed us; used for every absolute address we hand out. */
   origin: string;
+  /** How a media body is to be delivered when a fault shapes it. */
+  delivery?: { mode: 'slow' | 'cut'; delayMs: number };
 }
 
 const HOST_PATTERN = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;

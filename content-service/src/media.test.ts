@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import { startContentService, type RunningContentService } from './server';
 import { request } from './testClient';
 
@@ -36,4 +38,46 @@ test.each([
 ])('keeps %s out of reach', async (path) => {
   const response = await request(`${service.baseUrl}${path}`);
   expect(response.status).toBe(404);
+});
+
+describe('media faults', () => {
+  const setFault = (body: object) =>
+    request(`${service.baseUrl}/__faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  afterEach(() => request(`${service.baseUrl}/__faults`, { method: 'DELETE' }));
+
+  /** The body's pieces as they arrived, and whether the connection ended cleanly. */
+  const pieces = () =>
+    new Promise<{ length: number; pieces: Buffer[]; complete: boolean }>((resolve) => {
+      http.get(`${service.baseUrl}${AUDIO}`, { agent: false }, (res) => {
+        const got: Buffer[] = [];
+        const done = (complete: boolean) =>
+          resolve({ length: Number(res.headers['content-length']), pieces: got, complete });
+        res.on('data', (chunk: Buffer) => got.push(chunk));
+        res.on('end', () => done(res.complete));
+        res.on('error', () => done(false));
+        res.on('aborted', () => done(false));
+      });
+    });
+
+  test('"slow" still delivers every byte, in pieces', async () => {
+    const whole = (await request(`${service.baseUrl}${AUDIO}`)).body;
+    await setFault({ route: 'media', mode: 'slow', delayMs: 1 });
+    const slow = await pieces();
+    expect(slow.length).toBe(whole.length);
+    expect(slow.pieces.length).toBeGreaterThan(100);
+    expect(slow.complete && Buffer.concat(slow.pieces).equals(whole)).toBe(true);
+  });
+
+  test('"cut" announces the whole length and drops the connection half-way', async () => {
+    const whole = (await request(`${service.baseUrl}${AUDIO}`)).body;
+    await setFault({ route: 'media', mode: 'cut' });
+    const cut = await pieces();
+    expect(cut.length).toBe(whole.length);
+    expect(cut.complete).toBe(false);
+    expect(Buffer.concat(cut.pieces).length).toBeLessThan(whole.length);
+  });
 });

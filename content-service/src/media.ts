@@ -78,10 +78,40 @@ function serveFile(ctx: RequestContext, root: string, requested: string): void {
     } finally {
       fs.closeSync(fd);
     }
-    send(ctx, 206, bytes, { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}` });
+    deliver(ctx, 206, bytes, { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}` });
     return;
   }
-  send(ctx, 200, fs.readFileSync(file), headers);
+  deliver(ctx, 200, fs.readFileSync(file), headers);
+}
+
+export const SLOW_PIECE_BYTES = 16 * 1024;
+
+/** Sends a body as a fault asks: in slow pieces, or cut off half-way under the full length. */
+function deliver(
+  ctx: RequestContext,
+  status: number,
+  bytes: Buffer,
+  headers: Record<string, string | number>,
+): void {
+  const { delivery, res, req } = ctx;
+  if (!delivery || req.method === 'HEAD') {
+    send(ctx, status, bytes, headers);
+    return;
+  }
+  res.writeHead(status, { ...headers, 'Content-Length': bytes.length });
+  if (delivery.mode === 'cut') {
+    res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => res.destroy());
+    return;
+  }
+  let offset = 0;
+  const next = () => {
+    if (res.destroyed) return;
+    const piece = bytes.subarray(offset, offset + SLOW_PIECE_BYTES);
+    offset += piece.length;
+    if (offset >= bytes.length) res.end(piece);
+    else res.write(piece, () => setTimeout(next, delivery.delayMs));
+  };
+  next();
 }
 
 export function handleMedia(ctx: RequestContext, match: RegExpExecArray): void {

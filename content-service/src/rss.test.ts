@@ -82,8 +82,11 @@ describe('the conversion', () => {
         true,
       );
     }
+    // Short recordings, and one of about twenty minutes whose download takes a while.
     const seconds = everything.map((i) => i.enclosure.duration as number);
-    expect(seconds.every((s) => s >= 3 && s <= 60)).toBe(true);
+    const long = seconds.filter((s) => s > 60);
+    expect(seconds.filter((s) => s <= 60).every((s) => s >= 3)).toBe(true);
+    expect(long.length === 1 && long[0] >= 18 * 60 && long[0] <= 22 * 60).toBe(true);
   });
 
   test('ignores the listing keys the app sends along', async () => {

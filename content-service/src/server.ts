@@ -169,6 +169,11 @@ async function applyFault(ctx: RequestContext, route: RouteName, fault: Fault): 
       send(ctx, 200, body, { 'Content-Type': type });
       return true;
     }
+    case 'slow':
+    case 'cut':
+      // The handler answers; only the way its body goes out changes.
+      ctx.delivery = { mode: fault.mode, delayMs: fault.delayMs };
+      return false;
   }
 }
 

@@ -39,9 +39,15 @@ export interface AppSession {
 export async function launchApp(
   options: {
     path?: string;
+    origin?: string;
     beforeLoad?: (page: Page) => Promise<void>;
     /** The window, in CSS px; a phone's unless given. */
     viewport?: { width: number; height: number };
+    /**
+     * The service worker fetches pictures itself, past `page.route`: suites that fake the
+     * network page by page run without it; the offline suites allow it.
+     */
+    serviceWorkers?: 'allow' | 'block';
   } = {},
 ): Promise<AppSession> {
   const browser = await chromium.launch({
@@ -61,6 +67,7 @@ export async function launchApp(
   });
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 414, height: 860 },
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   const page = await context.newPage();
   const problems: string[] = [];
@@ -72,7 +79,7 @@ export async function launchApp(
   });
   page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
   await options.beforeLoad?.(page);
-  await page.goto(`${WEB_ORIGIN}${options.path ?? '/'}`);
+  await page.goto(`${options.origin ?? WEB_ORIGIN}${options.path ?? '/'}`);
   return {
     browser,
     context,
@@ -91,7 +98,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 export async function setFault(
   route: string,
-  mode: '500' | 'invalid-json' | 'delay' | 'hang',
+  mode: '500' | 'invalid-json' | 'delay' | 'hang' | 'slow' | 'cut',
   extra: { delayMs?: number; times?: number } = {},
 ): Promise<void> {
   const res = await fetch(`${CONTENT_ORIGIN}/__faults`, {

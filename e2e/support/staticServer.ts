@@ -2,14 +2,17 @@ import { createServer, type Server } from 'node:http';
 
 import handler from 'serve-handler';
 
-/** Serves the exported web build; every unknown path gets the page, as a web host would. */
+/**
+ * Serves the exported web build; every unknown path gets the page, as a web host would. A
+ * function for the folder lets a test put a new build in place on the same address.
+ */
 export async function startStaticServer(
-  dir: string,
+  dir: string | (() => string),
   port: number,
 ): Promise<{ close(): Promise<void> }> {
   const server: Server = createServer((req, res) => {
     void handler(req, res, {
-      public: dir,
+      public: typeof dir === 'string' ? dir : dir(),
       cleanUrls: false,
       rewrites: [{ source: '**', destination: '/index.html' }],
       headers: [{ source: '**/*.html', headers: [{ key: 'Cache-Control', value: 'no-store' }] }],

@@ -11,6 +11,7 @@ import type { RootStackParamList } from './navigationTypes';
 import { RootStack } from './navigators/RootStack';
 import { mainPart, startAfterFirstPaint } from './startup';
 import { appStartup } from './startupGate';
+import { UpdateToast } from './UpdateToast';
 
 // The bar comes with the main part; it shows once there is a track to show.
 const GlobalAudioPlayer = deferredComponent(
@@ -51,6 +52,7 @@ export function AppScreensNavigator() {
           onHide={() => dispatch(setShowToast(false, ''))}
         />
       ) : null}
+      <UpdateToast />
     </NavigationContainer>
   );
 }

@@ -1,4 +1,5 @@
 import {
+  getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
   type PartialState,
@@ -7,6 +8,7 @@ import {
 
 import { NavigationPaths } from '../constants/NavigationPaths';
 import type { ChecklistRecord, EpisodeRecord } from '../utils/records';
+import { addBasePath, stripBasePath } from './basePath';
 import type { RootStackParamList } from './navigationTypes';
 import { browserSessionStore, createRecordRegistry } from './recordRegistry';
 
@@ -59,6 +61,7 @@ export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
           initialRouteName: NavigationPaths.Podcast,
           screens: {
             Podcast: 'podcast',
+            PodcastDownloads: 'podcast/downloads',
             PodcastDetail: {
               path: 'podcast/episode/:podcast',
               parse: { podcast: (key: string) => episodeRegistry.recall(key) },
@@ -139,12 +142,20 @@ export function getStateFromPath(
   path: string,
   options?: Parameters<typeof defaultGetStateFromPath>[1],
 ): ReturnType<typeof defaultGetStateFromPath> {
-  const state = defaultGetStateFromPath(path, options);
+  const state = defaultGetStateFromPath(stripBasePath(path), options);
   return state ? pruneUnrestorable(state) : state;
+}
+
+export function getPathFromState(
+  state: Parameters<typeof defaultGetPathFromState>[0],
+  options?: Parameters<typeof defaultGetPathFromState>[1],
+): string {
+  return addBasePath(defaultGetPathFromState(state, options));
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: linkingConfig,
   getStateFromPath,
+  getPathFromState,
 };

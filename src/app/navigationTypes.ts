@@ -11,6 +11,7 @@ export type TechTipsStackParamList = {
 export type PodcastStackParamList = {
   Podcast: undefined;
   PodcastDetail: { podcast: EpisodeRecord };
+  PodcastDownloads: undefined;
 };
 
 export type ToolsStackParamList = {

@@ -12,6 +12,7 @@ export const NavigationPaths = {
   Podcast: 'Podcast',
   PodcastDetail: 'PodcastDetail',
   PodcastQueue: 'PodcastQueue',
+  PodcastDownloads: 'PodcastDownloads',
   ToolsStack: 'ToolsStack',
   Tools: 'Tools',
   ToolsUnderLoadCapacitorTest: 'ToolsUnderLoadCapacitorTest',

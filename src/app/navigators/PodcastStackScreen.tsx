@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { NavigationPaths } from '../../constants/NavigationPaths';
+import { DownloadsScreen } from '../../screens/podcast/DownloadsScreen';
 import { PodcastDetail } from '../../screens/podcast/PodcastDetail';
 import { PodcastIndex } from '../../screens/podcast/PodcastIndex';
 import type { PodcastStackParamList } from '../navigationTypes';
@@ -18,6 +19,7 @@ export function PodcastStackScreen() {
     >
       <Stack.Screen name={NavigationPaths.Podcast} component={PodcastIndex} />
       <Stack.Screen name={NavigationPaths.PodcastDetail} component={PodcastDetail} />
+      <Stack.Screen name={NavigationPaths.PodcastDownloads} component={DownloadsScreen} />
     </Stack.Navigator>
   );
 }

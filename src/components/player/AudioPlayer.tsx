@@ -21,6 +21,7 @@ import { logWarn } from '../../utils/log';
 import type { EpisodeRecord } from '../../utils/records';
 import { html2txt } from '../../utils/text';
 import { ListeningControls } from './ListeningControls';
+import { EpisodeDownloadRow } from './EpisodeDownloadRow';
 import { PlayButton } from './PlayButton';
 import { usePlayerEnvironment } from './PlayerContext';
 import { positionForKey } from './sliderKeys';
@@ -222,6 +223,7 @@ export function AudioPlayer({ podcast, seekPosition, onOpenQueue }: AudioPlayerP
         </Text>
       </View>
       <ListeningControls onOpenQueue={onOpenQueue} />
+      <EpisodeDownloadRow episode={podcast} />
     </View>
   );
 }

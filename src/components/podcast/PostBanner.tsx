@@ -25,6 +25,7 @@ import { html2txt } from '../../utils/text';
 import { useAudioService } from '../player/PlayerContext';
 import { PlayButton, type IconName } from '../player/PlayButton';
 import { bannerIcons, pollEpisodeIcon, shareText } from './bannerLogic';
+import { DownloadButton } from './DownloadButton';
 
 export const BANNER_POLL_MS = 1500;
 
@@ -161,6 +162,7 @@ export function PostBanner({
                 }
                 onPress={onQueue}
               />
+              <DownloadButton episode={podcast} color={BLACK_COLOR} size={moderateScale(32)} />
             </>
           )}
           {accessory}

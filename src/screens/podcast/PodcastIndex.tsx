@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
 import type { PodcastScreenProps } from '../../app/navigationTypes';
+import { DownloadsLink } from '../../components/podcast/DownloadsLink';
 import { PodcastCard } from '../../components/podcast/PodcastCard';
 import { RectSkeleton } from '../../components/skeleton';
 import { SortedPagedList } from '../../components/SortedPagedList';
@@ -55,19 +56,22 @@ export function PodcastIndex({ navigation }: PodcastScreenProps<'Podcast'>) {
   const episodes = useMemo(() => sortEpisodes(podcasts, orderby), [podcasts, orderby]);
 
   return (
-    <SortedPagedList
-      data={episodes}
-      renderItem={(item) => <PodcastCard podcast={item} onPress={openEpisode} />}
-      skeletonShown={paging.skeletonShown}
-      skeletonLayout={SKELETON_LAYOUT}
-      deviceWidth={deviceWidth}
-      loading={loading}
-      sortOptions={SORT_OPTIONS}
-      sortValue={sortOptionFor(orderby)}
-      onSort={paging.onSort}
-      onLoadMore={paging.onLoadMore}
-      onRefresh={paging.onRefresh}
-      testID="podcast-list"
-    />
+    <>
+      <DownloadsLink onPress={() => navigation.navigate('PodcastDownloads')} />
+      <SortedPagedList
+        data={episodes}
+        renderItem={(item) => <PodcastCard podcast={item} onPress={openEpisode} />}
+        skeletonShown={paging.skeletonShown}
+        skeletonLayout={SKELETON_LAYOUT}
+        deviceWidth={deviceWidth}
+        loading={loading}
+        sortOptions={SORT_OPTIONS}
+        sortValue={sortOptionFor(orderby)}
+        onSort={paging.onSort}
+        onLoadMore={paging.onLoadMore}
+        onRefresh={paging.onRefresh}
+        testID="podcast-list"
+      />
+    </>
   );
 }

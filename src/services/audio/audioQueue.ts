@@ -48,6 +48,8 @@ export interface AudioQueueOptions {
   configureSession?: () => Promise<void>;
   /** How often the queue looks for the end of a track that the player did not announce. */
   tickMs?: number;
+  /** The address to play a track from: a downloaded file when there is one. */
+  sourceOf?: (track: AudioTrack) => string;
 }
 
 export class AudioServiceError extends Error {
@@ -81,7 +83,7 @@ export function createAudioQueue(
   player: QueuePlayer,
   options: AudioQueueOptions = {},
 ): AudioService {
-  const { configureSession, tickMs = 1000 } = options;
+  const { configureSession, tickMs = 1000, sourceOf = (track: AudioTrack) => track.url } = options;
   const queue: AudioTrack[] = [];
   const listeners = new Set<(event: AudioServiceEvent) => void>();
 
@@ -173,7 +175,7 @@ export function createAudioQueue(
     const sameSource = active !== undefined && active.id === track.id && active.url === track.url;
     if (!sameSource) {
       player.pause();
-      player.replace({ uri: track.url });
+      player.replace({ uri: sourceOf(track) });
       applyRateAndVolume();
       pendingStart = undefined;
       wantsPlay = false;
@@ -221,7 +223,7 @@ export function createAudioQueue(
     if (!failed && (player.isLoaded || !playAsked)) return;
     const start = pendingStart ?? position();
     player.pause();
-    player.replace({ uri: track.url });
+    player.replace({ uri: sourceOf(track) });
     applyRateAndVolume();
     pendingStart = start > 0 ? start : undefined;
     if (pendingStart !== undefined) player.seekTo(pendingStart).catch(() => undefined);

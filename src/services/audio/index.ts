@@ -1,3 +1,4 @@
+import { downloads } from '../downloads';
 import type { AudioService } from './audioService';
 import { createAudioQueue } from './audioQueue';
 import { platformPlayer } from './platformPlayer';
@@ -30,7 +31,10 @@ let instance: AudioService | undefined;
 function service(): AudioService {
   if (!instance) {
     const player = expoAudio().createAudioPlayer(null, { updateInterval: 500 });
-    instance = createAudioQueue(platformPlayer(player), { configureSession });
+    instance = createAudioQueue(platformPlayer(player), {
+      configureSession,
+      sourceOf: (track) => downloads.localUri(track.id) ?? track.url,
+    });
   }
   return instance;
 }

@@ -5,6 +5,7 @@ import type { PlayerInfo } from '../../store/podcast/podcastActions';
 import { logWarn } from '../../utils/log';
 import { DEFAULT_PICTURE } from '../../utils/pictures';
 import { audioService } from '../audio';
+import { downloads } from '../downloads';
 import { PlaybackService } from './PlaybackService';
 import { createPlayer } from './playerOperations';
 import { createPlayerStorage } from './playerStorage';
@@ -51,7 +52,8 @@ export function registerPlaybackService(): void {
  * service and hands them to `restored`. Runs once; the shell need not wait for it.
  */
 export function initPlayer(restored: (info: PlayerInfo) => void): Promise<void> {
-  return player.initPlayer(restored);
+  // Known downloads first, so the restored track plays from its file without a network.
+  return downloads.restore().then(() => player.initPlayer(restored));
 }
 
 /**
