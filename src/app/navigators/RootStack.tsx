@@ -6,7 +6,7 @@ import { WHITE_COLOR } from '../../constants/colors';
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { WelcomeScreen } from '../../screens/welcome/WelcomeScreen';
 import { deferModule } from '../../utils/loadOnce';
-import { deferredComponent } from '../deferredViews';
+import { deferredComponent } from '../../components/deferredViews';
 import type { RootStackParamList } from '../navigationTypes';
 import { mainPart } from '../startup';
 import { popToExistingRoute } from './popToExistingRoute';

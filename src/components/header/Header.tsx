@@ -1,6 +1,6 @@
 import { Ionicons } from '../Icon';
 import { useNavigation } from '@react-navigation/native';
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,8 @@ import { moderateScale } from '../../constants/scale';
 import { TOUCH_TARGET } from '../../constants/touch';
 import { useAppSelector } from '../../store/hooks';
 import { SearchButton } from '../search/SearchButton';
+import { deferModule } from '../../utils/loadOnce';
+import { deferredComponent } from '../deferredViews';
 import { DropDownPanel } from './DropDownPanel';
 import { HEADER_ROW_HEIGHT } from './headerSize';
 import { HeaderTitleLogo } from './HeaderTitleLogo';
@@ -17,8 +19,10 @@ import { MainMenuDropDown } from './MainMenuDropDown';
 import { MenuToggleButton } from './MenuToggleButton';
 
 // The results panel loads the first time a search opens it.
-const SearchItemsDropDown = lazy(() =>
-  import('../search/SearchItemsDropDown').then((m) => ({ default: m.SearchItemsDropDown })),
+const SearchItemsDropDown = deferredComponent(
+  deferModule(() => import('../search/SearchItemsDropDown')),
+  (m) => m.SearchItemsDropDown,
+  () => null,
 );
 
 export interface HeaderProps {
@@ -96,12 +100,10 @@ export function Header({ showMenuButton = true }: HeaderProps) {
             backgroundColor={WHITE_COLOR}
           >
             {searchOpened ? (
-              <Suspense fallback={null}>
-                <SearchItemsDropDown
-                  closeSearchPanel={() => setSearchClosed(true)}
-                  closeMainMenu={() => setMenuClosed(true)}
-                />
-              </Suspense>
+              <SearchItemsDropDown
+                closeSearchPanel={() => setSearchClosed(true)}
+                closeMainMenu={() => setMenuClosed(true)}
+              />
             ) : null}
           </DropDownPanel>
         </>

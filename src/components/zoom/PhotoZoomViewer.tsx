@@ -1,13 +1,17 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 
+import { deferModule } from '../../utils/loadOnce';
+import { deferredComponent } from '../deferredViews';
 import type { PhotoZoomViewerProps } from './PhotoZoomModal';
 
 export type { PhotoZoomViewerProps } from './PhotoZoomModal';
 
 // The gesture and animation libraries load with the viewer, the first time it opens, rather
 // than with every screen that shows a picture.
-const PhotoZoomModal = lazy(() =>
-  import('./PhotoZoomModal').then((m) => ({ default: m.PhotoZoomModal })),
+const PhotoZoomModal = deferredComponent(
+  deferModule(() => import('./PhotoZoomModal')),
+  (m) => m.PhotoZoomModal,
+  () => null,
 );
 
 /** Full-screen zoom of one or more pictures; its code loads when it first opens. */
@@ -15,9 +19,5 @@ export function PhotoZoomViewer(props: PhotoZoomViewerProps) {
   const [opened, setOpened] = useState(props.visible);
   if (props.visible && !opened) setOpened(true);
   if (!opened) return null;
-  return (
-    <Suspense fallback={null}>
-      <PhotoZoomModal {...props} />
-    </Suspense>
-  );
+  return <PhotoZoomModal {...props} />;
 }

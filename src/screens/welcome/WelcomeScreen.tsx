@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLoadedModule } from '../../app/deferredViews';
+import { useLoadedModule } from '../../components/deferredViews';
 import { partnerOverlay } from '../../app/startup';
 import { WELCOME_IMAGE } from '../../assets/onboarding/images';
 import { NewCategoryCard } from '../../components/NewCategoryCard';
