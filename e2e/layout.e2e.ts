@@ -215,9 +215,12 @@ async function firstBoxes(cards: Locator, count: number): Promise<Box[]> {
   return Promise.all(Array.from({ length: count }, (_, i) => boxOf(cards.nth(i))));
 }
 
+// The first cards of the list (a draft would add ", Draft" to a name).
 const checklistCards = (page: Page) =>
   visible(
-    page.getByRole('button', { name: /^(Residential AC Startup|Gas Furnace Annual Maintenance)$/ }),
+    page.getByRole('button', {
+      name: /^(Residential AC Startup|Full System Commissioning|Gas Furnace Annual Maintenance)$/,
+    }),
   );
 
 const LISTS: [string, string, (page: Page) => Locator][] = [

@@ -55,7 +55,10 @@ describe('playback speed', () => {
     });
 
     await menuEntry(page, 'Tech Tips');
-    const barSpeed = barFor(page, title).getByLabel('Playback speed 1.5×');
+    const barSpeed = page
+      .getByTestId('player-bar')
+      .filter({ has: barFor(page, title) })
+      .getByLabel('Playback speed 1.5×');
     await barSpeed.waitFor();
     expect(await barSpeed.textContent()).toBe('1.5×');
 
