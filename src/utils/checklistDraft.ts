@@ -121,11 +121,18 @@ export function draftPhotos(draft: ChecklistDraft): StepPhoto[] {
   return Object.values(draft.steps).flatMap((answer) => answer.photos);
 }
 
-/** The draft with each photo's picture left out (it is stored on its own). */
-export function withoutPictures(draft: ChecklistDraft): ChecklistDraft {
+/**
+ * The draft with each photo's picture left out (it is stored on its own), keeping only the
+ * photos whose pictures are stored.
+ */
+export function withoutPictures(
+  draft: ChecklistDraft,
+  stored: ReadonlySet<string>,
+): ChecklistDraft {
   const steps: Record<string, StepAnswer> = {};
   for (const [key, answer] of Object.entries(draft.steps)) {
-    steps[key] = { ...answer, photos: answer.photos.map((photo) => ({ ...photo, uri: '' })) };
+    const photos = answer.photos.filter((photo) => stored.has(photo.id));
+    steps[key] = { ...answer, photos: photos.map((photo) => ({ ...photo, uri: '' })) };
   }
   return { ...draft, steps };
 }

@@ -157,6 +157,21 @@ describe('draft store', () => {
     expect(photos.entries.size).toBe(0);
   });
 
+  it('a picture that cannot be stored is left out, and the answers are still saved', async () => {
+    const { photos, drafts, logged } = setup();
+    photos.failWrites = true;
+    drafts.save(
+      'c1',
+      withAnswer(answered('kept notes'), 0, {
+        photos: [{ id: 'big', uri: 'data:image/jpeg;base64,AAAA', width: 4, height: 3 }],
+      }),
+    );
+    await drafts.flush();
+    expect(logged).toEqual(['Photo not saved: ']);
+    const loaded = await drafts.load('c1');
+    expect(loaded?.steps['0']).toMatchObject({ notes: 'kept notes', photos: [] });
+  });
+
   it('a photo whose picture is gone is left out of the draft read back', async () => {
     const stored = withAnswer(answered('x'), 0, {
       photos: [{ id: 'gone', uri: '', width: 4, height: 3 }],

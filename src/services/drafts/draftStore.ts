@@ -57,23 +57,38 @@ export function createDraftStore({
   // The photos each checklist's stored draft refers to, to write new ones once and drop removed ones.
   const storedPhotos = new Map<string, Set<string>>();
 
-  async function writePhotos(checklistId: string, draft: ChecklistDraft): Promise<void> {
+  /**
+   * Stores the pictures not stored yet and drops removed ones; answers the ids that are kept.
+   * A picture that cannot be stored is logged and left out, so the answers are still saved.
+   */
+  async function writePhotos(checklistId: string, draft: ChecklistDraft): Promise<Set<string>> {
     const before = storedPhotos.get(checklistId) ?? new Set<string>();
     const now = new Set<string>();
     for (const photo of draftPhotos(draft)) {
-      if (!before.has(photo.id) && photo.uri !== '')
+      if (before.has(photo.id)) {
+        now.add(photo.id);
+        continue;
+      }
+      if (photo.uri === '') continue;
+      try {
         await photos.setItem(photoKey(photo.id), photo.uri);
-      now.add(photo.id);
+        now.add(photo.id);
+      } catch (error) {
+        log('Photo not saved: ', error);
+      }
     }
     storedPhotos.set(checklistId, now);
-    for (const id of before) if (!now.has(id)) await photos.removeItem(photoKey(id));
+    for (const id of before) {
+      if (!now.has(id)) await photos.removeItem(photoKey(id)).catch(() => undefined);
+    }
+    return now;
   }
 
   async function write(checklistId: string, draft: ChecklistDraft): Promise<void> {
     try {
       // Pictures first: a draft never names a photo that is not stored.
-      await writePhotos(checklistId, draft);
-      await store.setItem(draftKey(checklistId), JSON.stringify(withoutPictures(draft)));
+      const kept = await writePhotos(checklistId, draft);
+      await store.setItem(draftKey(checklistId), JSON.stringify(withoutPictures(draft, kept)));
       if (draft.job.technician !== lastTechnician) {
         await store.setItem(TECHNICIAN_KEY, draft.job.technician);
         lastTechnician = draft.job.technician;

@@ -44,7 +44,7 @@ function filled(view: ChecklistView) {
       checked: true,
       option: 1,
       yes: i % 8 === 2 ? undefined : true,
-      notes: `Reading ${i}: 55 ºF at the register, all within spec.`,
+      notes: `Reading ${i}: 55 ºF at the register, all within range.`,
       photos: i % 5 === 0 ? [{ id: `p${i}`, uri: JPEG, width: 3, height: 2 }] : [],
     });
   });
