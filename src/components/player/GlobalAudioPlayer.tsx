@@ -157,13 +157,14 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
             />
           </View>
         </View>
-        <Image
-          pointerEvents="none"
-          source={artwork}
-          contentFit="contain"
-          style={styles.picture}
-          accessibilityIgnoresInvertColors
-        />
+        <View pointerEvents="none">
+          <Image
+            source={artwork}
+            contentFit="contain"
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+          />
+        </View>
         <PlayButton
           iconName={CLOSE_ICON}
           color={WHITE_COLOR}
