@@ -179,12 +179,14 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
             />
           </View>
         </View>
-        <Image
-          source={artwork}
-          contentFit="contain"
-          style={styles.picture}
-          accessibilityIgnoresInvertColors
-        />
+        <View pointerEvents="none">
+          <Image
+            source={artwork}
+            contentFit="contain"
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+          />
+        </View>
         <PlayButton
           iconName={CLOSE_ICON}
           color={WHITE_COLOR}
@@ -234,12 +236,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: moderateScale(4),
   },
-  // The box's press lies beneath the picture.
   picture: {
     width: moderateScale(100),
     height: moderateScale(100),
     margin: moderateScale(12.5),
-    pointerEvents: 'none',
   },
   // Inside the box's corner, and a full finger wide.
   badge: {

@@ -27,7 +27,9 @@ export interface PdfDocumentProxy {
 
 export interface PdfJs {
   GlobalWorkerOptions: { workerSrc: string };
-  getDocument(source: { data: Uint8Array }): { promise: Promise<PdfDocumentProxy> };
+  getDocument(source: { data: Uint8Array; isEvalSupported?: boolean }): {
+    promise: Promise<PdfDocumentProxy>;
+  };
 }
 
 function addScript(src: string): Promise<void> {

@@ -94,7 +94,11 @@ export function PdfDocumentView({ source, style, onLoadComplete, onError }: PdfD
       url = URL.createObjectURL(pdf);
       queueMicrotask(() => current && setAddress(url));
       void Promise.all([loadPdfJs(), pdf.arrayBuffer()])
-        .then(([pdfjs, bytes]) => pdfjs.getDocument({ data: new Uint8Array(bytes) }).promise)
+        .then(
+          ([pdfjs, bytes]) =>
+            // This pdf.js builds font code with eval unless told not to; a crafted font could run it.
+            pdfjs.getDocument({ data: new Uint8Array(bytes), isEvalSupported: false }).promise,
+        )
         .then((loaded) => {
           opened = loaded;
           if (!current) return void loaded.destroy();
