@@ -22,17 +22,31 @@ export interface BuildSizes {
   startupGzip: number;
 }
 
-export function exportWeb(
-  projectDir: string,
-  outputDir: string,
-  extraEnv: Record<string, string> = {},
-): void {
+/** The service addresses for a content service on another port than the default. */
+function addressesFor(port: string | undefined): Record<string, string> {
+  if (!port) return {};
+  const base = `http://127.0.0.1:${port}`;
+  return {
+    EXPO_PUBLIC_WP_API_BASE_URL: `${base}/wp-json`,
+    EXPO_PUBLIC_RSS_TO_JSON_ENDPOINT: `${base}/v1/api.json`,
+    EXPO_PUBLIC_RSS_FEED_URL: `${base}/feed/podcast.xml`,
+    EXPO_PUBLIC_CHECKLIST_ADMIN_BASE_URL: `${base}/api`,
+    EXPO_PUBLIC_PARTNERS_API_URL: `${base}/wp-json/fieldpartners/v1/partners_api/`,
+  };
+}
+
+export function exportWeb(projectDir: string, outputDir: string): void {
   // --clear: Metro's cache outlives a change of the EXPO_PUBLIC_* settings it inlined.
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
   execFileSync('npx', args, {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...extraEnv, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      ...process.env,
+      ...addressesFor(process.env.BENCH_CONTENT_PORT),
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+    },
   });
 }
 
