@@ -17,7 +17,7 @@ import { exportWeb, REPO_ROOT } from './webBuild';
 
 const RUNS = 9;
 const CONTENT_PORT = Number(process.env.BENCH_CONTENT_PORT ?? 8787);
-const APP_PORT = Number(process.env.BENCH_WEB_PORT ?? 8185);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8185);
 const CONTENT = `http://127.0.0.1:${CONTENT_PORT}`;
 const ARTICLES = { 'block-rich walkthrough': 1001, 'plain article': 1104 };
 
