@@ -17,7 +17,7 @@ import { exportWeb, REPO_ROOT } from './webBuild';
 
 const RUNS = 9;
 const CONTENT_PORT = Number(process.env.BENCH_CONTENT_PORT ?? 8787);
-const APP_PORT = Number(process.env.BENCH_WEB_PORT ?? 8185);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8185);
 const CONTENT = `http://127.0.0.1:${CONTENT_PORT}`;
 const ARTICLES = { 'block-rich walkthrough': 1001, 'plain article': 1104 };
 
@@ -77,15 +77,8 @@ async function timeToLastParagraph(browser: Browser, shown: Article, listed: num
 export async function run(): Promise<BudgetCheck[]> {
   const work = mkdtempSync(path.join(os.tmpdir(), 'coilwise-bench-article-'));
   const dist = path.join(work, 'app');
-  const base = CONTENT;
-  // Built for this run's content service, whatever port it has.
-  exportWeb(REPO_ROOT, dist, {
-    EXPO_PUBLIC_WP_API_BASE_URL: `${base}/wp-json`,
-    EXPO_PUBLIC_RSS_TO_JSON_ENDPOINT: `${base}/v1/api.json`,
-    EXPO_PUBLIC_RSS_FEED_URL: `${base}/feed/podcast.xml`,
-    EXPO_PUBLIC_CHECKLIST_ADMIN_BASE_URL: `${base}/api`,
-    EXPO_PUBLIC_PARTNERS_API_URL: `${base}/wp-json/fieldpartners/v1/partners_api/`,
-  });
+  // Built for this run's content service: BENCH_CONTENT_PORT reaches the export too.
+  exportWeb(REPO_ROOT, dist);
   const server = await startStaticServer(dist, APP_PORT);
   let content: { close(): Promise<void> } | undefined;
   try {

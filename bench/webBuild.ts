@@ -35,11 +35,7 @@ function addressesFor(port: string | undefined): Record<string, string> {
   };
 }
 
-export function exportWeb(
-  projectDir: string,
-  outputDir: string,
-  extraEnv: Record<string, string> = {},
-): void {
+export function exportWeb(projectDir: string, outputDir: string): void {
   // --clear: Metro's cache outlives a change of the EXPO_PUBLIC_* settings it inlined.
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
   execFileSync('npx', args, {
@@ -48,7 +44,6 @@ export function exportWeb(
     env: {
       ...process.env,
       ...addressesFor(process.env.BENCH_CONTENT_PORT),
-      ...extraEnv,
       CI: '1',
       EXPO_NO_TELEMETRY: '1',
     },

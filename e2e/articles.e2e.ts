@@ -4,7 +4,14 @@ import { interceptOpenedAddresses, openedAddresses } from './support/app';
 import { launchApp, type AppSession } from './support/browser';
 import { CONTENT_ORIGIN } from './support/config';
 import { eventually, expect as pwExpect } from './support/expect';
-import { enterTechTips, plainTitle, resultRows, searchFor, sitePost } from './support/techtips';
+import {
+  enterTechTips,
+  plainTitle,
+  resultRows,
+  searchFor,
+  searchPanel,
+  sitePost,
+} from './support/techtips';
 
 // Articles as a WordPress 6 site writes them: pictures without sizes, links between
 // articles and texts full of character references, in the web build.
@@ -26,7 +33,7 @@ const pictureOf = (page: Page, file: string) =>
 
 async function walkthroughShown(page: Page): Promise<void> {
   const title = plainTitle((await sitePost(WALKTHROUGH)).title.rendered);
-  await page.getByText(title, { exact: true }).filter({ visible: true }).waitFor();
+  await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
 }
 
 /** From the welcome screen to the walkthrough, through the search as a reader would. */
@@ -36,6 +43,8 @@ async function openWalkthrough(): Promise<Page> {
   await searchFor(page, 'sightglass');
   await resultRows(page, 'Tech Tips').first().click();
   await pwExpect(page).toHaveURL(new RegExp(`/techtips/${WALKTHROUGH}$`));
+  // The results panel closes over its own motion; its row names the article too.
+  await pwExpect(searchPanel(page).getByRole('button')).toHaveCount(0);
   await walkthroughShown(page);
   return page;
 }

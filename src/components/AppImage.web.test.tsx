@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image as NativeImage } from 'react-native';
 
 import { Image } from './AppImage.web';
 
@@ -50,5 +51,21 @@ describe('web pictures', () => {
     );
     await fireEvent(screen.getByTestId('pic'), 'error');
     expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks the browser for the size when the load event does not carry it', async () => {
+    const getSize = jest
+      .spyOn(NativeImage, 'getSize')
+      .mockImplementation((_uri, success) => success(1200, 450));
+    const onLoad = jest.fn();
+    await render(
+      <Image testID="pic" source={{ uri: 'https://example.test/w.jpg' }} onLoad={onLoad} />,
+    );
+    await fireEvent(screen.getByTestId('pic'), 'load', { nativeEvent: {} });
+    expect(getSize.mock.calls[0][0]).toBe('https://example.test/w.jpg');
+    expect(onLoad).toHaveBeenCalledWith(
+      expect.objectContaining({ source: expect.objectContaining({ width: 1200, height: 450 }) }),
+    );
+    getSize.mockRestore();
   });
 });
