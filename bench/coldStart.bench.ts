@@ -1,6 +1,6 @@
 // Cold start of the web build in headless Chromium over loopback, interleaved with the bare
 // Expo app: time to the welcome text, and from "Main Menu" to the first tech-tip card.
-import { chromium, type Browser } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 
 import { startContentService } from '../content-service/src/server';
 import { findChromium } from '../e2e/support/browser';

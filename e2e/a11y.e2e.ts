@@ -1,13 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { menuEntry, openMainMenu, passWelcome } from './support/app';
 import {
   blockingViolations,
   faintPlaceholders,
   smallTargets,
   unreachableControls,
 } from './support/a11y';
-import { launchApp, type AppSession } from './support/browser';
+import { menuEntry, openMainMenu, passWelcome } from './support/app';
+import { type AppSession, launchApp } from './support/browser';
 import { loadTrack } from './support/layout';
 import { playerBar } from './support/podcast';
 import { resultRows, searchFor } from './support/techtips';

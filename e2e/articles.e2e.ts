@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { interceptOpenedAddresses, openedAddresses } from './support/app';
-import { launchApp, type AppSession } from './support/browser';
+import { type AppSession, launchApp } from './support/browser';
 import { CONTENT_ORIGIN } from './support/config';
 import { eventually, expect as pwExpect } from './support/expect';
 import {

@@ -7,7 +7,7 @@ import path from 'node:path';
 import handler from 'serve-handler';
 
 import { menuEntry, openMainMenu } from './support/app';
-import { launchApp, type AppSession } from './support/browser';
+import { type AppSession, launchApp } from './support/browser';
 import { CONTENT_PORT } from './support/config';
 import { appProblems } from './support/contentService';
 import { expect as pwExpect } from './support/expect';

@@ -11,10 +11,10 @@ import {
   openMainMenu,
   pressMenuEntry,
 } from './support/app';
-import { launchApp, type AppSession } from './support/browser';
+import { type AppSession, launchApp } from './support/browser';
 import { CONTENT_ORIGIN } from './support/config';
-import { drawnPreviewPages, previewedPdf } from './support/pdf';
 import { eventually, expect as pwExpect } from './support/expect';
+import { drawnPreviewPages, previewedPdf } from './support/pdf';
 
 // One checklist with every kind of answer, media on the heading and on steps, so the form and
 // its report are exercised whatever the content service's own data holds.

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { launchApp, clearFaults, setFault, type AppSession } from './support/browser';
+import { type AppSession, clearFaults, launchApp, setFault } from './support/browser';
 import { appProblems } from './support/contentService';
 import { eventually, expect as pwExpect } from './support/expect';
 import { reloadOn } from './support/offlineTour';

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { cardTitle, menuEntry, passWelcome, WELCOME_TEXT } from './support/app';
-import { clearFaults, launchApp, setFault, type AppSession } from './support/browser';
+import { type AppSession, clearFaults, launchApp, setFault } from './support/browser';
 import { appProblems } from './support/contentService';
 import { eventually, expect as pwExpect } from './support/expect';
 import { audioNow, recordAudioElements } from './support/podcast';

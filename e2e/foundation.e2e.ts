@@ -1,4 +1,3 @@
-import { expect as pwExpect } from './support/expect';
 import {
   interceptOpenedAddresses,
   openedAddresses,
@@ -7,7 +6,8 @@ import {
   pressMenuEntry,
   WELCOME_TEXT,
 } from './support/app';
-import { launchApp, type AppSession } from './support/browser';
+import { type AppSession, launchApp } from './support/browser';
+import { expect as pwExpect } from './support/expect';
 
 let app: AppSession;
 

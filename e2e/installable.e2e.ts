@@ -1,4 +1,4 @@
-import { launchApp, type AppSession } from './support/browser';
+import { type AppSession, launchApp } from './support/browser';
 import { WEB_ORIGIN } from './support/config';
 import { appProblems } from './support/contentService';
 import {
@@ -6,8 +6,8 @@ import {
   checkChecklist,
   checkPodcast,
   checkTechTips,
-  visitOnline,
   type SeenOnline,
+  visitOnline,
 } from './support/offlineTour';
 
 // The browser itself goes offline after one visit: the page, its code and its pictures must

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { interceptOpenedAddresses, menuEntry, openMainMenu, openedAddresses } from './support/app';
-import { launchApp, type AppSession } from './support/browser';
+import { interceptOpenedAddresses, menuEntry, openedAddresses, openMainMenu } from './support/app';
+import { type AppSession, launchApp } from './support/browser';
 import { eventually, expect as pwExpect } from './support/expect';
 import { boxOf, isUncovered, loadTrack, pressAtEnd } from './support/layout';
 import { episodeCards, playerBar } from './support/podcast';

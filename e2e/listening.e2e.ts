@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { menuEntry } from './support/app';
-import { launchApp, type AppSession } from './support/browser';
+import { type AppSession, launchApp } from './support/browser';
 import { eventually, expect as pwExpect } from './support/expect';
 import { audioRate, elementsFor } from './support/listening';
 import {

@@ -1,12 +1,12 @@
-import { launchApp, type AppSession } from './support/browser';
+import { type AppSession, launchApp } from './support/browser';
 import { appProblems, stopContentService } from './support/contentService';
 import {
   checkCalculators,
   checkChecklist,
   checkPodcast,
   checkTechTips,
-  visitOnline,
   type SeenOnline,
+  visitOnline,
 } from './support/offlineTour';
 
 // One visit with the content service up fills the store; then the service stops and every

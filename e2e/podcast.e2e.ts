@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { menuEntry } from './support/app';
-import { launchApp, type AppSession } from './support/browser';
+import { type AppSession, launchApp } from './support/browser';
 import { eventually, expect as pwExpect } from './support/expect';
 import {
   audioAdvances,
@@ -12,6 +12,8 @@ import {
   button,
   episodeCards,
   episodeTitles,
+  type FeedCall,
+  type FeedItem,
   openPodcastList,
   playerBar,
   recordAudioElements,
@@ -19,8 +21,6 @@ import {
   storedPlayer,
   storedPosition,
   storedQueueIds,
-  type FeedCall,
-  type FeedItem,
   type StoredTrack,
 } from './support/podcast';
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { menuEntry, openMainMenu, passWelcome } from './support/app';
-import { launchApp, type AppSession } from './support/browser';
+import { type AppSession, launchApp } from './support/browser';
 import { loadTrack } from './support/layout';
 import { episodeCards, playerBar } from './support/podcast';
 import { articleCards } from './support/techtips';

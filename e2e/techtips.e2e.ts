@@ -2,7 +2,7 @@ import type { Locator, Page, Request, Route } from 'playwright-core';
 
 import { named } from '../src/testing/named';
 import { interceptOpenedAddresses, openedAddresses } from './support/app';
-import { launchApp, type AppSession } from './support/browser';
+import { type AppSession, launchApp } from './support/browser';
 import { CONTENT_ORIGIN } from './support/config';
 import { eventually, expect as pwExpect } from './support/expect';
 import {

@@ -1,5 +1,5 @@
 import { openMainMenu, pressMenuEntry } from './support/app';
-import { launchApp, type AppSession } from './support/browser';
+import { type AppSession, launchApp } from './support/browser';
 import { eventually, expect as pwExpect } from './support/expect';
 
 let app: AppSession;

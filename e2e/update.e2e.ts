@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { openMainMenu } from './support/app';
-import { launchApp, type AppSession } from './support/browser';
+import { type AppSession, launchApp } from './support/browser';
 import { CONTENT_PORT, DIST_DIR } from './support/config';
 import { appProblems } from './support/contentService';
 import { startStaticServer } from './support/staticServer';

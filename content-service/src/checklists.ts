@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { DATA_DIR } from './config';
-import { sendJson, type RequestContext } from './http';
+import { type RequestContext, sendJson } from './http';
 
 export const CHECKLISTS_PER_PAGE = 8;
 

@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import { startContentService, type RunningContentService } from './server';
+import { type RunningContentService, startContentService } from './server';
 import { request } from './testClient';
 
 let service: RunningContentService;

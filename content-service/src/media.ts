@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { MEDIA_DIR, THUMBNAILS_DIR } from './config';
-import { send, type RequestContext } from './http';
+import { type RequestContext, send } from './http';
 
 const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',

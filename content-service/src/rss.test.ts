@@ -1,6 +1,6 @@
 import { RSS_API_KEY } from './config';
-import { convertFeed, durationSeconds, formatPubDate, type ConvertedFeed } from './rss';
-import { startContentService, type RunningContentService } from './server';
+import { type ConvertedFeed, convertFeed, durationSeconds, formatPubDate } from './rss';
+import { type RunningContentService, startContentService } from './server';
 import { request } from './testClient';
 
 let service: RunningContentService;

@@ -7,7 +7,7 @@ import http from 'node:http';
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
 import { FEED_FETCH_TIMEOUT_MS, FEED_FILE, FEED_ORIGIN_PLACEHOLDER, RSS_API_KEY } from './config';
-import { isLoopbackHostname, send, sendJson, type RequestContext } from './http';
+import { isLoopbackHostname, type RequestContext, send, sendJson } from './http';
 import type { ServiceInfo } from './server';
 
 export const FEED_PATH = '/feed/podcast.xml';

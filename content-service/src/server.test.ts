@@ -1,5 +1,5 @@
 import { RSS_API_KEY } from './config';
-import { startContentService, type RunningContentService } from './server';
+import { type RunningContentService, startContentService } from './server';
 import { request } from './testClient';
 
 let service: RunningContentService;

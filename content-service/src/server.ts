@@ -6,21 +6,21 @@ import type { AddressInfo, Socket } from 'node:net';
 
 import { handleChecklists } from './checklists';
 import { DEFAULT_HOST } from './config';
-import { FaultBoard, parseFaultRequest, type Fault, type RouteName } from './faults';
+import { type Fault, FaultBoard, parseFaultRequest, type RouteName } from './faults';
 import {
   isLoopbackAddress,
   isLoopbackHostname,
   readBody,
-  requestOrigin,
-  sendJson,
-  send,
   type RequestContext,
+  requestOrigin,
+  send,
+  sendJson,
 } from './http';
 import { handleMedia, handleThumbnail } from './media';
 import { handlePartners } from './partners';
 import { handleFeed, handleRssToJson } from './rss';
-import { handlePost, handlePosts, sendWpError } from './wpRoutes';
 import { NO_ROUTE } from './wordpress';
+import { handlePost, handlePosts, sendWpError } from './wpRoutes';
 
 export interface ContentServiceOptions {
   port?: number;

@@ -1,4 +1,4 @@
-import { startContentService, type RunningContentService } from './server';
+import { type RunningContentService, startContentService } from './server';
 import { request } from './testClient';
 import { searchTerms } from './wordpress';
 

@@ -1,4 +1,4 @@
-import { phpJson, send, type RequestContext } from './http';
+import { phpJson, type RequestContext, send } from './http';
 import {
   findPost,
   INVALID_POST_ID,

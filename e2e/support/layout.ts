@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openPodcastList } from './podcast';
 import { eventually } from './expect';
+import { openPodcastList } from './podcast';
 
 /** Plays the first episode of the list and leaves it playing: the player bar has a track. */
 export async function loadTrack(page: Page): Promise<string> {

@@ -1,8 +1,8 @@
 import { getPathFromState } from '@react-navigation/native';
 
 import type { EpisodeRecord } from '../utils/records';
-import { createRecordRegistry, type SessionStore } from './recordRegistry';
 import { episodeRegistry, getStateFromPath, linkingConfig } from './linking';
+import { createRecordRegistry, type SessionStore } from './recordRegistry';
 
 const episode: EpisodeRecord = {
   guid: 'https://example.test/?p=12',

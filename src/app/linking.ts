@@ -2,8 +2,8 @@ import {
   getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
-  type PartialState,
   type NavigationState,
+  type PartialState,
 } from '@react-navigation/native';
 
 import { NavigationPaths } from '../constants/NavigationPaths';

@@ -1,6 +1,5 @@
-import { Ionicons } from './Icon';
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import {
   ERROR_COLOR_BG,
@@ -17,6 +16,7 @@ import {
   WARNING_COLOR_TEXT,
 } from '../constants/colors';
 import { moderateScale } from '../constants/scale';
+import { Ionicons } from './Icon';
 
 export type AlertSeverity = 'success' | 'info' | 'warning' | 'error';
 

@@ -2,12 +2,12 @@ import type { ImageContentFit, ImageLoadEventData, ImageProps } from 'expo-image
 import { useState } from 'react';
 import {
   Image as NativeImage,
-  StyleSheet,
-  View,
   type ImageResizeMode,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
+  StyleSheet,
+  View,
   type ViewStyle,
 } from 'react-native';
 

@@ -1,10 +1,10 @@
 import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
   type AccessibilityRole,
   type StyleProp,
+  StyleSheet,
+  Text,
   type TextStyle,
+  TouchableOpacity,
   type ViewStyle,
 } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { ADMIN_SECONDARY_COLOR, APP_MAIN_COLOR } from '../constants/colors';
 import { moderateScale } from '../constants/scale';

@@ -1,12 +1,11 @@
-import { Ionicons } from './Icon';
 import type { ComponentProps } from 'react';
 import {
   Image,
+  type ImageSourcePropType,
   Pressable,
+  type StyleProp,
   StyleSheet,
   Text,
-  type ImageSourcePropType,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
@@ -17,6 +16,7 @@ import {
   WHITE_COLOR,
 } from '../constants/colors';
 import { moderateScale } from '../constants/scale';
+import { Ionicons } from './Icon';
 import { useContentWidth } from './layout/contentColumn';
 
 export interface NewCategoryCardProps {

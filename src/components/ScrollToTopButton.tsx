@@ -1,9 +1,9 @@
-import { Ionicons } from './Icon';
 import type { RefObject } from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { APP_MAIN_COLOR, NEW_TEXT_COLOR, WHITE_COLOR } from '../constants/colors';
 import { moderateScale } from '../constants/scale';
+import { Ionicons } from './Icon';
 import { usePlayerBarRoom } from './player/PlayerBarRoom';
 
 /** What the button needs of a scroll view (a ScrollView satisfies it). */

@@ -10,8 +10,8 @@ import { NoResultView } from './NoResultView';
 import { PlayerBarRoom } from './player/PlayerBarRoom';
 import { SegmentedControlButton } from './podcast/SegmentedControlButton';
 import { ScrollToTopButton } from './ScrollToTopButton';
-import { SkeletonAnimation } from './skeleton';
 import type { SkeletonLayout } from './skeleton';
+import { SkeletonAnimation } from './skeleton';
 
 interface SortedPagedListProps<T> {
   data: readonly T[];

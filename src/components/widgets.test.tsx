@@ -1,4 +1,3 @@
-import { Ionicons } from './Icon';
 import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -7,15 +6,16 @@ import { Provider } from 'react-redux';
 
 import * as colors from '../constants/colors';
 import { moderateScale } from '../constants/scale';
+import { named } from '../testing/named';
 import { Alert, type AlertSeverity } from './Alert';
 import { CategoryCard } from './CategoryCard';
-import { CustomButton, capitalizeWords } from './CustomButton';
+import { capitalizeWords, CustomButton } from './CustomButton';
+import { Ionicons } from './Icon';
 import { ListItem, type ListItemType } from './ListItem';
 import { LoadMoreButton } from './LoadMoreButton';
 import { NewCategoryCard } from './NewCategoryCard';
 import { NoResultView } from './NoResultView';
-import { scrollToTop, type ScrollableList, type ScrollableView } from './ScrollToTopButton';
-import { named } from '../testing/named';
+import { type ScrollableList, type ScrollableView, scrollToTop } from './ScrollToTopButton';
 
 // A stand-in for the main slice's window size, so the width-reading widgets can be driven.
 const windowSlice = createSlice({

@@ -2,10 +2,10 @@
 // reads as absent: the lists answer their fresh page or nothing, and the player starts with
 // its defaults.
 
-import type { PlayerInfo } from '../store/podcast/podcastActions';
 import { PLAY_ICON } from '../constants/icons';
-import { DEFAULT_IMAGE_MARKER, type AudioTrack } from '../utils/records';
-import { createApi, type ApiSettings } from './api/createApi';
+import type { PlayerInfo } from '../store/podcast/podcastActions';
+import { type AudioTrack, DEFAULT_IMAGE_MARKER } from '../utils/records';
+import { type ApiSettings, createApi } from './api/createApi';
 import type { FetchLike } from './api/http';
 import { createMemoryStore } from './api/testing/memoryStore';
 import { createAudioQueue } from './audio/audioQueue';

@@ -1,6 +1,6 @@
+import type { FetchLike } from './api/http';
 import { startTestService, type TestService } from './api/testing/contentService';
 import { nodeFetch } from './api/testing/nodeFetch';
-import type { FetchLike } from './api/http';
 import { createPartnersClient } from './partners';
 
 let service: TestService;

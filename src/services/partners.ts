@@ -2,8 +2,8 @@
 // overlay. Remote data: every field is checked, so a bad answer shows fewer partners rather
 // than crashing a screen.
 import { PARTNERS_API_URL, REQUEST_TIMEOUT_MS } from '../constants/settings';
-import { logWarn, type LogSink } from '../utils/log';
-import { getJson, type Clock, type FetchLike } from './api/http';
+import { type LogSink, logWarn } from '../utils/log';
+import { type Clock, type FetchLike, getJson } from './api/http';
 import { ApiError, classifyFailure, describeProblem } from './api/problem';
 
 export interface PartnerPicture {

@@ -1,11 +1,11 @@
 import { PAUSE_ICON, PLAY_ICON } from '../constants/icons';
 import {
   ChecklistActionTypes,
-  MainActionTypes,
-  PodcastActionTypes,
   loadPlayerInfo,
+  MainActionTypes,
   pauseAudio,
   playAudio,
+  PodcastActionTypes,
   setCurrentTrack,
   setShowToast,
 } from './actions';

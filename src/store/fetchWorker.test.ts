@@ -1,11 +1,11 @@
+import { createLazyContentApi } from '../services/lazyApi';
 import {
   fetchChecklistsRequest,
   fetchPodcastsRequest,
   fetchPostRequest,
   fetchPostsRequest,
 } from './actions';
-import { UNKNOWN_ERROR, failureText, resultError } from './fetchWorker';
-import { createLazyContentApi } from '../services/lazyApi';
+import { failureText, resultError, UNKNOWN_ERROR } from './fetchWorker';
 import { configureAppStore, type RootState } from './index';
 import { deferredApi, episode, flush, recordingPlayer, testWindow } from './testFakes';
 

@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { deferredComponent } from '../../components/deferredViews';
 import { HeaderStandIn } from '../../components/header/HeaderStandIn';
 import { PAGE_COLUMN } from '../../components/layout/contentColumn';
 import { WHITE_COLOR } from '../../constants/colors';
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { WelcomeScreen } from '../../screens/welcome/WelcomeScreen';
 import { deferModule } from '../../utils/loadOnce';
-import { deferredComponent } from '../../components/deferredViews';
 import type { RootStackParamList } from '../navigationTypes';
 import { mainPart } from '../startup';
 import { popToExistingRoute } from './popToExistingRoute';

@@ -1,13 +1,13 @@
 // The main part of the app (the tab container with its pages, the header and the player) in one
 // chunk that loads after the welcome screen: what the pages share then loads with them.
-export { AppToast } from '../AppToast';
-export { BottomTabs } from './BottomTabs';
 export { Header } from '../../components/header/Header';
 export { GlobalAudioPlayer } from '../../components/player/GlobalAudioPlayer';
+export { PodcastQueue } from '../../screens/podcast/PodcastQueue';
 export {
   initPlayer,
   playerOperations,
   registerPlaybackService,
   startListening,
 } from '../../services/player';
-export { PodcastQueue } from '../../screens/podcast/PodcastQueue';
+export { AppToast } from '../AppToast';
+export { BottomTabs } from './BottomTabs';

@@ -1,10 +1,10 @@
-import { Ionicons } from '../Icon';
-import { Image } from '../AppImage';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { APP_MAIN_COLOR, BLACK_COLOR, NEW_TEXT_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
 import { DEFAULT_PICTURE, getChecklistSourceUri } from '../../utils/pictures';
+import { Image } from '../AppImage';
+import { Ionicons } from '../Icon';
 
 export interface ChecklistCardProps {
   title: string;

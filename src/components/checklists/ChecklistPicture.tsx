@@ -1,8 +1,8 @@
-import { Image } from '../AppImage';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { getChecklistSourceUri } from '../../utils/pictures';
 import { generateImageUrl } from '../../utils/thumbnails';
+import { Image } from '../AppImage';
 
 export interface ChecklistPictureProps {
   fileName: string;

@@ -1,4 +1,3 @@
-import { Ionicons } from '../Icon';
 import { useCallback } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { CLOSE_ICON } from '../../constants/icons';
 import { moderateScale } from '../../constants/scale';
 import { PdfDocumentView } from '../../services/pdfView/pdfView';
 import { logInfo } from '../../utils/log';
+import { Ionicons } from '../Icon';
 
 export interface PDFViewerProps {
   pdfSource: { uri: string } | undefined;

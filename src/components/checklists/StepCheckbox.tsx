@@ -1,8 +1,8 @@
-import { Ionicons } from '../Icon';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
+import { Ionicons } from '../Icon';
 
 export interface StepCheckboxProps {
   checked: boolean;

@@ -7,10 +7,10 @@ import { Provider } from 'react-redux';
 
 import { configureAppStore } from '../../store';
 import { deferredApi, recordingPlayer, testWindow } from '../../store/testFakes';
+import { named } from '../../testing/named';
 import { createSearchSession } from '../search/searchSession';
 import { SearchSessionContext } from '../search/SearchSessionContext';
 import { Header } from './Header';
-import { named } from '../../testing/named';
 
 const mockNavigation = {
   navigate: jest.fn(),

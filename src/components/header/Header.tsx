@@ -1,4 +1,3 @@
-import { Ionicons } from '../Icon';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -9,9 +8,10 @@ import { NavigationPaths } from '../../constants/NavigationPaths';
 import { moderateScale } from '../../constants/scale';
 import { TOUCH_TARGET } from '../../constants/touch';
 import { useAppSelector } from '../../store/hooks';
-import { SearchButton } from '../search/SearchButton';
 import { deferModule } from '../../utils/loadOnce';
 import { deferredComponent } from '../deferredViews';
+import { Ionicons } from '../Icon';
+import { SearchButton } from '../search/SearchButton';
 import { DropDownPanel } from './DropDownPanel';
 import { HEADER_ROW_HEIGHT } from './headerSize';
 import { HeaderTitleLogo } from './HeaderTitleLogo';

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigatorScreenParams } from '@react-navigation/native';
+import { type NavigatorScreenParams, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, Text } from 'react-native';
 

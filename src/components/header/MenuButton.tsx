@@ -1,13 +1,12 @@
-import { Ionicons } from '../Icon';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { type ComponentProps, type ReactNode, useState } from 'react';
 import {
   Image,
+  type ImageSourcePropType,
   Pressable,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
-  type ImageSourcePropType,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
@@ -18,6 +17,7 @@ import {
   WHITE_COLOR,
 } from '../../constants/colors';
 import { spokenLabel } from '../../utils/spokenLabel';
+import { Ionicons } from '../Icon';
 
 export interface MenuButtonProps {
   iconName?: ComponentProps<typeof Ionicons>['name'];

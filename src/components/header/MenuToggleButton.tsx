@@ -1,9 +1,9 @@
-import { Ionicons } from '../Icon';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { APP_MAIN_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
 import { TOUCH_TARGET } from '../../constants/touch';
+import { Ionicons } from '../Icon';
 
 export interface MenuToggleButtonProps {
   menuOpen: boolean;

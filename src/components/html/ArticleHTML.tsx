@@ -10,11 +10,11 @@ import { moderateScale } from '../../constants/scale';
 import { WP_API_BASE_URL } from '../../constants/settings';
 import { PhotoZoomViewer } from '../zoom/PhotoZoomViewer';
 import { ArticleBlockquote, ArticleFigure, ArticlePre, ArticleTable } from './ArticleBlocks';
+import { openArticleLink } from './articleLinks';
 import { ArticlePicture } from './ArticlePicture';
 import { ArticlePictureContext } from './ArticlePictureContext';
-import { openArticleLink } from './articleLinks';
-import { followArticleLink, type PostRef, siteUrlOf } from './internalLinks';
 import { ARTICLE_CLASSES_STYLES, ARTICLE_TAGS_STYLES } from './articleStyles';
+import { followArticleLink, type PostRef, siteUrlOf } from './internalLinks';
 
 interface ZoomState {
   urls: string[];

@@ -1,10 +1,10 @@
 import { type CustomBlockRenderer, useInternalRenderer } from '@native-html/render';
-import { Image } from '../AppImage';
 import { type ReactNode, useContext, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SECONDARY_TEXT_COLOR, SKELETON_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
+import { Image } from '../AppImage';
 import { ArticleGalleryContext } from './ArticleGalleryContext';
 import { ArticlePictureContext } from './ArticlePictureContext';
 import {

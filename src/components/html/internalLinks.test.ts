@@ -1,4 +1,4 @@
-import { followArticleLink, postRefOf, siteUrlOf, type PostRef } from './internalLinks';
+import { followArticleLink, type PostRef, postRefOf, siteUrlOf } from './internalLinks';
 
 const SITE = 'https://tips.example.com';
 

@@ -1,15 +1,13 @@
-import { Ionicons } from '../Icon';
-import { Image } from '../AppImage';
 import { useEffect, useRef, useState } from 'react';
 import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
   type StyleProp,
+  StyleSheet,
+  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -18,6 +16,8 @@ import { CLOSE_ICON } from '../../constants/icons';
 import { moderateScale } from '../../constants/scale';
 import { TOUCH_TARGET } from '../../constants/touch';
 import { fetchPartners } from '../../services/partners';
+import { Image } from '../AppImage';
+import { Ionicons } from '../Icon';
 import { PageDots } from './PageDots';
 import { asPartnerList, findAdvertiser } from './partnerData';
 

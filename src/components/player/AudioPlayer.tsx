@@ -13,15 +13,15 @@ import {
 } from '../../constants/icons';
 import { moderateScale } from '../../constants/scale';
 import { isAtRest, type PlaybackState, type Progress } from '../../services/audio';
-import { prettyTime } from '../../services/player/trackRecords';
 import { JUMP_SECONDS } from '../../services/player/remoteControl';
+import { prettyTime } from '../../services/player/trackRecords';
 import { pauseAudio, playAudio, setPodcastPlayerVisibility } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { logWarn } from '../../utils/log';
 import type { EpisodeRecord } from '../../utils/records';
 import { html2txt } from '../../utils/text';
-import { ListeningControls } from './ListeningControls';
 import { EpisodeDownloadRow } from './EpisodeDownloadRow';
+import { ListeningControls } from './ListeningControls';
 import { PlayButton } from './PlayButton';
 import { usePlayerEnvironment } from './PlayerContext';
 import { positionForKey } from './sliderKeys';

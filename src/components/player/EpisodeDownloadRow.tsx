@@ -10,8 +10,8 @@ import { formatSize } from '../../services/downloads/formatSize';
 import type { EpisodeRecord } from '../../utils/records';
 import { Ionicons } from '../Icon';
 import { DownloadButton } from '../podcast/DownloadButton';
-import { useAudioService } from './PlayerContext';
 import { useDownloadState } from '../podcast/useDownloads';
+import { useAudioService } from './PlayerContext';
 
 /** Whether the playback service failed to load this episode while it was the active one. */
 function useLoadFailure(guid: string): boolean {

@@ -1,5 +1,4 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { Image } from '../AppImage';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -16,17 +15,18 @@ import {
 import { moderateScale } from '../../constants/scale';
 import { isAtRest, type PlaybackState } from '../../services/audio';
 import { createBarControls } from '../../services/player/barControls';
+import { speedLabel } from '../../services/player/playbackSpeed';
 import { loadPlayerInfo, pauseAudio, setPodcastPlayerVisibility } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import { getSourceUri } from '../../utils/pictures';
 import { html2txt } from '../../utils/text';
-import { speedLabel } from '../../services/player/playbackSpeed';
+import { Image } from '../AppImage';
 import { usePlaybackSpeed } from './ListeningContext';
 import { PlayButton } from './PlayButton';
-import { usePlayerEnvironment } from './PlayerContext';
 import { episodeOfTrack, isBarVisible, skipsAvailable } from './playerBarLogic';
 import { PLAYER_BAR_BOTTOM, PLAYER_BAR_HEIGHT } from './playerBarSize';
+import { usePlayerEnvironment } from './PlayerContext';
 
 export interface GlobalAudioPlayerProps {
   navigationRef: NavigationContainerRefWithCurrent<RootStackParamList>;

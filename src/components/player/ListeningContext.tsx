@@ -1,15 +1,15 @@
 import {
   createContext,
+  type ReactNode,
   useContext,
   useEffect,
   useState,
   useSyncExternalStore,
-  type ReactNode,
 } from 'react';
 
 import { progressMarks, sleepTimer, speedSetting } from '../../services/player/listening';
-import type { ProgressMarks, StoredProgress } from '../../services/player/progressMarks';
 import type { SpeedSetting } from '../../services/player/playbackSpeed';
+import type { ProgressMarks, StoredProgress } from '../../services/player/progressMarks';
 import type { SleepTimer, SleepTimerSnapshot } from '../../services/player/sleepTimer';
 
 /** The listening settings the player views share; tests hand in their own. */

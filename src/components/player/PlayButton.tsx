@@ -1,7 +1,8 @@
-import { Ionicons } from '../Icon';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
 import { TOUCH_TARGET } from '../../constants/touch';
+import { Ionicons } from '../Icon';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -1,7 +1,7 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 
-import { audioService, type AudioService } from '../../services/audio';
-import { playerOperations, playerStorage, type PlayerStorage } from '../../services/player';
+import { type AudioService, audioService } from '../../services/audio';
+import { playerOperations, type PlayerStorage, playerStorage } from '../../services/player';
 import type { PlayerOperations } from '../../store/playerOperations';
 
 /** What the player views act on besides the store. */

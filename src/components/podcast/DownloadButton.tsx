@@ -1,10 +1,10 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { moderateScale } from '../../constants/scale';
 import { confirm as appConfirm } from '../../services/confirm';
 import type { Confirm } from '../../services/confirm.types';
-import { downloads as appDownloads, type Downloads } from '../../services/downloads';
+import { type Downloads, downloads as appDownloads } from '../../services/downloads';
 import { percentOf } from '../../services/downloads/formatSize';
 import { setShowToast } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';

@@ -1,10 +1,10 @@
-import { Ionicons } from '../Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_MAIN_COLOR, RELATED_BORDER_COLOR, SUCCESS_COLOR_TEXT } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
-import { episodeProgress, type EpisodeProgress } from '../../services/player/progressMarks';
+import { type EpisodeProgress, episodeProgress } from '../../services/player/progressMarks';
 import type { EpisodeRecord } from '../../utils/records';
+import { Ionicons } from '../Icon';
 import { useStoredProgress } from '../player/ListeningContext';
 
 /** The episode's length from the feed, in seconds; 0 when the feed gives none. */

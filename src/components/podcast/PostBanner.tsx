@@ -1,6 +1,5 @@
-import { Ionicons } from '../Icon';
 import * as Clipboard from 'expo-clipboard';
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -22,8 +21,9 @@ import type { RootState } from '../../store/rootReducer';
 import { logWarn } from '../../utils/log';
 import type { EpisodeRecord, RenderedText } from '../../utils/records';
 import { html2txt } from '../../utils/text';
+import { Ionicons } from '../Icon';
+import { type IconName, PlayButton } from '../player/PlayButton';
 import { useAudioService } from '../player/PlayerContext';
-import { PlayButton, type IconName } from '../player/PlayButton';
 import { bannerIcons, pollEpisodeIcon, shareText } from './bannerLogic';
 import { DownloadButton } from './DownloadButton';
 

@@ -2,10 +2,10 @@ import {
   ADD_ICON,
   PAUSE_ICON,
   PLAY_ICON,
-  REMOVE_ICON,
   type PlayerButtonIcon,
+  REMOVE_ICON,
 } from '../../constants/icons';
-import { isAtRest, type AudioService } from '../../services/audio/audioService';
+import { type AudioService, isAtRest } from '../../services/audio/audioService';
 import type { AudioTrack, EpisodeRecord } from '../../utils/records';
 import { html2txt } from '../../utils/text';
 

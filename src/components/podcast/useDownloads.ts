@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { downloads as appDownloads, type Downloads } from '../../services/downloads';
+import { type Downloads, downloads as appDownloads } from '../../services/downloads';
 import type { DownloadState } from '../../services/downloads/downloadMachine';
 
 /** One episode's download state, redrawn on every change. */

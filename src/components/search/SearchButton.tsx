@@ -1,4 +1,3 @@
-import { Ionicons } from '../Icon';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { moderateScale } from '../../constants/scale';
 import { TOUCH_TARGET } from '../../constants/touch';
 import { setSearchString } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Ionicons } from '../Icon';
 import { useSearchSession } from './SearchSessionContext';
 
 export interface SearchButtonProps {

@@ -6,12 +6,12 @@ import { Provider } from 'react-redux';
 import type { ContentApi } from '../../services/api/types';
 import { configureAppStore } from '../../store';
 import { deferred, deferredApi, episode, recordingPlayer, testWindow } from '../../store/testFakes';
+import { named } from '../../testing/named';
 import type { EpisodeRecord, PostRecord } from '../../utils/records';
 import { SearchButton } from './SearchButton';
 import { SearchItemsDropDown } from './SearchItemsDropDown';
 import { createSearchSession } from './searchSession';
 import { SearchSessionContext } from './SearchSessionContext';
-import { named } from '../../testing/named';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

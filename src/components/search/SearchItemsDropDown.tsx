@@ -8,6 +8,7 @@ import { moderateScale } from '../../constants/scale';
 import type { EpisodeRecord, PostRecord } from '../../utils/records';
 import { ListItem } from '../ListItem';
 import { LoadMoreButton } from '../LoadMoreButton';
+import { PlayerBarRoom } from '../player/PlayerBarRoom';
 import { ScrollToTopButton } from '../ScrollToTopButton';
 import {
   articleKey,
@@ -19,7 +20,6 @@ import {
   type SearchRow,
   visibleResults,
 } from './searchLogic';
-import { PlayerBarRoom } from '../player/PlayerBarRoom';
 import { useSearchSession, useSearchSnapshot } from './SearchSessionContext';
 
 export interface SearchItemsDropDownProps {

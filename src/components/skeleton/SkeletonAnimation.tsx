@@ -7,8 +7,8 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 
 import {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { named } from '../../testing/named';
 import { TechtipsCard } from './TechtipsCard';
 import type { TechtipsCardItem } from './techtipsItems';
-import { named } from '../../testing/named';
 
 const item = (date: string): TechtipsCardItem => ({
   id: 42,

@@ -1,5 +1,3 @@
-import { Ionicons } from '../Icon';
-import { Image } from '../AppImage';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -13,6 +11,8 @@ import { moderateScale } from '../../constants/scale';
 import { getSourceUri } from '../../utils/pictures';
 import { spokenLabel } from '../../utils/spokenLabel';
 import { html2txt } from '../../utils/text';
+import { Image } from '../AppImage';
+import { Ionicons } from '../Icon';
 import { cardDate } from './techtipsDates';
 import type { TechtipsCardItem } from './techtipsItems';
 

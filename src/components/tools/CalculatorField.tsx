@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
+import { StyleSheet, Text, type TextInput as NativeTextInput, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { APP_MAIN_COLOR, ERROR_COLOR_TEXT, GRAY_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
-import type { KeyboardKind } from '../../utils/calculator/calculator';
 import { keypadFor } from '../../services/keypad';
+import type { KeyboardKind } from '../../utils/calculator/calculator';
 
 /** What the frame needs of a field: moving the focus to it and away. */
 export type FieldHandle = Pick<NativeTextInput, 'focus' | 'blur'>;

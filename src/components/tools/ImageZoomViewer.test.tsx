@@ -1,5 +1,3 @@
-import { renderTool } from './testing/renderTool';
-
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
@@ -16,6 +14,7 @@ import {
   VOLTAGE_IMBALANCE,
 } from '../../assets/tools/images';
 import { ImageZoomViewer, ZOOM_THUMBNAIL_LABEL } from './ImageZoomViewer';
+import { renderTool } from './testing/renderTool';
 import { toolPictures } from './toolPictures';
 
 const pictures = {

@@ -1,9 +1,9 @@
-import { Ionicons } from '../Icon';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
+import { Ionicons } from '../Icon';
 import { PhotoZoomViewer } from '../zoom/PhotoZoomViewer';
 import { toolPictures } from './toolPictures';
 

@@ -1,11 +1,10 @@
-import { renderTool, takeFocused } from './testing/renderTool';
-
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ToolsAirDensity } from '../../screens/tools/ToolsAirDensity/ToolsAirDensity';
 import { ToolsVoltageImbalance } from '../../screens/tools/ToolsVoltageImbalance/ToolsVoltageImbalance';
 import { NUMBERS_ONLY_HINT, PERCENT_HINT } from '../../utils/calculator/inputHints';
 import { CLOSE_SHEET_LABEL } from './ResultSheet';
+import { renderTool, takeFocused } from './testing/renderTool';
 
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);

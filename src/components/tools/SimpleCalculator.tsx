@@ -1,12 +1,12 @@
 import type { CalculatorDefinition, FieldDefinition } from '../../utils/calculator/calculator';
+import { inputHint } from '../../utils/calculator/inputHints';
 import {
   allPresent,
   displayText,
   firstMissing,
-  nextInChain,
   type InputValue,
+  nextInChain,
 } from '../../utils/calculator/inputRecord';
-import { inputHint } from '../../utils/calculator/inputHints';
 import { CalculatorField } from './CalculatorField';
 import { CalculatorFrame } from './CalculatorFrame';
 import { FrameButton } from './FrameButton';

@@ -1,4 +1,4 @@
-import { Animated, PanResponder, Platform, type PanResponderInstance } from 'react-native';
+import { Animated, PanResponder, type PanResponderInstance, Platform } from 'react-native';
 
 // The web has no native animation driver; asking for it there only logs a warning.
 const NATIVE_DRIVER = Platform.OS !== 'web';

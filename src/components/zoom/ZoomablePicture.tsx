@@ -1,4 +1,3 @@
-import { Image } from '../AppImage';
 import { useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -13,6 +12,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { GRAY_COLOR } from '../../constants/colors';
 import type { PictureSource } from '../../utils/records';
+import { Image } from '../AppImage';
 import {
   clamp,
   clampOffset,

@@ -9,19 +9,19 @@ import { FieldView } from '../../components/checklists/FieldView';
 import { JobDetailsFields } from '../../components/checklists/JobDetailsFields';
 import { KeyboardAwareForm } from '../../components/checklists/KeyboardAwareForm';
 import { PDFViewer } from '../../components/checklists/PDFViewer';
-import { PlayerBarRoom } from '../../components/player/PlayerBarRoom';
 import { ReportArea } from '../../components/checklists/ReportArea';
+import { useContentWidth } from '../../components/layout/contentColumn';
+import { PlayerBarRoom } from '../../components/player/PlayerBarRoom';
 import { RectSkeleton, SkeletonAnimation } from '../../components/skeleton';
 import { PhotoZoomViewer } from '../../components/zoom/PhotoZoomViewer';
 import { WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
 import { confirmAction, showMessage } from '../../services/dialog';
 import { pickPhoto } from '../../services/photos/pickPhoto';
-import { answerAt, withAnswer, type JobDetails, type StepAnswer } from '../../utils/checklistDraft';
+import { answerAt, type JobDetails, type StepAnswer, withAnswer } from '../../utils/checklistDraft';
 import { logInfo } from '../../utils/log';
 import { useChecklistDraft } from './useChecklistDraft';
 import { useChecklistReport } from './useChecklistReport';
-import { useContentWidth } from '../../components/layout/contentColumn';
 
 const newPhotoId = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 

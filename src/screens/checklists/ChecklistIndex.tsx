@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import type { ChecklistsScreenProps } from '../../app/navigationTypes';
 import { ChecklistCard } from '../../components/checklists/ChecklistCard';
 import { checklistId, textOf } from '../../components/checklists/checklistSteps';
+import { useCardsPerRow, useContentWidth } from '../../components/layout/contentColumn';
 import { NoResultView } from '../../components/NoResultView';
 import { PlayerBarRoom } from '../../components/player/PlayerBarRoom';
 import { ScrollToTopButton } from '../../components/ScrollToTopButton';
@@ -17,7 +18,6 @@ import { drafts } from '../../services/drafts';
 import { fetchChecklistsRequest } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ChecklistRecord } from '../../utils/records';
-import { useCardsPerRow, useContentWidth } from '../../components/layout/contentColumn';
 
 const SKELETON = Array.from({ length: 10 }, () => RectSkeleton(130));
 

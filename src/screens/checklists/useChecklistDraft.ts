@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import { drafts } from '../../services/drafts';
 import type { DraftStore } from '../../services/drafts/draftStore';
-import { emptyDraft, type ChecklistDraft } from '../../utils/checklistDraft';
+import { type ChecklistDraft, emptyDraft } from '../../utils/checklistDraft';
 
 export interface ChecklistDraftState {
   /** undefined while the stored draft is being read. */

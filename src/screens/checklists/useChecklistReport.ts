@@ -4,10 +4,10 @@ import type { ChecklistView } from '../../components/checklists/checklistSteps';
 import { composeMail } from '../../services/mail/mail';
 import { generateReport } from '../../services/report/checklistReport';
 import { reportContent } from '../../services/report/reportContent';
-import { runReport, type ReportKind } from '../../services/report/reportFlow';
+import { type ReportKind, runReport } from '../../services/report/reportFlow';
 import { createReportPlatform } from '../../services/report/reportPlatform';
-import { setShowToast } from '../../store/podcast/podcastActions';
 import { useAppDispatch } from '../../store/hooks';
+import { setShowToast } from '../../store/podcast/podcastActions';
 import type { ChecklistDraft } from '../../utils/checklistDraft';
 import { logWarn } from '../../utils/log';
 

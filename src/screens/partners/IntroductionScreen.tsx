@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
+  View,
 } from 'react-native';
 
-import { PageDots } from '../../components/partners/PageDots';
-import { PartnerLogo } from '../../components/partners/PartnerLogo';
+import { contentWidth } from '../../components/layout/contentColumn';
 import { openPartnerLink } from '../../components/partners/openPartnerLink';
+import { PageDots } from '../../components/partners/PageDots';
 import {
   asPartnerList,
   linkUrl,
@@ -20,10 +20,10 @@ import {
   partnerPages,
   type PartnerView,
 } from '../../components/partners/partnerData';
+import { PartnerLogo } from '../../components/partners/PartnerLogo';
+import { usePlayerBarRoom } from '../../components/player/PlayerBarRoom';
 import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
-import { contentWidth } from '../../components/layout/contentColumn';
-import { usePlayerBarRoom } from '../../components/player/PlayerBarRoom';
 import { openUrl } from '../../services/openUrl';
 import { fetchPartners } from '../../services/partners';
 

@@ -12,7 +12,7 @@ import {
 import { moderateScale } from '../../constants/scale';
 import { confirm as appConfirm } from '../../services/confirm';
 import type { Confirm } from '../../services/confirm.types';
-import { downloads as appDownloads, type Downloads } from '../../services/downloads';
+import { type Downloads, downloads as appDownloads } from '../../services/downloads';
 import type { DownloadEntry } from '../../services/downloads/downloadMachine';
 import { formatSize } from '../../services/downloads/formatSize';
 import { logWarn } from '../../utils/log';

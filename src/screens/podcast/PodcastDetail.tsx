@@ -1,18 +1,18 @@
-import { Ionicons } from '../../components/Icon';
+import type { NavigationProp } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
-import { Image } from '../../components/AppImage';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { NavigationProp } from '@react-navigation/native';
-
 import type { PodcastScreenProps, RootStackParamList } from '../../app/navigationTypes';
+import { Image } from '../../components/AppImage';
 import { HTMLRenderer } from '../../components/html/HTMLRenderer';
+import { Ionicons } from '../../components/Icon';
+import { useContentWidth } from '../../components/layout/contentColumn';
 import { AudioPlayer } from '../../components/player/AudioPlayer';
 import { usePlayerEnvironment } from '../../components/player/PlayerContext';
+import { shareText } from '../../components/podcast/bannerLogic';
 import { episodeDate } from '../../components/podcast/episodeDate';
 import { PostBanner } from '../../components/podcast/PostBanner';
-import { shareText } from '../../components/podcast/bannerLogic';
 import {
   DescSkeleton,
   LineSkeleton,
@@ -29,7 +29,6 @@ import { logInfo, logWarn } from '../../utils/log';
 import { getPodcastDetailSourceUri } from '../../utils/pictures';
 import type { EpisodeRecord } from '../../utils/records';
 import { html2txt } from '../../utils/text';
-import { useContentWidth } from '../../components/layout/contentColumn';
 
 const BANNER_LOOK = { backgroundColor: TRANSPARENT, fontColor: BLACK_COLOR };
 const EMPTY_NOTES = '<p></p>';

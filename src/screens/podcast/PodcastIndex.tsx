@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
 import type { PodcastScreenProps } from '../../app/navigationTypes';
+import { useContentWidth } from '../../components/layout/contentColumn';
 import { DownloadsLink } from '../../components/podcast/DownloadsLink';
 import { PodcastCard } from '../../components/podcast/PodcastCard';
 import { RectSkeleton } from '../../components/skeleton';
@@ -16,11 +17,10 @@ import {
   episodeRequest,
   SORT_OPTIONS,
   sortEpisodes,
+  type SortField,
   sortFieldFor,
   sortOptionFor,
-  type SortField,
 } from './podcastListing';
-import { useContentWidth } from '../../components/layout/contentColumn';
 
 const SKELETON_LAYOUT = Array.from({ length: 20 }, () => RectSkeleton(100));
 

@@ -1,4 +1,4 @@
-import { POST_RENDER_COUNT_AT_ONE_API_CALL, PODCAST_ARTICLE_TYPE } from '../../constants/settings';
+import { PODCAST_ARTICLE_TYPE, POST_RENDER_COUNT_AT_ONE_API_CALL } from '../../constants/settings';
 import type { ListingParams } from '../../services/api/types';
 import type { EpisodeRecord } from '../../utils/records';
 

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NewCategoryCard } from '../../components/NewCategoryCard';
+import { PlayerBarRoom } from '../../components/player/PlayerBarRoom';
 import { WHITE_COLOR } from '../../constants/colors';
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { moderateScale } from '../../constants/scale';
@@ -13,7 +14,6 @@ import {
   YOUTUBE_CHANNEL_URL,
 } from '../../constants/settings';
 import { openUrl } from '../../services/openUrl';
-import { PlayerBarRoom } from '../../components/player/PlayerBarRoom';
 import { SubscribeTitle } from './SubscribeTitle';
 
 // The phone opens the address in its own app; the answer is not awaited.

@@ -11,9 +11,9 @@ import type { ContentApi } from '../../services/api/types';
 import { createLazyContentApi } from '../../services/lazyApi';
 import type { AppStore } from '../../store';
 import { fetchPostsSuccess } from '../../store/actions';
-import { deferModule } from '../../utils/loadOnce';
 import { named } from '../../testing/named';
 import { storeOverService } from '../../testing/storeOverService';
+import { deferModule } from '../../utils/loadOnce';
 import { TechTips } from './TechTips';
 
 let service: TestService;

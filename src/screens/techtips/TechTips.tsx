@@ -1,24 +1,24 @@
 import { useEffect, useMemo } from 'react';
 
 import type { TechTipsScreenProps } from '../../app/navigationTypes';
+import { useContentWidth } from '../../components/layout/contentColumn';
 import { RectSkeleton } from '../../components/skeleton';
 import { SortedPagedList } from '../../components/SortedPagedList';
 import { TechtipsCard } from '../../components/techtips/TechtipsCard';
-import { useSortedPaging } from '../../components/useSortedPaging';
 import {
   cardItemFromPost,
   existenceRequest,
   listRequest,
   nextOffset,
   SORT_OPTIONS,
+  type SortField,
   sortFieldFor,
   sortOptionFor,
-  type SortField,
 } from '../../components/techtips/techtipsItems';
+import { useSortedPaging } from '../../components/useSortedPaging';
 import { fetchPostsRequest } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useContentApi } from '../../store/hooks';
 import { logWarn } from '../../utils/log';
-import { useContentWidth } from '../../components/layout/contentColumn';
 
 const SKELETON_LAYOUT = Array.from({ length: 15 }, () => RectSkeleton(100));
 

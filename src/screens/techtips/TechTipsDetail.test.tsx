@@ -16,8 +16,8 @@ import { createMemoryStore } from '../../services/api/testing/memoryStore';
 import { nodeFetch } from '../../services/api/testing/nodeFetch';
 import { configureAppStore } from '../../store';
 import { recordingPlayer, testWindow } from '../../store/testFakes';
-import { TechTipsDetail } from './TechTipsDetail';
 import { named } from '../../testing/named';
+import { TechTipsDetail } from './TechTipsDetail';
 
 // Outside a navigator a screen is always in view.
 jest.mock('@react-navigation/native', () => ({

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { TechTipsScreenProps } from '../../app/navigationTypes';
 import { HTMLRenderer } from '../../components/html/HTMLRenderer';
 import { postFinder } from '../../components/html/internalLinks';
+import { useContentWidth } from '../../components/layout/contentColumn';
 import { PlayerBarRoom } from '../../components/player/PlayerBarRoom';
 import { PostBanner } from '../../components/podcast/PostBanner';
 import {
@@ -12,8 +13,8 @@ import {
   LineSkeleton,
   RandomLineSkeleton,
   RectSkeleton,
-  type SkeletonLayout,
   SkeletonAnimation,
+  type SkeletonLayout,
 } from '../../components/skeleton';
 import { TechtipsCard } from '../../components/techtips/TechtipsCard';
 import { bannerDate } from '../../components/techtips/techtipsDates';
@@ -23,7 +24,6 @@ import { NavigationPaths } from '../../constants/NavigationPaths';
 import { fetchPostRequest, initPostData } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useContentApi } from '../../store/hooks';
 import { logInfo } from '../../utils/log';
-import { useContentWidth } from '../../components/layout/contentColumn';
 
 const BANNER_LOOK = { backgroundColor: TRANSPARENT, fontColor: BLACK_COLOR };
 

@@ -1,9 +1,8 @@
-import { renderTool } from '../../components/tools/testing/renderTool';
-
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Tools } from './Tools';
+import { renderTool } from '../../components/tools/testing/renderTool';
 import { named } from '../../testing/named';
+import { Tools } from './Tools';
 
 const CARDS = [
   ['Under Load Capacitor Test', 'ToolsUnderLoadCapacitorTest'],

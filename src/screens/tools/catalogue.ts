@@ -1,3 +1,4 @@
+import type { ToolsStackParamList } from '../../app/navigationTypes';
 import {
   ADD_CHARGE_WEIGHT,
   AIR_DENSITY,
@@ -8,7 +9,6 @@ import {
   SUPERHEAT_DELTA,
   VOLTAGE_IMBALANCE,
 } from '../../assets/tools/images';
-import type { ToolsStackParamList } from '../../app/navigationTypes';
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import type { PictureSource } from '../../utils/records';
 

@@ -3,9 +3,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLoadedModule } from '../../components/deferredViews';
 import { partnerOverlay } from '../../app/startup';
 import { WELCOME_IMAGE } from '../../assets/onboarding/images';
+import { useLoadedModule } from '../../components/deferredViews';
 import { NewCategoryCard } from '../../components/NewCategoryCard';
 import { BLACK_COLOR, NEW_BACKGROUND_COLOR } from '../../constants/colors';
 import { NavigationPaths } from '../../constants/NavigationPaths';

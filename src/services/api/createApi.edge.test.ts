@@ -1,7 +1,7 @@
 // Cases the local content service cannot produce: hand-made answers and a failing store.
 import { EMPTY_PICTURE_ADDRESS } from '../../utils/contentImage';
 import { DEFAULT_IMAGE_MARKER } from '../../utils/records';
-import { createApi, type ApiSettings } from './createApi';
+import { type ApiSettings, createApi } from './createApi';
 import type { FetchLike } from './http';
 import { createMemoryStore } from './testing/memoryStore';
 

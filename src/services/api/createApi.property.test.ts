@@ -2,7 +2,7 @@
 // answers lists and booleans and never fails.
 import * as fc from 'fast-check';
 
-import { createApi, type ApiSettings } from './createApi';
+import { type ApiSettings, createApi } from './createApi';
 import type { Clock, FetchLike } from './http';
 import { createMemoryStore } from './testing/memoryStore';
 import type { ListingParams } from './types';

@@ -2,12 +2,12 @@
 // each kind of failure ends.
 import { RSS_API_KEY } from '../../../content-service/src/config';
 import { DEFAULT_IMAGE_MARKER } from '../../utils/records';
-import { createApi, type ApiSettings } from './createApi';
+import { type ApiSettings, createApi } from './createApi';
 import type { FetchLike } from './http';
 import {
+  type FaultSpec,
   serviceSettings,
   startTestService,
-  type FaultSpec,
   type TestService,
 } from './testing/contentService';
 import { createMemoryStore } from './testing/memoryStore';

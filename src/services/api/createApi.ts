@@ -6,13 +6,13 @@
 // (it runs on every LOAD MORE, and offline it would write a line per press), and a checklist
 // answer whose `code` is not 200 is the service's own refusal of that page.
 import { extractFirstImgFromContent } from '../../utils/contentImage';
-import { logWarn, type LogSink } from '../../utils/log';
+import { type LogSink, logWarn } from '../../utils/log';
 import { matchPodcastArticles } from '../../utils/matching';
 import { processPost, processPosts } from '../../utils/posts';
 import type { ChecklistRecord, EpisodeRecord, PostRecord } from '../../utils/records';
 import type { KeyValueStore } from '../storage';
 import { createDeviceStorage, DEFAULT_PAGE_STEP } from './deviceStorage';
-import { getJson, type Clock, type FetchLike, type JsonAnswer } from './http';
+import { type Clock, type FetchLike, getJson, type JsonAnswer } from './http';
 import {
   ApiError,
   classifyFailure,
@@ -20,7 +20,7 @@ import {
   kindOfStatus,
   storageFailure,
 } from './problem';
-import { buildQueryText, withQuery, type QueryRecord } from './queryText';
+import { buildQueryText, type QueryRecord, withQuery } from './queryText';
 import type { ChecklistPageParams, ContentApi, ListingParams } from './types';
 
 export interface ApiSettings {

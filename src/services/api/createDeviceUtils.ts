@@ -1,4 +1,4 @@
-import { logWarn, type LogSink } from '../../utils/log';
+import { type LogSink, logWarn } from '../../utils/log';
 import type { FileSystem } from '../fileSystem.types';
 import type { KeyValueStore } from '../storage';
 import { createDeviceStorage, type DeviceStorage } from './deviceStorage';

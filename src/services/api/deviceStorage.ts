@@ -1,4 +1,4 @@
-import { logWarn, type LogSink } from '../../utils/log';
+import { type LogSink, logWarn } from '../../utils/log';
 import type { KeyValueStore } from '../storage';
 
 export const DEFAULT_PAGE_STEP = 10;

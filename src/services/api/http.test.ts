@@ -1,4 +1,4 @@
-import { getJson, type Clock, type FetchLike } from './http';
+import { type Clock, type FetchLike, getJson } from './http';
 import { ApiError, classifyFailure, describeProblem } from './problem';
 
 /** A clock whose timers run only when told to. */

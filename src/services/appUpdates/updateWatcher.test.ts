@@ -1,7 +1,7 @@
 import {
+  type RegistrationLike,
   SKIP_WAITING,
   watchForUpdates,
-  type RegistrationLike,
   type WorkerContainerLike,
   type WorkerLike,
 } from './updateWatcher';

@@ -1,6 +1,6 @@
 import { downloads } from '../downloads';
-import type { AudioService } from './audioService';
 import { createAudioQueue } from './audioQueue';
+import type { AudioService } from './audioService';
 import { platformPlayer } from './platformPlayer';
 
 export type { AudioService, AudioServiceEvent, PlaybackState, Progress } from './audioService';

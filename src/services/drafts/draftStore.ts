@@ -1,8 +1,8 @@
 import {
+  type ChecklistDraft,
   draftPhotos,
   parseDraft,
   withoutPictures,
-  type ChecklistDraft,
 } from '../../utils/checklistDraft';
 import type { LogSink } from '../../utils/log';
 import type { KeyValueStore } from '../storage';

@@ -1,7 +1,7 @@
 import type { AudioTrack } from '../../utils/records';
 import { createAudioQueue } from '../audio/audioQueue';
 import { FakeAudioPlayer } from '../audio/fakeAudioPlayer';
-import { startWebPlaybackService, type BrowserSeams } from './PlaybackService.web';
+import { type BrowserSeams, startWebPlaybackService } from './PlaybackService.web';
 
 type Handler = (details: { seekTime?: number; seekOffset?: number }) => void;
 

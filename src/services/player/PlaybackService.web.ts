@@ -1,4 +1,4 @@
-import { logWarn, type LogSink } from '../../utils/log';
+import { type LogSink, logWarn } from '../../utils/log';
 import type { AudioServiceEvent } from '../audio/audioService';
 import type { PlaybackServiceDeps, PlaybackServiceTask } from './PlaybackService.types';
 import { createRemoteHandlers } from './remoteControl';

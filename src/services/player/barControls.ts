@@ -1,9 +1,9 @@
 import { PAUSE_ICON } from '../../constants/icons';
+import type { PlayerOperations } from '../../store/playerOperations';
 import type { PlayerInfo } from '../../store/podcast/podcastActions';
 import type { PodcastState } from '../../store/podcast/podcastReducer';
-import { logWarn, type LogSink } from '../../utils/log';
-import { isAtRest, type AudioService } from '../audio/audioService';
-import type { PlayerOperations } from '../../store/playerOperations';
+import { type LogSink, logWarn } from '../../utils/log';
+import { type AudioService, isAtRest } from '../audio/audioService';
 import type { PlayerStorage } from './playerStorage';
 
 export interface BarControlDeps {

@@ -6,16 +6,16 @@ import { logWarn } from '../../utils/log';
 import { DEFAULT_PICTURE } from '../../utils/pictures';
 import { audioService } from '../audio';
 import { downloads } from '../downloads';
+import { generateAudioTrack } from './audioTrack';
+import { connectListening, progressMarks, speedSetting } from './listening';
 import { PlaybackService } from './PlaybackService';
 import { createPlayer } from './playerOperations';
 import { createPlayerStorage } from './playerStorage';
 import { startPositionKeeper } from './positionKeeper';
-import { generateAudioTrack } from './audioTrack';
-import { connectListening, progressMarks, speedSetting } from './listening';
 import { withPositionNotices } from './progressMarks';
 
-export { isMp3, prettyTime } from './trackRecords';
 export type { PlayerStorage } from './playerStorage';
+export { isMp3, prettyTime } from './trackRecords';
 
 export { generateAudioTrack };
 

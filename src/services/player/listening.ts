@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DEFAULT_PICTURE } from '../../utils/pictures';
 import { audioService } from '../audio';
-import { createPlayerStorage } from './playerStorage';
 import { createSpeedSetting } from './playbackSpeed';
+import { createPlayerStorage } from './playerStorage';
 import { createProgressMarks } from './progressMarks';
 import { createSleepTimer } from './sleepTimer';
 

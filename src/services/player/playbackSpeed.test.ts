@@ -1,7 +1,7 @@
 import type { AudioTrack } from '../../utils/records';
+import { createMemoryStore } from '../api/testing/memoryStore';
 import { createAudioQueue } from '../audio/audioQueue';
 import { FakeAudioPlayer } from '../audio/fakeAudioPlayer';
-import { createMemoryStore } from '../api/testing/memoryStore';
 import { createSpeedSetting, SPEED_KEY } from './playbackSpeed';
 
 const track = (id: string): AudioTrack => ({

@@ -1,10 +1,9 @@
-import type { PlayerInfo } from '../../store/podcast/podcastActions';
-
 import { PAUSE_ICON, PLAY_ICON } from '../../constants/icons';
+import type { PlayerInfo } from '../../store/podcast/podcastActions';
 import type { EpisodeRecord } from '../../utils/records';
+import { createMemoryStore } from '../api/testing/memoryStore';
 import { createAudioQueue } from '../audio/audioQueue';
 import { FakeAudioPlayer } from '../audio/fakeAudioPlayer';
-import { createMemoryStore } from '../api/testing/memoryStore';
 import { createPlayer } from './playerOperations';
 import { createPlayerStorage, QUEUES_KEY, SAVED_TRACK_KEY } from './playerStorage';
 import { createTrackBuilder } from './trackRecords';

@@ -1,6 +1,6 @@
 import type { PlayerOperations } from '../../store/playerOperations';
 import type { PlayerInfo } from '../../store/podcast/podcastActions';
-import { logWarn, type LogSink } from '../../utils/log';
+import { type LogSink, logWarn } from '../../utils/log';
 import type { AudioTrack, EpisodeRecord } from '../../utils/records';
 import type { AudioService } from '../audio/audioService';
 import type { PlayerStorage } from './playerStorage';

@@ -1,5 +1,5 @@
 import { PAUSE_ICON, PLAY_ICON, type PlayerButtonIcon } from '../../constants/icons';
-import { logWarn, type LogSink } from '../../utils/log';
+import { type LogSink, logWarn } from '../../utils/log';
 import type { AudioTrack, PictureSource } from '../../utils/records';
 import type { KeyValueStore } from '../storage';
 

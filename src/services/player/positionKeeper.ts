@@ -1,4 +1,4 @@
-import { logWarn, type LogSink } from '../../utils/log';
+import { type LogSink, logWarn } from '../../utils/log';
 import type { AudioService, AudioServiceEvent } from '../audio/audioService';
 import type { PlayerStorage } from './playerStorage';
 

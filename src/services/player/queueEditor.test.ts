@@ -1,9 +1,9 @@
-import { PAUSE_ICON } from '../../constants/icons';
 import {
   createTestPlayerEnvironment,
   settle,
   testEpisode,
 } from '../../components/player/testPlayerEnvironment';
+import { PAUSE_ICON } from '../../constants/icons';
 import { addTrack, loadPlayerInfo, playAudio } from '../../store/actions';
 import { createPlayerStorage, QUEUES_KEY, SAVED_TRACK_KEY } from './playerStorage';
 import { createQueueEditor, dropTarget } from './queueEditor';

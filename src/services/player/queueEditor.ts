@@ -1,7 +1,7 @@
 import { PLAY_ICON } from '../../constants/icons';
 import type { PlayerInfo } from '../../store/podcast/podcastActions';
 import type { PodcastState } from '../../store/podcast/podcastReducer';
-import { logWarn, type LogSink } from '../../utils/log';
+import { type LogSink, logWarn } from '../../utils/log';
 import type { AudioTrack, EpisodeRecord } from '../../utils/records';
 import type { AudioService } from '../audio/audioService';
 import type { PlayerStorage } from './playerStorage';

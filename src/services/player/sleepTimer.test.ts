@@ -1,7 +1,7 @@
 import type { AudioTrack } from '../../utils/records';
 import { createAudioQueue } from '../audio/audioQueue';
 import { FakeAudioPlayer } from '../audio/fakeAudioPlayer';
-import { createSleepTimer, FADE_MS, type Clock } from './sleepTimer';
+import { type Clock, createSleepTimer, FADE_MS } from './sleepTimer';
 
 /** Time that moves only when told, firing the intervals that fall due on the way. */
 class FakeClock implements Clock {

@@ -3,11 +3,11 @@
 import { breakIntoPages } from './pageBreak';
 import {
   PDFDocument,
-  rgb,
-  StandardFonts,
   type PDFFont,
   type PDFImage,
   type PDFPage,
+  rgb,
+  StandardFonts,
 } from './pdfLib';
 import type { ReportAnswer, ReportContent } from './reportContent';
 

@@ -6,13 +6,13 @@ import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 import type { ChecklistView } from '../../components/checklists/checklistSteps';
 import { emptyDraft, withAnswer } from '../../utils/checklistDraft';
 import { AnswerType, type ChecklistStep } from '../../utils/records';
+import { checklistPdf, PAGE_HEIGHT, PAGE_WIDTH, printable } from './checklistPdf';
 import {
   checklistMail,
   generateReport,
   REPORT_ERROR_TITLE,
   type ReportPlatform,
 } from './checklistReport';
-import { checklistPdf, PAGE_HEIGHT, PAGE_WIDTH, printable } from './checklistPdf';
 import { reportContent } from './reportContent';
 
 const JPEG = `data:image/jpeg;base64,${readFileSync(path.join(__dirname, '__fixtures__', 'tiny.jpg')).toString('base64')}`;

@@ -1,6 +1,6 @@
-import { REPORT_ERROR_TITLE, type MailRequest } from './checklistReport';
 import type { MailOutcome } from '../mail/mail.types';
-import { DOWNLOADED_TOAST, MAIL_DELAY_MS, runReport, type ReportFlow } from './reportFlow';
+import { type MailRequest, REPORT_ERROR_TITLE } from './checklistReport';
+import { DOWNLOADED_TOAST, MAIL_DELAY_MS, type ReportFlow, runReport } from './reportFlow';
 
 /** A form screen, recording what the user would see in order. */
 function fakeForm(outcome: 'ok' | 'fails' | 'throws' = 'ok', mailed: MailOutcome = 'composed') {

@@ -9,10 +9,10 @@ import {
   fetchPostsSuccess,
   fetchPostSuccess,
   initPostData,
+  type LoadedPost,
   setDeviceHeight,
   setDeviceWidth,
   setSearchString,
-  type LoadedPost,
 } from './mainActions';
 
 export interface MainState {

@@ -15,10 +15,10 @@ import { configureAppStore } from '../index';
 import {
   deferredApi,
   episode,
+  type PlayerCall,
   recordingPlayer,
   testWindow,
   trackOf,
-  type PlayerCall,
 } from '../testFakes';
 
 const [a, b, c] = [episode('a'), episode('b'), episode('c')];

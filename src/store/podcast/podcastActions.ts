@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { ListingParams } from '../../services/api/types';
 import type { PlayerButtonIcon } from '../../constants/icons';
+import type { ListingParams } from '../../services/api/types';
 import type { AudioTrack, EpisodeRecord } from '../../utils/records';
 
 export const PodcastActionTypes = {

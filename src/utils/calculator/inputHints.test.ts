@@ -7,8 +7,8 @@ import {
   NUMBERS_ONLY_HINT,
   PERCENT,
   PERCENT_HINT,
-  WET_BULB_HINT,
   type ValueCheck,
+  WET_BULB_HINT,
 } from './inputHints';
 import type { InputValue } from './inputRecord';
 

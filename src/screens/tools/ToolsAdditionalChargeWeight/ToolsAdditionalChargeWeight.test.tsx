@@ -1,7 +1,6 @@
-import { pickedValue, renderTool, takeFocused } from '../../../components/tools/testing/renderTool';
-
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { pickedValue, renderTool, takeFocused } from '../../../components/tools/testing/renderTool';
 import { CHARGE_WEIGHT_NOTE } from './chargeWeight';
 import { ToolsAdditionalChargeWeight } from './ToolsAdditionalChargeWeight';
 

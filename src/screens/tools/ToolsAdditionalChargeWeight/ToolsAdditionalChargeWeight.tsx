@@ -3,8 +3,8 @@ import { CalculatorFrame } from '../../../components/tools/CalculatorFrame';
 import { FrameButton } from '../../../components/tools/FrameButton';
 import { ToolPicker } from '../../../components/tools/ToolPicker';
 import { useCalculatorForm } from '../../../components/tools/useCalculatorForm';
-import { displayText, isMissing } from '../../../utils/calculator/inputRecord';
 import { inputHint } from '../../../utils/calculator/inputHints';
+import { displayText, isMissing } from '../../../utils/calculator/inputRecord';
 import {
   calculateChargeWeight,
   changeRefrigerant,
@@ -13,14 +13,14 @@ import {
   CHARGE_WEIGHT_RESULT_TITLE,
   CHARGE_WEIGHT_SUBTITLE,
   CHARGE_WEIGHT_TITLE,
+  type ChargeWeightKey,
+  type ChargeWeightResult,
   getLiquidLineLabels,
   getSuctionLineLabels,
   LENGTH_FIELD,
   PICKER_TEXTS,
   presentChargeWeight,
   RefrigerantLabels,
-  type ChargeWeightKey,
-  type ChargeWeightResult,
 } from './chargeWeight';
 
 export function ToolsAdditionalChargeWeight() {

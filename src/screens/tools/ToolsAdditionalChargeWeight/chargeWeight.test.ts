@@ -5,10 +5,10 @@ import {
   calculateLbs,
   changeRefrigerant,
   CHARGE_WEIGHT_INITIAL,
+  type ChargeWeightKey,
   getLiquidLineLabels,
   getSuctionLineLabels,
   offeredDiameter,
-  type ChargeWeightKey,
 } from './chargeWeight';
 
 const run = (refrigerantType: string, suction: string, liquid: string, length: string) => {

@@ -1,9 +1,9 @@
 // Extra refrigerant for a line set longer than the factory charge covers.
 
 import type { ResultView } from '../../../utils/calculator/calculator';
-import { isMissing, type InputRecord } from '../../../utils/calculator/inputRecord';
-import { formatPlain, inputToNumber } from '../../../utils/calculator/numbers';
 import { NOT_NEGATIVE } from '../../../utils/calculator/inputHints';
+import { type InputRecord, isMissing } from '../../../utils/calculator/inputRecord';
+import { formatPlain, inputToNumber } from '../../../utils/calculator/numbers';
 
 export type ChargeWeightKey =
   'refrigerantType' | 'suctionLineOD' | 'liquidSaturatedLineOD' | 'additionalLength';

@@ -1,9 +1,9 @@
 // Air density from local altitude, temperature and humidity.
 
-import { rho } from '../common/air';
 import type { CalculatorDefinition } from '../../../utils/calculator/calculator';
-import { formatFixed, inputToNumber } from '../../../utils/calculator/numbers';
 import { PERCENT } from '../../../utils/calculator/inputHints';
+import { formatFixed, inputToNumber } from '../../../utils/calculator/numbers';
+import { rho } from '../common/air';
 
 export type AirDensityKey = 'altitude' | 'degreesFahrenheit' | 'relativeHumidityPercentage';
 

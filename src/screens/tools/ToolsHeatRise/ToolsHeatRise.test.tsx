@@ -1,7 +1,6 @@
-import { renderTool, takeFocused } from '../../../components/tools/testing/renderTool';
-
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderTool, takeFocused } from '../../../components/tools/testing/renderTool';
 import { MOTOR_TYPE_LABEL } from './heatRise';
 import { ToolsHeatRise } from './ToolsHeatRise';
 

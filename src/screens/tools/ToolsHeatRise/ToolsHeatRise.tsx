@@ -1,11 +1,12 @@
 import { useState } from 'react';
+
 import { CalculatorField } from '../../../components/tools/CalculatorField';
 import { CalculatorFrame } from '../../../components/tools/CalculatorFrame';
 import { FrameButton } from '../../../components/tools/FrameButton';
 import { MotorTypeSwitch } from '../../../components/tools/MotorTypeSwitch';
 import { useCalculatorForm } from '../../../components/tools/useCalculatorForm';
-import { displayText, firstMissing, nextInChain } from '../../../utils/calculator/inputRecord';
 import { inputHint } from '../../../utils/calculator/inputHints';
+import { displayText, firstMissing, nextInChain } from '../../../utils/calculator/inputRecord';
 import {
   calculateHeatRise,
   HEAT_RISE_IMAGE_KEY,
@@ -15,14 +16,14 @@ import {
   HEAT_RISE_STEPS,
   HEAT_RISE_SUBTITLE,
   HEAT_RISE_TITLE,
+  type HeatRiseKey,
+  type HeatRiseResult,
+  type HeatRiseStep,
   MOTOR_TYPE_LABEL,
   MOTOR_TYPE_OFF_TEXT,
   MOTOR_TYPE_ON_TEXT,
   NEXT_STEP,
   presentHeatRise,
-  type HeatRiseKey,
-  type HeatRiseResult,
-  type HeatRiseStep,
 } from './heatRise';
 
 export function ToolsHeatRise() {

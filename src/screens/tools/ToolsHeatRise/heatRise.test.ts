@@ -1,5 +1,5 @@
-import { blowerFactor, calculateHeatRise, presentHeatRise, type HeatRiseKey } from './heatRise';
 import type { InputRecord } from '../../../utils/calculator/inputRecord';
+import { blowerFactor, calculateHeatRise, type HeatRiseKey, presentHeatRise } from './heatRise';
 
 const base: InputRecord<HeatRiseKey> = {
   altitudeFeet: 0,

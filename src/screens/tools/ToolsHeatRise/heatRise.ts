@@ -1,10 +1,10 @@
 // Electric heat temperature rise: airflow from the heat put in and the densities of the air.
 
-import { altToPa, cToF, density, fToC, magnusTetens } from '../common/air';
 import type { FieldDefinition } from '../../../utils/calculator/calculator';
+import { ABOVE_ZERO, NOT_NEGATIVE, PERCENT } from '../../../utils/calculator/inputHints';
 import type { InputRecord, Requirement } from '../../../utils/calculator/inputRecord';
 import { formatFixed, inputToNumber } from '../../../utils/calculator/numbers';
-import { ABOVE_ZERO, NOT_NEGATIVE, PERCENT } from '../../../utils/calculator/inputHints';
+import { altToPa, cToF, density, fToC, magnusTetens } from '../common/air';
 
 export type HeatRiseKey =
   | 'blowerMotorTypePsc'

@@ -5,8 +5,8 @@ import { CalculatorFrame } from '../../../components/tools/CalculatorFrame';
 import { FrameButton } from '../../../components/tools/FrameButton';
 import { ToolPicker } from '../../../components/tools/ToolPicker';
 import { useCalculatorForm } from '../../../components/tools/useCalculatorForm';
-import { displayText, nextInChain } from '../../../utils/calculator/inputRecord';
 import { inputHint } from '../../../utils/calculator/inputHints';
+import { displayText, nextInChain } from '../../../utils/calculator/inputRecord';
 import {
   calculateTankFill,
   LIQUID_DENSITY_FIELD,
@@ -20,9 +20,9 @@ import {
   TANK_FILL_SUBTITLE,
   TANK_FILL_TITLE,
   tankFillFocusTarget,
-  USER_DEFINED,
   type TankFillKey,
   type TankFillResult,
+  USER_DEFINED,
 } from './recoveryTankFill';
 
 const OPTIONS = RefrigerantLabels.map((name) => ({ label: name, value: name }));

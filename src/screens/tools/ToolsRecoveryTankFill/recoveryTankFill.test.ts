@@ -7,8 +7,8 @@ import {
   roundTankTemperature,
   TANK_FILL_INITIAL,
   tankFillFocusTarget,
-  TEMPERATURE_WARNING,
   type TankFillKey,
+  TEMPERATURE_WARNING,
 } from './recoveryTankFill';
 import { RefrigerantDensities } from './refrigerantDensities';
 

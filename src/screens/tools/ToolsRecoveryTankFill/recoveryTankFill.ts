@@ -4,11 +4,11 @@ import type { FieldDefinition, ResultView } from '../../../utils/calculator/calc
 import {
   allPresent,
   firstMissing,
-  isMissing,
   type InputRecord,
+  isMissing,
 } from '../../../utils/calculator/inputRecord';
 import { formatFixed, inputToNumber, roundTo } from '../../../utils/calculator/numbers';
-import { REFRIGERANTS, RefrigerantDensities } from './refrigerantDensities';
+import { RefrigerantDensities, REFRIGERANTS } from './refrigerantDensities';
 
 export type TankFillKey =
   'tankTW' | 'tankWC' | 'maxTemperature' | 'refrigerantType' | 'refrigerantDensity';

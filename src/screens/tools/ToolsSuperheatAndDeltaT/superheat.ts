@@ -1,11 +1,11 @@
 // Target superheat and target temperature split, from the charts with a formula fallback.
 
-import { chartCell } from '../common/chart';
 import type { CalculatorDefinition } from '../../../utils/calculator/calculator';
+import { WET_BULB_HINT } from '../../../utils/calculator/inputHints';
 import { formatFixed, formatPlain, inputToNumber } from '../../../utils/calculator/numbers';
+import { chartCell } from '../common/chart';
 import { superheatChart } from './superheatChart';
 import { tempsplitChart } from './tempsplitChart';
-import { WET_BULB_HINT } from '../../../utils/calculator/inputHints';
 
 export const OUT_OF_RANGE = 'Out of range';
 

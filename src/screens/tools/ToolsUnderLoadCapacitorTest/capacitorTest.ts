@@ -5,8 +5,8 @@ import type {
   ResultAlert,
   Severity,
 } from '../../../utils/calculator/calculator';
-import { formatFixed, inputToNumber } from '../../../utils/calculator/numbers';
 import { ABOVE_ZERO } from '../../../utils/calculator/inputHints';
+import { formatFixed, inputToNumber } from '../../../utils/calculator/numbers';
 
 export type CapacitorKey =
   'voltageAcrossCapacitor' | 'amperageOfMotorsStartWinding' | 'capacitorRatedMFD';

@@ -1,8 +1,8 @@
 // Three-phase voltage imbalance: deviation from the average, motor heating and a grade.
 
 import type { CalculatorDefinition, Severity } from '../../../utils/calculator/calculator';
-import { formatFixed, inputToNumber } from '../../../utils/calculator/numbers';
 import { ABOVE_ZERO } from '../../../utils/calculator/inputHints';
+import { formatFixed, inputToNumber } from '../../../utils/calculator/numbers';
 
 export type VoltageKey = 'l1l2' | 'l2l3' | 'l1l3';
 

@@ -2,12 +2,14 @@
 
 import * as fc from 'fast-check';
 
+import type { CalculatorDefinition, ResultView } from '../../../utils/calculator/calculator';
+import type { InputRecord } from '../../../utils/calculator/inputRecord';
 import {
   calculateChargeWeight,
   presentChargeWeight,
 } from '../ToolsAdditionalChargeWeight/chargeWeight';
 import { airDensityCalculator } from '../ToolsAirDensity/airDensity';
-import { calculateHeatRise, presentHeatRise, type HeatRiseKey } from '../ToolsHeatRise/heatRise';
+import { calculateHeatRise, type HeatRiseKey, presentHeatRise } from '../ToolsHeatRise/heatRise';
 import { nitrogenCalculator } from '../ToolsNitrogenPressure/nitrogenPressure';
 import {
   calculateTankFill,
@@ -17,8 +19,6 @@ import {
 import { superheatCalculator } from '../ToolsSuperheatAndDeltaT/superheat';
 import { capacitorTestCalculator } from '../ToolsUnderLoadCapacitorTest/capacitorTest';
 import { voltageImbalanceCalculator } from '../ToolsVoltageImbalance/voltageImbalance';
-import type { CalculatorDefinition, ResultView } from '../../../utils/calculator/calculator';
-import type { InputRecord } from '../../../utils/calculator/inputRecord';
 
 // Mostly number-like text, with the odd arbitrary string.
 const inputText = fc.oneof(

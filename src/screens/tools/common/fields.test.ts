@@ -1,3 +1,4 @@
+import type { FieldDefinition } from '../../../utils/calculator/calculator';
 import { LENGTH_FIELD } from '../ToolsAdditionalChargeWeight/chargeWeight';
 import { airDensityCalculator } from '../ToolsAirDensity/airDensity';
 import { HEAT_RISE_STEPS } from '../ToolsHeatRise/heatRise';
@@ -6,7 +7,6 @@ import { LIQUID_DENSITY_FIELD, TANK_FILL_FIELDS } from '../ToolsRecoveryTankFill
 import { superheatCalculator } from '../ToolsSuperheatAndDeltaT/superheat';
 import { capacitorTestCalculator } from '../ToolsUnderLoadCapacitorTest/capacitorTest';
 import { voltageImbalanceCalculator } from '../ToolsVoltageImbalance/voltageImbalance';
-import type { FieldDefinition } from '../../../utils/calculator/calculator';
 
 const FIELDS: FieldDefinition<string>[] = [
   ...voltageImbalanceCalculator.fields,

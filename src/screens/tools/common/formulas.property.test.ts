@@ -3,6 +3,19 @@
 import * as fc from 'fast-check';
 
 import {
+  displayText,
+  firstMissing,
+  isMissing,
+  nextInChain,
+} from '../../../utils/calculator/inputRecord';
+import {
+  formatFixed,
+  formatPlain,
+  inputToNumber,
+  roundTo,
+  toNumber,
+} from '../../../utils/calculator/numbers';
+import {
   calculateAdditionalOunces,
   calculateLbOunce,
   calculateLbs,
@@ -39,19 +52,6 @@ import {
 } from '../ToolsVoltageImbalance/voltageImbalance';
 import { altToPa, cToF, density, fToC, fToK, magnusTetens, rho, td, vaporPressure } from './air';
 import { chartCell } from './chart';
-import {
-  displayText,
-  firstMissing,
-  isMissing,
-  nextInChain,
-} from '../../../utils/calculator/inputRecord';
-import {
-  formatFixed,
-  formatPlain,
-  inputToNumber,
-  roundTo,
-  toNumber,
-} from '../../../utils/calculator/numbers';
 
 /** Field text: mostly number-like, with the odd arbitrary string. */
 const fieldText = fc.oneof(
