@@ -11,7 +11,6 @@ import type { RootStackParamList } from './navigationTypes';
 import { RootStack } from './navigators/RootStack';
 import { mainPart, startAfterFirstPaint } from './startup';
 import { appStartup } from './startupGate';
-import { UpdateToast } from './UpdateToast';
 
 // The bar comes with the main part; it shows once there is a track to show.
 const GlobalAudioPlayer = deferredComponent(
@@ -26,8 +25,10 @@ export function AppScreensNavigator() {
   const showToast = useAppSelector((state) => state.podcast.showToast);
   const toastMessage = useAppSelector((state) => state.podcast.toastMessage);
   const hasTrack = useAppSelector((state) => state.podcast.savedTrack !== undefined);
-  // Only the pages raise a toast, so it comes with them.
-  const AppToast = useLoadedModule(mainPart)?.AppToast;
+  // The toasts come with the pages: only they raise one, and the update watch starts with them.
+  const main = useLoadedModule(mainPart);
+  const AppToast = main?.AppToast;
+  const UpdateToast = main?.UpdateToast;
 
   useEffect(() => {
     // The first screen is committed by now (children commit before their parents).
@@ -52,7 +53,7 @@ export function AppScreensNavigator() {
           onHide={() => dispatch(setShowToast(false, ''))}
         />
       ) : null}
-      <UpdateToast />
+      {UpdateToast ? <UpdateToast /> : null}
     </NavigationContainer>
   );
 }

@@ -3,34 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_MAIN_COLOR, BLACK_COLOR, WHITE_COLOR } from '../constants/colors';
 import { moderateScale } from '../constants/scale';
-import type { ApplyUpdate } from '../services/appUpdates/updateWatcher';
+import { appUpdateOffer, type UpdateOffer } from './updateOffer';
 
 export const UPDATE_READY_MESSAGE = 'A new version is ready';
-
-export interface UpdateOffer {
-  offer(apply: ApplyUpdate): void;
-  current(): ApplyUpdate | null;
-  subscribe(listener: () => void): () => void;
-}
-
-/** Where the start-up's update watch leaves the switch to a new version for the toast. */
-export function createUpdateOffer(): UpdateOffer {
-  let ready: ApplyUpdate | null = null;
-  const listeners = new Set<() => void>();
-  return {
-    offer(apply) {
-      ready = apply;
-      listeners.forEach((listener) => listener());
-    },
-    current: () => ready,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
-
-export const appUpdateOffer = createUpdateOffer();
 
 /**
  * Offers a new version once it is installed; it stays until the user reloads, so nothing

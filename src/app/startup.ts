@@ -6,13 +6,12 @@
 // of the start-up download and is asked for again if a load fails.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { startAppUpdates } from '../services/appUpdates/appUpdates';
 import { contentClientCode } from '../services/lazyApi';
 import { loadPlayerInfo, pauseAudio } from '../store/actions';
 import { deferModule } from '../utils/loadOnce';
 import { logWarn } from '../utils/log';
 import { appStartup, type StartupGate } from './startupGate';
-import { appUpdateOffer } from './UpdateToast';
+import { appUpdateOffer } from './updateOffer';
 
 /** The tab container with its pages, the header, the player bar, the toast and the player. */
 export const mainPart = deferModule(() => import('./navigators/pages'));
@@ -61,7 +60,8 @@ export function afterFirstPaint(send: (action: UnknownAction) => unknown): Start
     // The web app's service worker: offline start and the "new version" toast.
     {
       name: 'the update watch',
-      run: async () => startAppUpdates((apply) => appUpdateOffer.offer(apply)),
+      run: () =>
+        mainPart.load().then((m) => m.startAppUpdates((apply) => appUpdateOffer.offer(apply))),
     },
   ];
 }

@@ -6,7 +6,6 @@ import { PAGE_COLUMN } from '../../components/layout/contentColumn';
 import { WHITE_COLOR } from '../../constants/colors';
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { WelcomeScreen } from '../../screens/welcome/WelcomeScreen';
-import { deferModule } from '../../utils/loadOnce';
 import type { RootStackParamList } from '../navigationTypes';
 import { mainPart } from '../startup';
 import { popToExistingRoute } from './popToExistingRoute';
@@ -14,15 +13,9 @@ import { popToExistingRoute } from './popToExistingRoute';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const BottomTabs = deferredComponent(mainPart, (m) => m.BottomTabs);
-const SubscribeScreen = deferredComponent(
-  deferModule(() => import('../../screens/subscribe/SubscribeScreen')),
-  (m) => m.SubscribeScreen,
-);
-const SubscribePodcastScreen = deferredComponent(
-  deferModule(() => import('../../screens/subscribe/SubscribePodcastScreen')),
-  (m) => m.SubscribePodcastScreen,
-);
-// With the pages: a chunk of its own would pull what it shares with them into the start-up.
+// With the pages: a chunk of their own would pull what they share with them into the start-up.
+const SubscribeScreen = deferredComponent(mainPart, (m) => m.SubscribeScreen);
+const SubscribePodcastScreen = deferredComponent(mainPart, (m) => m.SubscribePodcastScreen);
 const PodcastQueueScreen = deferredComponent(mainPart, (m) => m.PodcastQueue);
 
 // The header is not on the welcome screen: its code comes with the pages, fetched once the

@@ -3,6 +3,9 @@
 export { Header } from '../../components/header/Header';
 export { GlobalAudioPlayer } from '../../components/player/GlobalAudioPlayer';
 export { PodcastQueue } from '../../screens/podcast/PodcastQueue';
+export { SubscribePodcastScreen } from '../../screens/subscribe/SubscribePodcastScreen';
+export { SubscribeScreen } from '../../screens/subscribe/SubscribeScreen';
+export { startAppUpdates } from '../../services/appUpdates/appUpdates';
 export {
   initPlayer,
   playerOperations,
@@ -10,4 +13,5 @@ export {
   startListening,
 } from '../../services/player';
 export { AppToast } from '../AppToast';
+export { UpdateToast } from '../UpdateToast';
 export { BottomTabs } from './BottomTabs';

@@ -8,22 +8,14 @@ import { NavigationPaths } from '../../constants/NavigationPaths';
 import { moderateScale } from '../../constants/scale';
 import { TOUCH_TARGET } from '../../constants/touch';
 import { useAppSelector } from '../../store/hooks';
-import { deferModule } from '../../utils/loadOnce';
-import { deferredComponent } from '../deferredViews';
 import { Ionicons } from '../Icon';
 import { SearchButton } from '../search/SearchButton';
+import { SearchItemsDropDown } from '../search/SearchItemsDropDown';
 import { DropDownPanel } from './DropDownPanel';
 import { HEADER_ROW_HEIGHT } from './headerSize';
 import { HeaderTitleLogo } from './HeaderTitleLogo';
 import { MainMenuDropDown } from './MainMenuDropDown';
 import { MenuToggleButton } from './MenuToggleButton';
-
-// The results panel loads the first time a search opens it.
-const SearchItemsDropDown = deferredComponent(
-  deferModule(() => import('../search/SearchItemsDropDown')),
-  (m) => m.SearchItemsDropDown,
-  () => null,
-);
 
 export interface HeaderProps {
   /** The full header with menu and search; false gives a back button and the logo. */

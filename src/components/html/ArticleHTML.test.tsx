@@ -6,8 +6,8 @@ import { Linking, StyleSheet } from 'react-native';
 import { WP_API_BASE_URL } from '../../constants/settings';
 import type { ContentApi } from '../../services/api/types';
 import type { PostRecord } from '../../utils/records';
+import { postFinder } from '../techtips/postFinder';
 import { ArticleHTML as HTMLRenderer } from './ArticleHTML';
-import { postFinder } from './internalLinks';
 
 const article = `
 <p>Check the <a href="https://example.test/coil">coil</a> first.</p>

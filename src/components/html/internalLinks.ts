@@ -2,19 +2,7 @@
 // links those are is read from the address alone; whether the post exists is asked of the
 // content client, and anything it cannot find opens outside like any other link.
 
-import type { ContentApi } from '../../services/api/types';
-import { isPostRecord } from '../techtips/techtipsItems';
-
 export type PostRef = { id: number } | { slug: string };
-
-/** Looks a linked post up through the content client (cached like other single posts). */
-export function postFinder(posts: Pick<ContentApi['posts'], 'loadEntry' | 'loadEntryBySlug'>) {
-  return async (ref: PostRef): Promise<number | undefined> => {
-    const post =
-      'id' in ref ? await posts.loadEntry(ref.id) : await posts.loadEntryBySlug(ref.slug);
-    return isPostRecord(post) && typeof post.id === 'number' ? post.id : undefined;
-  };
-}
 
 interface WebAddress {
   host: string;

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TechTipsScreenProps } from '../../app/navigationTypes';
 import { HTMLRenderer } from '../../components/html/HTMLRenderer';
-import { postFinder } from '../../components/html/internalLinks';
 import { useContentWidth } from '../../components/layout/contentColumn';
 import { PlayerBarRoom } from '../../components/player/PlayerBarRoom';
 import { PostBanner } from '../../components/podcast/PostBanner';
@@ -16,6 +15,7 @@ import {
   SkeletonAnimation,
   type SkeletonLayout,
 } from '../../components/skeleton';
+import { postFinder } from '../../components/techtips/postFinder';
 import { TechtipsCard } from '../../components/techtips/TechtipsCard';
 import { bannerDate } from '../../components/techtips/techtipsDates';
 import { isPostRecord, relatedArticles } from '../../components/techtips/techtipsItems';
