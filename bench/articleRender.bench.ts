@@ -1,28 +1,24 @@
 // Drawing an article in the web build in headless Chromium over loopback: from the press on
 // its card to its last paragraph on the page, for the long block-rich walkthrough (tables,
 // a gallery, ten pictures) beside a plain article of a few paragraphs and one picture.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import type { Browser } from 'playwright-core';
 
-import { type Browser, chromium } from 'playwright-core';
-
-import { startContentService } from '../content-service/src/server';
-import { findChromium } from '../e2e/support/browser';
 import { startStaticServer } from '../e2e/support/staticServer';
 import { enterTechTips } from '../e2e/support/techtips';
 import { plainText } from '../src/utils/text';
+import {
+  BENCH_CONTENT_PORT,
+  launchBenchBrowser,
+  median,
+  startOrReuseContentService,
+} from './browserSession';
 import type { BudgetCheck } from './types';
-import { exportWeb, REPO_ROOT } from './webBuild';
+import { buildBoth } from './webBuild';
 
 const RUNS = 9;
-const CONTENT_PORT = Number(process.env.BENCH_CONTENT_PORT ?? 8787);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8185);
-const CONTENT = `http://127.0.0.1:${CONTENT_PORT}`;
+const CONTENT = `http://127.0.0.1:${BENCH_CONTENT_PORT}`;
 const ARTICLES = { 'block-rich walkthrough': 1001, 'plain article': 1104 };
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 interface Article {
   id: number;
@@ -75,23 +71,11 @@ async function timeToLastParagraph(browser: Browser, shown: Article, listed: num
 }
 
 export async function run(): Promise<BudgetCheck[]> {
-  const work = mkdtempSync(path.join(os.tmpdir(), 'coilwise-bench-article-'));
-  const dist = path.join(work, 'app');
-  // Built for this run's content service: BENCH_CONTENT_PORT reaches the export too.
-  exportWeb(REPO_ROOT, dist);
+  // The run's one app build, made for BENCH_CONTENT_PORT.
+  const dist = buildBoth().app;
   const server = await startStaticServer(dist, APP_PORT);
-  let content: { close(): Promise<void> } | undefined;
-  try {
-    content = await startContentService({ port: CONTENT_PORT });
-  } catch {
-    // a running content service on the same port serves as well
-  }
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    chromiumSandbox: !isRoot,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const content = await startOrReuseContentService();
+  const browser = await launchBenchBrowser();
   try {
     const articles = await Promise.all(Object.values(ARTICLES).map(article));
     const ids = articles.map((a) => a.id);
@@ -119,7 +103,6 @@ export async function run(): Promise<BudgetCheck[]> {
   } finally {
     await browser.close();
     await server.close();
-    await content?.close();
-    rmSync(work, { recursive: true, force: true });
+    await content.close();
   }
 }

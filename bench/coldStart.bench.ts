@@ -1,10 +1,14 @@
 // Cold start of the web build in headless Chromium over loopback, interleaved with the bare
 // Expo app: time to the welcome text, and from "Main Menu" to the first tech-tip card.
-import { type Browser, chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { startContentService } from '../content-service/src/server';
-import { findChromium } from '../e2e/support/browser';
 import { startStaticServer } from '../e2e/support/staticServer';
+import {
+  BENCH_CONTENT_PORT,
+  launchBenchBrowser,
+  median,
+  startOrReuseContentService,
+} from './browserSession';
 import type { BudgetCheck } from './types';
 import { buildBoth } from './webBuild';
 
@@ -16,14 +20,8 @@ const BARE_TEXT = 'Hello from a bare app';
 // Ports can be moved so that runs beside other servers do not collide; the app must then be
 // built for the same content port (BENCH_CONTENT_PORT, which webBuild reads too).
 const portFrom = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
-const CONTENT_PORT = portFrom('BENCH_CONTENT_PORT', 8787);
 const APP_PORT = portFrom('BENCH_APP_PORT', 8183);
 const BARE_PORT = portFrom('BENCH_BARE_PORT', 8184);
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 /** Milliseconds from the start of navigation until the text is on the page. */
 async function timeToText(browser: Browser, url: string, text: string) {
@@ -37,7 +35,7 @@ async function timeToText(browser: Browser, url: string, text: string) {
 
 async function firstTipTitle(): Promise<string> {
   const res = await fetch(
-    `http://127.0.0.1:${CONTENT_PORT}/wp-json/wp/v2/posts?categories=11&per_page=1&orderby=date&order=desc`,
+    `http://127.0.0.1:${BENCH_CONTENT_PORT}/wp-json/wp/v2/posts?categories=11&per_page=1&orderby=date&order=desc`,
   );
   const [post] = (await res.json()) as { title: { rendered: string } }[];
   return post.title.rendered
@@ -52,18 +50,8 @@ export async function run(): Promise<BudgetCheck[]> {
     await startStaticServer(app, APP_PORT),
     await startStaticServer(bare, BARE_PORT),
   ];
-  let content: { close(): Promise<void> } | undefined;
-  try {
-    content = await startContentService({ port: CONTENT_PORT });
-  } catch {
-    // a running content service on the same port serves as well
-  }
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    chromiumSandbox: !isRoot,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const content = await startOrReuseContentService();
+  const browser = await launchBenchBrowser();
   try {
     const tipTitle = (await firstTipTitle()).slice(0, 30);
     const appTimes: number[] = [];
@@ -118,6 +106,6 @@ export async function run(): Promise<BudgetCheck[]> {
   } finally {
     await browser.close();
     for (const server of servers) await server.close();
-    await content?.close();
+    await content.close();
   }
 }

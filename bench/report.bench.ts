@@ -2,14 +2,13 @@
 // phone's size: every step answered with a note, a photo on every fifth step. Times "Preview
 // PDF" until the PDF is made, and weighs the PDF.
 //   REPORT_BENCH_DIST_DIR   a web export to use instead of building one (it must point at
-//                           REPORT_BENCH_CONTENT_PORT)
-//   REPORT_BENCH_CONTENT_PORT, REPORT_BENCH_WEB_PORT   where the services listen
-import { chromium, type Page } from 'playwright-core';
+//                           BENCH_CONTENT_PORT, the port the content service listens on)
+//   REPORT_BENCH_WEB_PORT   where the web export is served
+import type { Page } from 'playwright-core';
 
-import { startContentService } from '../content-service/src/server';
 import { openMainMenu, pressMenuEntry } from '../e2e/support/app';
-import { findChromium } from '../e2e/support/browser';
 import { startStaticServer } from '../e2e/support/staticServer';
+import { launchBenchBrowser, median, startOrReuseContentService } from './browserSession';
 import type { BudgetCheck } from './types';
 import { buildBoth } from './webBuild';
 
@@ -17,11 +16,7 @@ const RUNS = 5;
 const TIME_GOAL_MS = 3000;
 const SIZE_GOAL_BYTES = 4 * 1024 * 1024;
 const CHECKLIST = 'Full System Commissioning';
-const CONTENT_PORT = Number(process.env.REPORT_BENCH_CONTENT_PORT ?? 8787);
 const WEB_PORT = Number(process.env.REPORT_BENCH_WEB_PORT ?? 9120);
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** A camera-sized JPEG drawn in the page: a fixed pattern, so every run weighs the same. */
 async function cameraPicture(page: Page): Promise<Buffer> {
@@ -99,18 +94,8 @@ async function previewOnce(page: Page): Promise<{ ms: number; bytes: number }> {
 export async function run(): Promise<BudgetCheck[]> {
   const dist = process.env.REPORT_BENCH_DIST_DIR ?? buildBoth().app;
   const web = await startStaticServer(dist, WEB_PORT);
-  let content: { close(): Promise<void> } | undefined;
-  try {
-    content = await startContentService({ port: CONTENT_PORT });
-  } catch {
-    // a running content service on the same port serves as well
-  }
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    chromiumSandbox: !isRoot,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const content = await startOrReuseContentService();
+  const browser = await launchBenchBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
     const page = await context.newPage();
@@ -147,6 +132,6 @@ export async function run(): Promise<BudgetCheck[]> {
   } finally {
     await browser.close();
     await web.close();
-    await content?.close();
+    await content.close();
   }
 }
