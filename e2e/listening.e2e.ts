@@ -10,9 +10,9 @@ import {
   button,
   episodeCards,
   openPodcastList,
+  playFromCard,
   recordAudioElements,
   storedPlayer,
-  type StoredTrack,
 } from './support/podcast';
 
 let app: AppSession;
@@ -24,13 +24,6 @@ afterEach(async () => {
 async function start(): Promise<Page> {
   app = await launchApp({ beforeLoad: recordAudioElements });
   return app.page;
-}
-
-async function playFromCard(page: Page, title: string): Promise<StoredTrack> {
-  await button(page, `Play ${title}`).click();
-  await button(page, `Pause ${title}`).waitFor();
-  await eventually(async () => expect((await storedPlayer(page)).saved?.title).toBe(title));
-  return (await storedPlayer(page)).saved as StoredTrack;
 }
 
 async function openEpisode(page: Page, title: string): Promise<void> {

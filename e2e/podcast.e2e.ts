@@ -16,12 +16,12 @@ import {
   type FeedItem,
   openPodcastList,
   playerBar,
+  playFromCard,
   recordAudioElements,
   recordFeedCalls,
   storedPlayer,
   storedPosition,
   storedQueueIds,
-  type StoredTrack,
 } from './support/podcast';
 
 let app: AppSession;
@@ -33,14 +33,6 @@ afterEach(async () => {
 async function start(): Promise<Page> {
   app = await launchApp({ beforeLoad: recordAudioElements });
   return app.page;
-}
-
-/** Plays an episode from its card and answers its stored track (address and guid). */
-async function playFromCard(page: Page, title: string) {
-  await button(page, `Play ${title}`).click();
-  await button(page, `Pause ${title}`).waitFor();
-  await eventually(async () => expect((await storedPlayer(page)).saved?.title).toBe(title));
-  return (await storedPlayer(page)).saved as StoredTrack;
 }
 
 /** Presses the bar where it holds no button: on its title. */

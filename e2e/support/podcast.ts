@@ -187,3 +187,11 @@ export const barFor = (page: Page, title: string): Locator =>
 
 export const button = (page: Page, name: string): Locator =>
   page.getByRole('button', { name, exact: true });
+
+/** Plays an episode from its card and answers its stored track (address and guid). */
+export async function playFromCard(page: Page, title: string): Promise<StoredTrack> {
+  await button(page, `Play ${title}`).click();
+  await button(page, `Pause ${title}`).waitFor();
+  await eventually(async () => expect((await storedPlayer(page)).saved?.title).toBe(title));
+  return (await storedPlayer(page)).saved as StoredTrack;
+}
