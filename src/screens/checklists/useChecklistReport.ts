@@ -6,8 +6,8 @@ import { generateReport } from '../../services/report/checklistReport';
 import { reportContent } from '../../services/report/reportContent';
 import { type ReportKind, runReport } from '../../services/report/reportFlow';
 import { createReportPlatform } from '../../services/report/reportPlatform';
+import { setShowToast } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
-import { setShowToast } from '../../store/podcast/podcastActions';
 import type { ChecklistDraft } from '../../utils/checklistDraft';
 import { logWarn } from '../../utils/log';
 
