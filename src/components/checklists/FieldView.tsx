@@ -18,7 +18,7 @@ import { YesNoAnswer } from './YesNoAnswer';
 export interface FieldViewProps {
   deviceWidth: number;
   field: ChecklistStep;
-  /** False while the report is captured: descriptions, videos and pictures step aside. */
+  /** False hides the step's description, video and picture, leaving the answer controls. */
   showOnCapture: boolean;
   zoomImage(url: string): void;
   /** The step's position in the checklist, handed back with each change. */
