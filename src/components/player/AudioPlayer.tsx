@@ -13,8 +13,8 @@ import {
 } from '../../constants/icons';
 import { moderateScale } from '../../constants/scale';
 import { isAtRest, type PlaybackState, type Progress } from '../../services/audio';
-import { JUMP_SECONDS } from '../../services/player/remoteControl';
-import { prettyTime } from '../../services/player/trackRecords';
+import { JUMP_SECONDS, skipBy } from '../../services/player/skips';
+import { episodeDuration, prettyTime } from '../../services/player/trackRecords';
 import { pauseAudio, playAudio, setPodcastPlayerVisibility } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { logWarn } from '../../utils/log';
@@ -34,12 +34,6 @@ export interface AudioPlayerProps {
   onOpenQueue?: () => void;
 }
 
-/** The episode's length from the feed, in seconds, or 0 when the feed gives none. */
-export function episodeDuration(episode: EpisodeRecord): number {
-  const value = Number(episode.enclosure?.duration);
-  return Number.isFinite(value) && value > 0 ? value : 0;
-}
-
 const logFailure = (text: string) => (error: unknown) => logWarn(text, error);
 
 /** The detail player: 30-second jumps, play and pause, the position slider and the times. */
@@ -50,7 +44,6 @@ export function AudioPlayer({ podcast, seekPosition, onOpenQueue }: AudioPlayerP
   const [progress, setProgress] = useState<Progress>({ position: 0, duration: 0 });
   const [dragValue, setDragValue] = useState<number | undefined>(undefined);
   const [chosenStart, setChosenStart] = useState<number | undefined>(undefined);
-  const progressRef = useRef(progress);
   const [playback, setPlayback] = useState<PlaybackState>('none');
 
   // Which of play and pause is in force follows the service, whoever changed it.
@@ -69,14 +62,7 @@ export function AudioPlayer({ podcast, seekPosition, onOpenQueue }: AudioPlayerP
     };
   }, [audio]);
 
-  useEffect(
-    () =>
-      audio.watchProgress((next) => {
-        progressRef.current = next;
-        setProgress(next);
-      }),
-    [audio],
-  );
+  useEffect(() => audio.watchProgress(setProgress), [audio]);
 
   // Leaving the screen keeps where the current episode stands.
   const currentRef = useRef(isCurrent);
@@ -107,9 +93,7 @@ export function AudioPlayer({ podcast, seekPosition, onOpenQueue }: AudioPlayerP
   const playState = isCurrent ? (isAtRest(playback) ? 'paused' : 'playing') : undefined;
 
   const jump = (seconds: number) => {
-    const { position, duration: length } = progressRef.current;
-    const target = Math.max(0, position + seconds);
-    audio.seekTo(length > 0 ? Math.min(target, length) : target).catch(logFailure('seek error: '));
+    skipBy(audio, seconds).catch(logFailure('seek error: '));
   };
 
   const play = () => {

@@ -13,6 +13,7 @@ import {
   initialQueueState,
   playbackStateOf,
   type PlayerCommand,
+  type PlayerReading,
   positionOf,
   type QueueEvent,
   type QueueState,
@@ -20,13 +21,7 @@ import {
 } from './queueMachine';
 
 /** The part of expo-audio's `AudioPlayer` that the queue drives; tests pass a fake. */
-export interface QueuePlayer {
-  readonly playing: boolean;
-  readonly paused: boolean;
-  readonly isLoaded: boolean;
-  readonly isBuffering: boolean;
-  readonly currentTime: number;
-  readonly duration: number;
+export interface QueuePlayer extends PlayerReading {
   readonly currentStatus: Pick<AudioStatus, 'didJustFinish' | 'error'>;
   volume: number;
   play(): void;
