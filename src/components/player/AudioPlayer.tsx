@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { APP_MAIN_COLOR, BLACK_COLOR, GRAY_COLOR } from '../../constants/colors';
 import {
@@ -21,10 +21,10 @@ import { logWarn } from '../../utils/log';
 import type { EpisodeRecord } from '../../utils/records';
 import { html2txt } from '../../utils/text';
 import { EpisodeDownloadRow } from './EpisodeDownloadRow';
+import { keyboardSliderProps } from './keyboardSlider';
 import { ListeningControls } from './ListeningControls';
 import { PlayButton } from './PlayButton';
 import { usePlayerEnvironment } from './PlayerContext';
-import { positionForKey } from './sliderKeys';
 
 export interface AudioPlayerProps {
   podcast: EpisodeRecord;
@@ -129,24 +129,11 @@ export function AudioPlayer({ podcast, seekPosition, onOpenQueue }: AudioPlayerP
   };
 
   const sliderValue = Math.min(shownPosition, duration || shownPosition);
-  // The web slider is a plain element: it is given its value, a place in the Tab order and
-  // the keys of a slider. Phones' native sliders have all of these themselves.
-  const keyboardSlider =
-    Platform.OS === 'web'
-      ? {
-          focusable: true,
-          'aria-valuemin': 0,
-          'aria-valuemax': Math.round(duration || sliderValue),
-          'aria-valuenow': Math.round(sliderValue),
-          'aria-valuetext': `${prettyTime(sliderValue)} of ${prettyTime(duration)}`,
-          onKeyDown: (event: { key: string; preventDefault(): void }) => {
-            const target = positionForKey(event.key, sliderValue, duration);
-            if (target === undefined) return;
-            event.preventDefault();
-            onRelease(target);
-          },
-        }
-      : {};
+  const keyboardSlider = keyboardSliderProps({
+    value: sliderValue,
+    duration,
+    onMove: onRelease,
+  });
 
   return (
     <View style={styles.player}>
