@@ -6,10 +6,10 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { checklistId } from '../components/checklists/checklistSteps';
 import { NavigationPaths } from '../constants/NavigationPaths';
+import { addBasePath, stripBasePath } from '../utils/basePath';
+import { checklistId } from '../utils/checklistSteps';
 import type { ChecklistRecord, EpisodeRecord } from '../utils/records';
-import { addBasePath, stripBasePath } from './basePath';
 import type { RootStackParamList } from './navigationTypes';
 import { browserSessionStore, createRecordRegistry } from './recordRegistry';
 

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { ChecklistView } from '../../components/checklists/checklistSteps';
 import { composeMail } from '../../services/mail/mail';
 import { generateReport } from '../../services/report/checklistReport';
 import { reportContent } from '../../services/report/reportContent';
@@ -9,6 +8,7 @@ import { createReportPlatform } from '../../services/report/reportPlatform';
 import { setShowToast } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
 import type { ChecklistDraft } from '../../utils/checklistDraft';
+import type { ChecklistView } from '../../utils/checklistSteps';
 import { logWarn } from '../../utils/log';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

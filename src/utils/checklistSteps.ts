@@ -1,6 +1,6 @@
 // Checklist records come from the checklist service as they are; these read them defensively
 // so that a missing or odd field shows less, never a crash.
-import type { ChecklistRecord, ChecklistStep } from '../../utils/records';
+import type { ChecklistRecord, ChecklistStep } from './records';
 
 export interface StepView {
   /** The step number as shown before its ".", "" when the record has none. */
