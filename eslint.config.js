@@ -49,6 +49,9 @@ module.exports = defineConfig([
       'ios/*',
       'coverage/*',
       'public/pdfjs/*',
+      // Local builds and caches (git-ignored too).
+      '.dist*/',
+      '.tmp/',
     ],
   },
   {

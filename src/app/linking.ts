@@ -8,7 +8,7 @@ import {
 
 import { NavigationPaths } from '../constants/NavigationPaths';
 import { addBasePath, stripBasePath } from '../utils/basePath';
-import { checklistId } from '../utils/checklistSteps';
+import { checklistId } from '../utils/checklistId';
 import type { ChecklistRecord, EpisodeRecord } from '../utils/records';
 import type { RootStackParamList } from './navigationTypes';
 import { browserSessionStore, createRecordRegistry } from './recordRegistry';

@@ -16,7 +16,7 @@ import { CHECKLIST_RENDER_COUNT_AT_ONE_API_CALL } from '../../constants/settings
 import { drafts } from '../../services/drafts';
 import { fetchChecklistsRequest } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { checklistId, textOf } from '../../utils/checklistSteps';
+import { checklistId, textOf } from '../../utils/checklistId';
 import type { ChecklistRecord } from '../../utils/records';
 
 const SKELETON = Array.from({ length: 10 }, () => RectSkeleton(130));
