@@ -4,26 +4,24 @@
 //
 // States (`status`) and the moves between them:
 //
-//   empty    no active track               load, skip*                 → paused
-//                                          play, seek                  refused
-//   paused   a track loaded and held       play                        → playing
-//                                          stop                        → stopped
-//   playing  a track asked to play         pause                       → paused
-//                                          stop                        → stopped
-//                                          player error                → failed
-//                                          player finish               → ended
-//   stopped  held at its start             play                        → playing
-//   ended    played to its end             play (from the start)       → playing
-//                                          seek                        → paused
-//                                          then, unless stopping at ends:
-//                                          next track queued           → playing (next)
-//   failed   its source broke              play (asks for it anew)     → playing
+//   empty    no active track              load                       → paused
+//                                         play, seek, skip           refused
+//   paused   a track loaded and held      play                       → playing
+//                                         stop                       → stopped
+//   playing  a track asked to play        pause                      → paused
+//                                         stop                       → stopped
+//   stopped  held at its start            play                       → playing
+//   ended    played to its end            play (from the start)      → playing
+//                                         seek                       → paused
+//                                         advance, a next track and
+//                                         no stop at the end         → playing (the next)
+//   failed   its source broke             play (asks for it anew)    → playing
 //
-// From every state with a track: load and skip make the new track active (paused, or playing for
-// a skip), a player error fails it and the player's finish ends it; removing the active entry
-// loads its neighbour paused, or empties; reset empties. A skip past either end, a remove or
-// move of a place the queue does not have, and play or seek with no track are refused.
-// * A skip from empty is always refused: nothing is active to skip from.
+// From every state with a track: load makes the new track active and paused, skip makes its
+// neighbour active and playing, a player error fails it, the player's finish ends it (a
+// playing one's also when the periodic look finds the end), removing the active entry loads
+// its neighbour paused or empties, and reset empties. Refused: a skip past either end, a
+// remove or move of a place the queue does not have, play or seek with no track.
 import type { AudioTrack } from '../../utils/records';
 import type { PlaybackState, PreviousTrack, TrackChangeReason } from './audioService';
 
@@ -103,7 +101,7 @@ export type PlayerCommand =
 
 export type Step = { state: QueueState; commands: PlayerCommand[] } | { refused: string };
 
-export const NO_TRACK = 'No track is loaded';
+const NO_TRACK = 'No track is loaded';
 
 const NOTIFY: PlayerCommand = { type: 'notifyState' };
 

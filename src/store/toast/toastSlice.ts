@@ -13,7 +13,7 @@ export interface ToastPayload {
   message: string;
 }
 
-export const initialToastState: ToastState = { showToast: false, toastMessage: '' };
+const initialToastState: ToastState = { showToast: false, toastMessage: '' };
 
 export const setShowToast = createAction(
   PodcastActionTypes.SHOW_TOAST,
