@@ -20,9 +20,21 @@ const layers = [
     from: './src/screens',
     message: 'Components are shared by screens; what both need belongs outside screens/.',
   },
+  {
+    target: './src/services',
+    from: ['./src/components', './src/screens', './src/app'],
+    message:
+      'Services sit under the views and the shell: what both need belongs in services/ or utils/.',
+  },
 ];
 
 const tests = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+
+// Platform files of a seam (thing.native.ts, thing.web.ts): the only places that may differ
+// by platform. Everything else goes through the seam's thing.ts.
+const seamFiles = ['**/*.native.ts', '**/*.native.tsx', '**/*.web.ts', '**/*.web.tsx'];
+const SEAM_HINT =
+  'put the platform difference behind a seam (thing.types.ts, thing.native.ts, thing.web.ts, thing.ts; README "Platform seams")';
 
 module.exports = defineConfig([
   expoConfig,
@@ -37,6 +49,9 @@ module.exports = defineConfig([
       'ios/*',
       'coverage/*',
       'public/pdfjs/*',
+      // Local builds and caches (git-ignored too).
+      '.dist*/',
+      '.tmp/',
     ],
   },
   {
@@ -87,6 +102,42 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: tests,
     rules: { 'import/no-restricted-paths': ['error', { zones: layers }] },
+  },
+  {
+    // The platform's own address opener, dialogs and platform test stay in their seams.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...tests, ...seamFiles],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Linking'],
+              message: 'Open addresses through the openUrl seam (services/openUrl).',
+            },
+            {
+              name: 'expo-linking',
+              message: 'Open addresses through the openUrl seam (services/openUrl).',
+            },
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message:
+                'Ask and tell through the dialog seam (services/dialog: confirmAction, showMessage).',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+          message: `No Platform.OS or Platform.select in shared files: ${SEAM_HINT}.`,
+        },
+      ],
+    },
   },
   {
     files: ['src/utils/**/*.ts'],

@@ -7,6 +7,6 @@ module.exports = {
   // A cold transform cache (a fresh CI machine) makes the first component tests slow.
   testTimeout: 30000,
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|react-native-.*|@gorhom/.*|react-redux|@reduxjs/toolkit|immer|redux|redux-saga|@redux-saga/.*|fast-check|pure-rand|dayjs))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|react-native-.*|react-redux|@reduxjs/toolkit|immer|redux|fast-check|pure-rand|dayjs))',
   ],
 };

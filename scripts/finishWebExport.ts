@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { generateSW, type GenerateSWOptions } from 'workbox-build';
 
-import { normaliseBasePath } from '../src/app/basePath';
+import { normaliseBasePath } from '../src/utils/basePath';
 
 export const THEME_COLOR = '#044373';
 export const PICTURE_CACHE = 'coilwise-pictures';

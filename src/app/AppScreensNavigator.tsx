@@ -22,8 +22,8 @@ const GlobalAudioPlayer = deferredComponent(
 export function AppScreensNavigator() {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const dispatch = useAppDispatch();
-  const showToast = useAppSelector((state) => state.podcast.showToast);
-  const toastMessage = useAppSelector((state) => state.podcast.toastMessage);
+  const showToast = useAppSelector((state) => state.toast.showToast);
+  const toastMessage = useAppSelector((state) => state.toast.toastMessage);
   const hasTrack = useAppSelector((state) => state.podcast.savedTrack !== undefined);
   // The toasts come with the pages: only they raise one, and the update watch starts with them.
   const main = useLoadedModule(mainPart);

@@ -1,10 +1,4 @@
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-
-// Gestures need a root view on the phone.
-export function GestureRoot({ children }: { children: ReactNode }) {
-  return <GestureHandlerRootView style={styles.root}>{children}</GestureHandlerRootView>;
-}
-
-const styles = StyleSheet.create({ root: { flex: 1 } });
+// The contract lives in its own file: under the per-platform type checks "./GestureRoot"
+// resolves to the platform file itself.
+export type { GestureRootComponent } from './GestureRoot.types';
+export { GestureRoot } from './GestureRoot.web';

@@ -1,7 +1,4 @@
-import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
-
-/**
- * The safe area the root provider starts from. Without one it draws nothing until it has
- * measured, so the first screen would wait a render. The phone knows its insets at launch.
- */
-export const initialSafeArea: Metrics | null = initialWindowMetrics;
+// The contract lives in its own file: under the per-platform type checks "./initialSafeArea"
+// resolves to the platform file itself.
+export type { InitialSafeArea } from './initialSafeArea.types';
+export { initialSafeArea } from './initialSafeArea.web';

@@ -17,4 +17,7 @@ export const lazyPlayerOperations: PlayerOperations = {
   tryPlay: (track) => mainPart.load().then((m) => m.playerOperations.tryPlay(track)),
   removeTrack: (episode, remaining, currentId) =>
     mainPart.load().then((m) => m.playerOperations.removeTrack(episode, remaining, currentId)),
+  moveTrack: (id, neighbour, queue) =>
+    mainPart.load().then((m) => m.playerOperations.moveTrack(id, neighbour, queue)),
+  clearQueue: () => mainPart.load().then((m) => m.playerOperations.clearQueue()),
 };

@@ -1,7 +1,8 @@
 import { getPathFromState } from '@react-navigation/native';
 
-import type { EpisodeRecord } from '../utils/records';
-import { episodeRegistry, getStateFromPath, linkingConfig } from './linking';
+import { checklistId } from '../utils/checklistId';
+import type { ChecklistRecord, EpisodeRecord } from '../utils/records';
+import { checklistRegistry, episodeRegistry, getStateFromPath, linkingConfig } from './linking';
 import { createRecordRegistry, type SessionStore } from './recordRegistry';
 
 const episode: EpisodeRecord = {
@@ -71,6 +72,36 @@ describe('web addresses', () => {
     expect(path.startsWith('/podcast/episode/')).toBe(true);
     expect(episodeRegistry.recall(episode.guid)).toEqual(episode);
     expect(routeNames(path)).toEqual(['MainNavigator', 'PodcastStack', 'PodcastDetail']);
+  });
+
+  // The address and the draft name a checklist by one key; an empty `_id` is no id.
+  it.each([
+    ['its _id', { _id: 'c1', id: 7 }, 'c1'],
+    ['its id when the _id is empty', { _id: '', id: 7 }, '7'],
+    ['its title when neither is usable', { _id: { $oid: 'x' }, id: Number.NaN }, 'Furnace check'],
+  ])('a checklist page carries %s, as its draft does', (_case, ids, key) => {
+    const checklist = { title: 'Furnace check', fields: [], ...ids } as unknown as ChecklistRecord;
+    const path = getPathFromState(
+      {
+        routes: [
+          {
+            name: 'MainNavigator',
+            state: {
+              routes: [
+                {
+                  name: 'ChecklistsStack',
+                  state: { routes: [{ name: 'ChecklistsDetail', params: { checklist } }] },
+                },
+              ],
+            },
+          },
+        ],
+      },
+      linkingConfig,
+    );
+    expect(path).toBe(`/checklists/${encodeURIComponent(key)}`);
+    expect(checklistId(checklist)).toBe(key);
+    expect(checklistRegistry.recall(key)).toEqual(checklist);
   });
 });
 

@@ -7,8 +7,9 @@ import {
 } from '@react-navigation/native';
 
 import { NavigationPaths } from '../constants/NavigationPaths';
+import { addBasePath, stripBasePath } from '../utils/basePath';
+import { checklistId } from '../utils/checklistId';
 import type { ChecklistRecord, EpisodeRecord } from '../utils/records';
-import { addBasePath, stripBasePath } from './basePath';
 import type { RootStackParamList } from './navigationTypes';
 import { browserSessionStore, createRecordRegistry } from './recordRegistry';
 
@@ -30,11 +31,6 @@ export const checklistRegistry = createRecordRegistry('@route/checklist', isChec
 
 export function episodeKey(episode: EpisodeRecord): string {
   return episode.guid;
-}
-
-export function checklistKey(checklist: ChecklistRecord): string {
-  const id = checklist._id ?? checklist.id;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : checklist.title;
 }
 
 /** Paths of the web build; the record routes carry their record's key. */
@@ -98,7 +94,8 @@ export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
               parse: { checklist: (key: string) => checklistRegistry.recall(key) },
               stringify: {
                 checklist: (checklist: ChecklistRecord) => {
-                  const key = checklistKey(checklist);
+                  // The same key its draft is kept under.
+                  const key = checklistId(checklist);
                   checklistRegistry.remember(key, checklist);
                   return key;
                 },

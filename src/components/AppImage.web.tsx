@@ -1,15 +1,16 @@
-import type { ImageContentFit, ImageLoadEventData, ImageProps } from 'expo-image';
+import type { ImageContentFit, ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import {
   Image as NativeImage,
   type ImageResizeMode,
   type ImageSourcePropType,
-  type ImageStyle,
   type StyleProp,
   StyleSheet,
   View,
   type ViewStyle,
 } from 'react-native';
+
+import type { AppImageProps } from './AppImage.types';
 
 // The browser caches pictures itself, so the web build draws them with React Native's image
 // and leaves expo-image's code out of the download.
@@ -19,24 +20,6 @@ const RESIZE_MODE: Record<ImageContentFit, ImageResizeMode> = {
   fill: 'stretch',
   none: 'center',
   'scale-down': 'contain',
-};
-
-type WebImageProps = Pick<
-  ImageProps,
-  | 'accessibilityIgnoresInvertColors'
-  | 'accessibilityLabel'
-  | 'accessibilityRole'
-  | 'accessible'
-  | 'cachePolicy'
-  | 'contentFit'
-  | 'onError'
-  | 'onLoad'
-  | 'placeholder'
-  | 'placeholderContentFit'
-  | 'testID'
-> & {
-  source?: ImageSourcePropType | null;
-  style?: StyleProp<ImageStyle>;
 };
 
 function sourceKey(value: ImageSourcePropType | undefined): string | undefined {
@@ -80,7 +63,7 @@ export function Image({
   testID,
   onLoad,
   onError,
-}: WebImageProps) {
+}: AppImageProps) {
   const wanted = asSource(source);
   const stand = asSource(placeholder);
   // Sources are compared by address: callers build a new record on every render.

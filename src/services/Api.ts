@@ -1,6 +1,5 @@
 // The app's content client: the phone's key-value store, its fetch and the deployment settings.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Platform } from 'react-native';
 
 import {
   CHECKLIST_ADMIN_BASE_URL,
@@ -13,11 +12,7 @@ import {
 import { createApi } from './api/createApi';
 import type { FetchLike } from './api/http';
 import type { ContentApi } from './api/types';
-
-// The browser holds a request for an address back while the same address is still
-// outstanding (its cache lock), so asking again after a hang would wait out the first one.
-// The client keeps its own copies of what it read, so the browser's cache is not needed.
-const requestInit: RequestInit = Platform.OS === 'web' ? { cache: 'no-store' } : {};
+import { PLATFORM_REQUEST_INIT as requestInit } from './fetchOptions';
 
 // Looked up at call time, so a fetch installed after start-up (a polyfill) is the one used.
 const platformFetch: FetchLike = (url, init) => globalThis.fetch(url, { ...requestInit, ...init });

@@ -1,5 +1,6 @@
 // In the browser an outside address opens in a new tab, so the app keeps its place.
 import { openAllowedUrl, WEB_SCHEMES } from '../utils/url';
+import type { OpenUrl } from './openUrl.types';
 
 function openInNewTab(url: string): Promise<void> {
   // mailto: hands over to the mail program; a tab for it would stay empty.
@@ -7,6 +8,5 @@ function openInNewTab(url: string): Promise<void> {
   return Promise.resolve();
 }
 
-export function openUrl(url: string, schemes: readonly string[] = WEB_SCHEMES): Promise<boolean> {
-  return openAllowedUrl(url, openInNewTab, schemes);
-}
+export const openUrl: OpenUrl = (url, schemes = WEB_SCHEMES) =>
+  openAllowedUrl(url, openInNewTab, schemes);

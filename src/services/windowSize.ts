@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
-// The window readings alone, so the start-up (the store's first values, the rotation
-// listener) does not bring in the storage and file parts of DeviceUtils.
+// The window readings alone: the start-up (the store's first values, the rotation listener)
+// needs nothing else of the platform.
 
 export const readWindowSize = () => Dimensions.get('window');
 export const getDeviceWidth = (): number => readWindowSize().width;

@@ -10,10 +10,11 @@ describe('configureAppStore', () => {
       window: { getWidth: () => 1024, getHeight: () => 768 },
     });
     const state = store.getState();
-    expect(Object.keys(state)).toEqual(['podcast', 'main', 'checklist']);
+    expect(Object.keys(state)).toEqual(['podcast', 'main', 'checklist', 'toast']);
     expect(state.main).toMatchObject({ deviceWidth: 1024, deviceHeight: 768 });
     expect(state.podcast.queues).toEqual([]);
     expect(state.checklist.checklists).toEqual([]);
+    expect(state.toast).toEqual({ showToast: false, toastMessage: '' });
 
     store.dispatch(setDeviceWidth(768));
     expect(store.getState().main.deviceWidth).toBe(768);

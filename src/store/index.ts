@@ -17,3 +17,4 @@ export type { MainState, WindowSize } from './main/mainReducer';
 export type { PlayerOperations } from './playerOperations';
 export type { PodcastState } from './podcast/podcastReducer';
 export type { RootState } from './rootReducer';
+export type { ToastState } from './toast/toastSlice';

@@ -33,4 +33,11 @@ export interface PlayerOperations {
     remainingQueue: AudioTrack[],
     currentTrackId: string | undefined,
   ): Promise<AudioTrack | undefined>;
+  /**
+   * Moves the track in the service's queue to where `neighbour` stands (the playing one plays
+   * on) and stores the reordered queue.
+   */
+  moveTrack(id: string, neighbour: string, reorderedQueue: AudioTrack[]): Promise<void>;
+  /** Empties the service's queue and the stored one, and forgets the current track. */
+  clearQueue(): Promise<void>;
 }

@@ -4,11 +4,13 @@ import type { AudioTrack, EpisodeRecord } from '../utils/records';
 import { checklistReducer, type ChecklistState } from './checklist/checklistReducer';
 import { createMainReducer, type MainState, type WindowSize } from './main/mainReducer';
 import { createPodcastReducer, type PodcastState } from './podcast/podcastReducer';
+import { toastReducer, type ToastState } from './toast/toastSlice';
 
 export interface RootState {
   podcast: PodcastState;
   main: MainState;
   checklist: ChecklistState;
+  toast: ToastState;
 }
 
 export interface RootReducerDeps {
@@ -22,5 +24,6 @@ export function createRootReducer(deps: RootReducerDeps) {
     podcast: createPodcastReducer(deps.generateAudioTrack),
     main: createMainReducer(deps.window),
     checklist: checklistReducer,
+    toast: toastReducer,
   });
 }

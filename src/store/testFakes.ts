@@ -93,6 +93,8 @@ export function recordingPlayer(
     addTrack: op('addTrack'),
     tryPlay: op('tryPlay'),
     removeTrack: op('removeTrack'),
+    moveTrack: op('moveTrack'),
+    clearQueue: op('clearQueue'),
   };
   return { player, calls };
 }

@@ -7,7 +7,7 @@ export const BUSY_TEXT = 'Generating Checklist PDF...';
 
 const ignore = () => {};
 
-/** Covers the form while its report is made, so nothing changes under the capture. */
+/** Covers the form while its report is made, so no answer changes meanwhile. */
 export function BusyOverlay({ visible }: { visible: boolean }) {
   return (
     <Modal

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { APP_MAIN_COLOR, NEW_TEXT_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
+import type { ChecklistView } from '../../utils/checklistSteps';
 import { ChecklistPicture } from './ChecklistPicture';
-import type { ChecklistView } from './checklistSteps';
 import { ChecklistVideo } from './ChecklistVideo';
 import { videoIdOf } from './videoId';
 

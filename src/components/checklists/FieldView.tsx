@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BLACK_COLOR, SECONDARY_TEXT_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
 import type { StepAnswer } from '../../utils/checklistDraft';
+import { readStep, stepLabel } from '../../utils/checklistSteps';
 import { AnswerType, type ChecklistStep } from '../../utils/records';
 import { ChecklistPicture } from './ChecklistPicture';
-import { readStep, stepLabel } from './checklistSteps';
 import { ChecklistVideo } from './ChecklistVideo';
 import { NotesField } from './NotesField';
 import { OptionGroup } from './OptionGroup';
@@ -18,7 +18,7 @@ import { YesNoAnswer } from './YesNoAnswer';
 export interface FieldViewProps {
   deviceWidth: number;
   field: ChecklistStep;
-  /** False while the report is captured: descriptions, videos and pictures step aside. */
+  /** False hides the step's description, video and picture, leaving the answer controls. */
   showOnCapture: boolean;
   zoomImage(url: string): void;
   /** The step's position in the checklist, handed back with each change. */

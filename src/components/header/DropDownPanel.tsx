@@ -1,13 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import type { ViewStyle } from 'react-native';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { unscrollableClip } from './panelClip';
 
 export const PANEL_MOTION_MS = 100;
-
-// A web box with hidden overflow can still be scrolled by focus moves and scrollIntoView;
-// scrolled while the panel grows, the browser pulls its content back down under the finger.
-// A clipping box cannot be scrolled at all.
-const unscrollableClip = (Platform.OS === 'web' ? { overflow: 'clip' } : null) as ViewStyle | null;
 
 export interface DropDownPanelProps {
   closed: boolean;

@@ -4,13 +4,13 @@ import RenderHTML, {
   type RenderHTMLProps,
 } from '@native-html/render';
 import { useCallback, useMemo, useState } from 'react';
-import { Linking } from 'react-native';
 
 import { moderateScale } from '../../constants/scale';
 import { WP_API_BASE_URL } from '../../constants/settings';
+import { openUrl } from '../../services/openUrl';
 import { PhotoZoomViewer } from '../zoom/PhotoZoomViewer';
 import { ArticleBlockquote, ArticleFigure, ArticlePre, ArticleTable } from './ArticleBlocks';
-import { openArticleLink } from './articleLinks';
+import { ARTICLE_LINK_SCHEMES } from './articleLinks';
 import { ArticlePicture } from './ArticlePicture';
 import { ArticlePictureContext } from './ArticlePictureContext';
 import { ARTICLE_CLASSES_STYLES, ARTICLE_TAGS_STYLES } from './articleStyles';
@@ -47,7 +47,8 @@ const RENDERERS = {
   figure: ArticleFigure,
   blockquote: ArticleBlockquote,
 };
-const openOutside = (href: unknown) => openArticleLink(href, (url) => Linking.openURL(url));
+const openOutside = (href: unknown) =>
+  openUrl(typeof href === 'string' ? href : '', ARTICLE_LINK_SCHEMES);
 const RENDERERS_PROPS: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => void openOutside(href) },
 };

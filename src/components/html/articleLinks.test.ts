@@ -1,4 +1,13 @@
-import { isOpenableArticleLink, openArticleLink } from './articleLinks';
+import * as Linking from 'expo-linking';
+
+import { openUrl } from '../../services/openUrl';
+import { ARTICLE_LINK_SCHEMES, isOpenableArticleLink } from './articleLinks';
+
+jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
+
+// Links open through the openUrl seam with the article's schemes.
+const openArticleLink = (href: string) => openUrl(href, ARTICLE_LINK_SCHEMES);
+const openURL = Linking.openURL as jest.Mock;
 
 describe('article links', () => {
   it.each([
@@ -20,9 +29,9 @@ describe('article links', () => {
 
   it('hands on an allowed link and ignores the rest, logged', async () => {
     const warn = jest.spyOn(console, 'info').mockImplementation(() => {});
-    const open = jest.fn(() => Promise.resolve(true));
-    await expect(openArticleLink('https://example.test', open)).resolves.toBe(true);
-    await expect(openArticleLink('javascript:void(0)', open)).resolves.toBe(false);
+    const open = openURL.mockReset().mockResolvedValue(true);
+    await expect(openArticleLink('https://example.test')).resolves.toBe(true);
+    await expect(openArticleLink('javascript:void(0)')).resolves.toBe(false);
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith('https://example.test');
     expect(warn).toHaveBeenCalledWith(
@@ -34,8 +43,8 @@ describe('article links', () => {
 
   it('answers false when the phone refuses the link', async () => {
     const warn = jest.spyOn(console, 'info').mockImplementation(() => {});
-    const open = () => Promise.reject(new Error('no handler'));
-    await expect(openArticleLink('mailto:a@b.test', open)).resolves.toBe(false);
+    openURL.mockReset().mockRejectedValue(new Error('no handler'));
+    await expect(openArticleLink('mailto:a@b.test')).resolves.toBe(false);
     warn.mockRestore();
   });
 });

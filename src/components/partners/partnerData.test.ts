@@ -1,11 +1,5 @@
 import { openPartnerLink } from './openPartnerLink';
-import {
-  asPartnerList,
-  findAdvertiser,
-  isWebAddress,
-  partnerName,
-  partnerPages,
-} from './partnerData';
+import { asPartnerList, findAdvertiser, partnerName, partnerPages } from './partnerData';
 
 const pic = (url: string) => ({ url });
 
@@ -75,7 +69,11 @@ describe('partner links', () => {
     ['https://', false],
     ['', false],
   ])('%j is a web address: %s', (url, expected) => {
-    expect(isWebAddress(url)).toBe(expected);
+    const open = jest.fn(async () => true);
+    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+    openPartnerLink(url, open);
+    expect(open).toHaveBeenCalledTimes(expected ? 1 : 0);
+    info.mockRestore();
   });
 
   test('only web addresses reach the phone', () => {

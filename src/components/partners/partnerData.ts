@@ -67,8 +67,3 @@ export function findAdvertiser(
   }
   return undefined;
 }
-
-/** Only web addresses from remote data are handed to the phone. */
-export function isWebAddress(url: string): boolean {
-  return /^https?:\/\/[^\s]+$/i.test(url.trim());
-}

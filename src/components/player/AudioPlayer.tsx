@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { APP_MAIN_COLOR, BLACK_COLOR, GRAY_COLOR } from '../../constants/colors';
 import {
@@ -13,18 +13,18 @@ import {
 } from '../../constants/icons';
 import { moderateScale } from '../../constants/scale';
 import { isAtRest, type PlaybackState, type Progress } from '../../services/audio';
-import { JUMP_SECONDS } from '../../services/player/remoteControl';
-import { prettyTime } from '../../services/player/trackRecords';
+import { JUMP_SECONDS, skipBy } from '../../services/player/skips';
+import { episodeDuration, prettyTime } from '../../services/player/trackRecords';
 import { pauseAudio, playAudio, setPodcastPlayerVisibility } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { logWarn } from '../../utils/log';
 import type { EpisodeRecord } from '../../utils/records';
 import { html2txt } from '../../utils/text';
 import { EpisodeDownloadRow } from './EpisodeDownloadRow';
+import { keyboardSliderProps } from './keyboardSlider';
 import { ListeningControls } from './ListeningControls';
 import { PlayButton } from './PlayButton';
 import { usePlayerEnvironment } from './PlayerContext';
-import { positionForKey } from './sliderKeys';
 
 export interface AudioPlayerProps {
   podcast: EpisodeRecord;
@@ -32,12 +32,6 @@ export interface AudioPlayerProps {
   seekPosition: number;
   /** Opens the queue screen; without it the player has no queue button. */
   onOpenQueue?: () => void;
-}
-
-/** The episode's length from the feed, in seconds, or 0 when the feed gives none. */
-export function episodeDuration(episode: EpisodeRecord): number {
-  const value = Number(episode.enclosure?.duration);
-  return Number.isFinite(value) && value > 0 ? value : 0;
 }
 
 const logFailure = (text: string) => (error: unknown) => logWarn(text, error);
@@ -50,7 +44,6 @@ export function AudioPlayer({ podcast, seekPosition, onOpenQueue }: AudioPlayerP
   const [progress, setProgress] = useState<Progress>({ position: 0, duration: 0 });
   const [dragValue, setDragValue] = useState<number | undefined>(undefined);
   const [chosenStart, setChosenStart] = useState<number | undefined>(undefined);
-  const progressRef = useRef(progress);
   const [playback, setPlayback] = useState<PlaybackState>('none');
 
   // Which of play and pause is in force follows the service, whoever changed it.
@@ -69,14 +62,7 @@ export function AudioPlayer({ podcast, seekPosition, onOpenQueue }: AudioPlayerP
     };
   }, [audio]);
 
-  useEffect(
-    () =>
-      audio.watchProgress((next) => {
-        progressRef.current = next;
-        setProgress(next);
-      }),
-    [audio],
-  );
+  useEffect(() => audio.watchProgress(setProgress), [audio]);
 
   // Leaving the screen keeps where the current episode stands.
   const currentRef = useRef(isCurrent);
@@ -107,9 +93,7 @@ export function AudioPlayer({ podcast, seekPosition, onOpenQueue }: AudioPlayerP
   const playState = isCurrent ? (isAtRest(playback) ? 'paused' : 'playing') : undefined;
 
   const jump = (seconds: number) => {
-    const { position, duration: length } = progressRef.current;
-    const target = Math.max(0, position + seconds);
-    audio.seekTo(length > 0 ? Math.min(target, length) : target).catch(logFailure('seek error: '));
+    skipBy(audio, seconds).catch(logFailure('seek error: '));
   };
 
   const play = () => {
@@ -145,24 +129,11 @@ export function AudioPlayer({ podcast, seekPosition, onOpenQueue }: AudioPlayerP
   };
 
   const sliderValue = Math.min(shownPosition, duration || shownPosition);
-  // The web slider is a plain element: it is given its value, a place in the Tab order and
-  // the keys of a slider. Phones' native sliders have all of these themselves.
-  const keyboardSlider =
-    Platform.OS === 'web'
-      ? {
-          focusable: true,
-          'aria-valuemin': 0,
-          'aria-valuemax': Math.round(duration || sliderValue),
-          'aria-valuenow': Math.round(sliderValue),
-          'aria-valuetext': `${prettyTime(sliderValue)} of ${prettyTime(duration)}`,
-          onKeyDown: (event: { key: string; preventDefault(): void }) => {
-            const target = positionForKey(event.key, sliderValue, duration);
-            if (target === undefined) return;
-            event.preventDefault();
-            onRelease(target);
-          },
-        }
-      : {};
+  const keyboardSlider = keyboardSliderProps({
+    value: sliderValue,
+    duration,
+    onMove: onRelease,
+  });
 
   return (
     <View style={styles.player}>

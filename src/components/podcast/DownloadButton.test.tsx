@@ -51,5 +51,5 @@ it('names each state, cancels, removes once confirmed, and tells a failure in wo
   expect(
     screen.getByLabelText(/^Download of Superheat & you failed: .* Press to try again$/),
   ).toBeTruthy();
-  expect(t.store.getState().podcast.toastMessage).toMatch(/Try again/);
+  expect(t.store.getState().toast.toastMessage).toMatch(/Try again/);
 });

@@ -2,8 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { moderateScale } from '../../constants/scale';
-import { confirm as appConfirm } from '../../services/confirm';
-import type { Confirm } from '../../services/confirm.types';
+import { type ConfirmAction, confirmAction } from '../../services/dialog';
 import { type Downloads, downloads as appDownloads } from '../../services/downloads';
 import { percentOf } from '../../services/downloads/formatSize';
 import { setShowToast } from '../../store/actions';
@@ -19,7 +18,7 @@ export interface DownloadButtonProps {
   color: string;
   size: number;
   downloads?: Downloads;
-  confirm?: Confirm;
+  confirm?: ConfirmAction;
 }
 
 export const REMOVE_DOWNLOAD = 'Remove download';
@@ -33,7 +32,7 @@ export function DownloadButton({
   color,
   size,
   downloads = appDownloads,
-  confirm = appConfirm,
+  confirm = confirmAction,
 }: DownloadButtonProps) {
   const dispatch = useAppDispatch();
   const state = useDownloadState(episode.guid, downloads);

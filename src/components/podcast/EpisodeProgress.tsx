@@ -3,21 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { APP_MAIN_COLOR, RELATED_BORDER_COLOR, SUCCESS_COLOR_TEXT } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
 import { type EpisodeProgress, episodeProgress } from '../../services/player/progressMarks';
+import { episodeDuration } from '../../services/player/trackRecords';
 import type { EpisodeRecord } from '../../utils/records';
 import { Ionicons } from '../Icon';
 import { useStoredProgress } from '../player/ListeningContext';
-
-/** The episode's length from the feed, in seconds; 0 when the feed gives none. */
-function feedDuration(episode: EpisodeRecord): number {
-  const value = Number(episode.enclosure?.duration);
-  return Number.isFinite(value) && value > 0 ? value : 0;
-}
 
 /** How far the episode was heard, from what is stored; absent until it is read. */
 export function useEpisodeProgress(episode: EpisodeRecord): EpisodeProgress | undefined {
   const stored = useStoredProgress(episode.guid);
   if (!stored) return undefined;
-  return episodeProgress(stored.position, feedDuration(episode), stored.played);
+  return episodeProgress(stored.position, episodeDuration(episode), stored.played);
 }
 
 export interface EpisodeMenuButtonProps {

@@ -106,7 +106,7 @@ describe('PostBanner', () => {
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(
       'Superheat & you\nhttps://cdn.test/a.mp3',
     );
-    expect(t.store.getState().podcast).toMatchObject({
+    expect(t.store.getState().toast).toMatchObject({
       showToast: true,
       toastMessage: 'Copied to clipboard',
     });

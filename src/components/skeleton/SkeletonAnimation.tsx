@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -17,6 +16,7 @@ import {
   SKELETON_HIGHTLIGHT_COLOR,
   TRANSPARENT,
 } from '../../constants/colors';
+import { USE_NATIVE_DRIVER } from '../../services/nativeDriver';
 import type { SkeletonLayout, SkeletonShape } from './SkeletonShape';
 
 export interface SkeletonAnimationProps {
@@ -28,8 +28,6 @@ export interface SkeletonAnimationProps {
 }
 
 const SWEEP_MS = 1200;
-// The web has no native animation driver; asking for one there only prints a warning.
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 export function flattenLayout(layout: SkeletonLayout): SkeletonShape[] {
   return layout.flatMap((entry) => (Array.isArray(entry) ? entry : [entry]));

@@ -1,7 +1,7 @@
-import { Animated, PanResponder, type PanResponderInstance, Platform } from 'react-native';
+import { Animated, PanResponder, type PanResponderInstance } from 'react-native';
 
-// The web has no native animation driver; asking for it there only logs a warning.
-const NATIVE_DRIVER = Platform.OS !== 'web';
+import { USE_NATIVE_DRIVER as NATIVE_DRIVER } from '../../services/nativeDriver';
+
 const DRAG_CLOSE_DISTANCE = 80;
 const DRAG_CLOSE_SPEED = 0.5;
 

@@ -4,7 +4,6 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 
 import type { ChecklistsScreenProps } from '../../app/navigationTypes';
 import { ChecklistCard } from '../../components/checklists/ChecklistCard';
-import { checklistId, textOf } from '../../components/checklists/checklistSteps';
 import { useCardsPerRow, useContentWidth } from '../../components/layout/contentColumn';
 import { NoResultView } from '../../components/NoResultView';
 import { PlayerBarRoom } from '../../components/player/PlayerBarRoom';
@@ -17,6 +16,7 @@ import { CHECKLIST_RENDER_COUNT_AT_ONE_API_CALL } from '../../constants/settings
 import { drafts } from '../../services/drafts';
 import { fetchChecklistsRequest } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { checklistId, textOf } from '../../utils/checklistId';
 import type { ChecklistRecord } from '../../utils/records';
 
 const SKELETON = Array.from({ length: 10 }, () => RectSkeleton(130));

@@ -10,8 +10,7 @@ import {
   WHITE_COLOR,
 } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
-import { confirm as appConfirm } from '../../services/confirm';
-import type { Confirm } from '../../services/confirm.types';
+import { type ConfirmAction, confirmAction } from '../../services/dialog';
 import { type Downloads, downloads as appDownloads } from '../../services/downloads';
 import type { DownloadEntry } from '../../services/downloads/downloadMachine';
 import { formatSize } from '../../services/downloads/formatSize';
@@ -21,14 +20,14 @@ import { html2txt } from '../../utils/text';
 export interface DownloadsListProps {
   onOpen(entry: DownloadEntry): void;
   downloads?: Downloads;
-  confirm?: Confirm;
+  confirm?: ConfirmAction;
 }
 
 /** The downloaded episodes with their sizes and the space they take, each removable. */
 export function DownloadsList({
   onOpen,
   downloads = appDownloads,
-  confirm = appConfirm,
+  confirm = confirmAction,
 }: DownloadsListProps) {
   const entries = useDownloadEntries(downloads);
   const total = entries.reduce((sum, entry) => sum + entry.size, 0);

@@ -1,10 +1,9 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Ionicons } from '../../components/Icon';
 import { ChoiceSheet } from '../../components/player/ChoiceSheet';
-import { usePlayerEnvironment } from '../../components/player/PlayerContext';
 import { QueueDragHandle } from '../../components/player/QueueDragHandle';
 import {
   APP_MAIN_COLOR,
@@ -14,11 +13,10 @@ import {
   WHITE_COLOR,
 } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
-import { createQueueEditor, dropTarget, episodeOfQueued } from '../../services/player/queueEditor';
-import { loadPlayerInfo, removeTrack } from '../../store/actions';
+import { dropTarget, episodeOfQueued } from '../../services/player/queueEditor';
+import { clearQueue, moveTrack, removeTrack } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
-import { logWarn } from '../../utils/log';
 import type { AudioTrack } from '../../utils/records';
 import { html2txt } from '../../utils/text';
 
@@ -58,28 +56,16 @@ function RowButton({ label, accessibilityLabel, disabled = false, onPress }: Row
 export function PodcastQueue() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const env = usePlayerEnvironment();
   const queue = useAppSelector((state) => state.podcast.queues);
   const currentId = useAppSelector((state) => state.podcast.savedTrack?.id);
   const [confirming, setConfirming] = useState(false);
   const [dragging, setDragging] = useState<{ id: string; offset: number } | undefined>();
   const rowHeights = useRef(new Map<string, number>());
 
-  const editor = useMemo(
-    () =>
-      createQueueEditor({
-        service: env.audio,
-        storage: env.storage,
-        getPodcastState: () => store.getState().podcast,
-        showQueue: (info) =>
-          dispatch(loadPlayerInfo(info.queues, info.savedTrack, info.playerButtonIcon)),
-      }),
-    [env, store, dispatch],
-  );
-
-  const report = (text: string) => (error: unknown) => logWarn(text, error);
-  const move = (id: string, step: -1 | 1) =>
-    void editor.move(id, step).catch(report('move track error: '));
+  const move = (id: string, step: -1 | 1) => {
+    const from = store.getState().podcast.queues.findIndex((track) => track.id === id);
+    if (from >= 0) dispatch(moveTrack(id, from + step));
+  };
   const drag = useCallback(
     (id: string, offset: number) => setDragging(offset === 0 ? undefined : { id, offset }),
     [],
@@ -89,10 +75,11 @@ export function PodcastQueue() {
       const { queues } = store.getState().podcast;
       const index = queues.findIndex((track) => track.id === id);
       if (index < 0) return;
-      const to = dropTarget(index, offset, rowHeights.current.get(id) ?? 0, queues.length);
-      editor.moveTo(id, to).catch((error: unknown) => logWarn('move track error: ', error));
+      dispatch(
+        moveTrack(id, dropTarget(index, offset, rowHeights.current.get(id) ?? 0, queues.length)),
+      );
     },
-    [store, editor],
+    [store, dispatch],
   );
   const remove = (track: AudioTrack) =>
     dispatch(removeTrack(episodeOfQueued(track, store.getState().podcast.podcasts)));
@@ -184,7 +171,7 @@ export function PodcastQueue() {
         visible={confirming}
         title="Clear the queue? Playback stops."
         choices={CLEAR_CHOICES}
-        onChoose={() => void editor.clear().catch(report('clear queue error: '))}
+        onChoose={() => dispatch(clearQueue())}
         onClose={() => setConfirming(false)}
       />
     </View>

@@ -10,8 +10,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-// The pager needs the UI thread, which this test environment lacks; no partner shows here.
-jest.mock('react-native-reanimated-carousel', () => ({ __esModule: true, Carousel: () => null }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve(true)),

@@ -1,4 +1,4 @@
-import { BASE_PATH } from '../../app/basePath';
+import { BASE_PATH } from '../../utils/basePath';
 import { logInfo } from '../../utils/log';
 import type { StartAppUpdates } from './appUpdates.types';
 import { watchForUpdates, type WorkerContainerLike } from './updateWatcher';

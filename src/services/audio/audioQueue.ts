@@ -7,23 +7,21 @@ import type {
 } from 'expo-audio';
 
 import type { AudioTrack } from '../../utils/records';
-import type {
-  AudioService,
-  AudioServiceEvent,
-  PlaybackState,
-  PreviousTrack,
-  Progress,
-  TrackChangeReason,
-} from './audioService';
+import type { AudioService, AudioServiceEvent, PlaybackState, Progress } from './audioService';
+import {
+  finiteOr0,
+  initialQueueState,
+  playbackStateOf,
+  type PlayerCommand,
+  type PlayerReading,
+  positionOf,
+  type QueueEvent,
+  type QueueState,
+  transition,
+} from './queueMachine';
 
 /** The part of expo-audio's `AudioPlayer` that the queue drives; tests pass a fake. */
-export interface QueuePlayer {
-  readonly playing: boolean;
-  readonly paused: boolean;
-  readonly isLoaded: boolean;
-  readonly isBuffering: boolean;
-  readonly currentTime: number;
-  readonly duration: number;
+export interface QueuePlayer extends PlayerReading {
   readonly currentStatus: Pick<AudioStatus, 'didJustFinish' | 'error'>;
   volume: number;
   play(): void;
@@ -64,10 +62,6 @@ const LOCK_SCREEN_OPTIONS: AudioLockScreenOptions = {
   showSeekBackward: true,
 };
 
-function finiteOr0(value: number): number {
-  return Number.isFinite(value) && value > 0 ? value : 0;
-}
-
 function metadataOf(track: AudioTrack): AudioMetadata {
   const { artwork } = track;
   const artworkUrl =
@@ -77,39 +71,22 @@ function metadataOf(track: AudioTrack): AudioMetadata {
 
 /**
  * The playback service's queue over one expo-audio player: the player plays one source at a
- * time, and the queue decides which. Tracks are kept as they were added or loaded.
+ * time, and the queue decides which. Tracks are kept as they were added or loaded. What the
+ * queue is doing is one state of `queueMachine.ts`; this carries out its commands.
  */
 export function createAudioQueue(
   player: QueuePlayer,
   options: AudioQueueOptions = {},
 ): AudioService {
   const { configureSession, tickMs = 1000, sourceOf = (track: AudioTrack) => track.url } = options;
-  const queue: AudioTrack[] = [];
   const listeners = new Set<(event: AudioServiceEvent) => void>();
-
-  let active: AudioTrack | undefined;
-  // Index of the active track in the queue; -1 when it was loaded without being queued.
-  let activeIndex = -1;
-  let wantsPlay = false;
-  let stopped = false;
-  let ended = false;
-  let failed = false;
-  // Whether the active source was asked to play; one that never loaded is then stalled.
-  let playAsked = false;
-  // A seek asked for before the source was ready; some players drop those.
-  let pendingStart: number | undefined;
-  let lastState: PlaybackState = 'none';
+  let state: QueueState = initialQueueState;
+  // The last state told to the listeners.
+  let told: PlaybackState = 'none';
   let ticker: ReturnType<typeof setInterval> | undefined;
+  // Each new source starts at the player's defaults; speed and volume carry over.
   let rate = 1;
   let volume = 1;
-  // Set by the sleep timer's "End of episode": the track's end pauses instead of advancing.
-  let stopAtEnd = false;
-
-  // Each new source starts at the player's defaults; speed and volume carry over.
-  function applyRateAndVolume(): void {
-    player.setPlaybackRate(rate, 'high');
-    player.volume = volume;
-  }
 
   function emit(event: AudioServiceEvent): void {
     for (const listener of [...listeners]) {
@@ -121,159 +98,94 @@ export function createAudioQueue(
     }
   }
 
-  function currentState(): PlaybackState {
-    if (!active) return 'none';
-    if (failed) return 'error';
-    if (ended) return 'ended';
-    if (stopped) return 'stopped';
-    if (player.playing && !player.paused) {
-      if (!player.isLoaded) return 'loading';
-      return player.isBuffering ? 'buffering' : 'playing';
-    }
-    // Asked to play but not yet able to: a source still loading.
-    if (wantsPlay && !player.isLoaded) return 'loading';
-    return 'paused';
-  }
-
-  function emitStateIfChanged(): void {
-    const state = currentState();
-    if (state === lastState) return;
-    lastState = state;
-    emit({ type: 'state', state });
-  }
-
-  function position(): number {
-    if (pendingStart !== undefined && !player.isLoaded) return pendingStart;
-    return finiteOr0(player.currentTime);
-  }
-
-  function startTicker(): void {
-    if (ticker !== undefined) return;
-    ticker = setInterval(() => {
-      if (wantsPlay && !ended && player.currentStatus.didJustFinish) trackEnded();
-      else emitStateIfChanged();
-    }, tickMs);
-  }
-
-  function stopTicker(): void {
-    if (ticker === undefined) return;
-    clearInterval(ticker);
-    ticker = undefined;
-  }
-
-  function previousTrack(): PreviousTrack | undefined {
-    return active ? { track: active, position: position(), finished: ended } : undefined;
-  }
-
-  function activate(
-    track: AudioTrack,
-    index: number,
-    play: boolean,
-    reason: TrackChangeReason,
-  ): void {
-    const previous = previousTrack();
-    const sameSource = active !== undefined && active.id === track.id && active.url === track.url;
-    if (!sameSource) {
-      player.pause();
-      player.replace({ uri: sourceOf(track) });
-      applyRateAndVolume();
-      pendingStart = undefined;
-      wantsPlay = false;
-      playAsked = false;
-    }
-    active = track;
-    activeIndex = index;
-    ended = false;
-    stopped = false;
-    failed = false;
-    player.setActiveForLockScreen(true, metadataOf(track), LOCK_SCREEN_OPTIONS);
-    emit({ type: 'track', track, reason, previous });
-    if (play) startPlaying();
-    emitStateIfChanged();
-  }
-
-  function deactivate(reason: TrackChangeReason): void {
-    const previous = previousTrack();
-    wantsPlay = false;
-    player.pause();
-    if (active) player.clearLockScreenControls();
-    active = undefined;
-    activeIndex = -1;
-    pendingStart = undefined;
-    ended = false;
-    stopped = false;
-    failed = false;
-    stopTicker();
-    emit({ type: 'track', track: undefined, reason, previous });
-    emitStateIfChanged();
-  }
-
-  function startPlaying(): void {
-    wantsPlay = true;
-    stopped = false;
-    failed = false;
-    playAsked = true;
-    player.play();
-    startTicker();
-  }
-
-  // A player whose source failed, or never arrived, stays broken: a new play asks for it
-  // anew, from where the track stood.
-  function reloadIfBroken(track: AudioTrack): void {
-    if (!failed && (player.isLoaded || !playAsked)) return;
-    const start = pendingStart ?? position();
-    player.pause();
-    player.replace({ uri: sourceOf(track) });
-    applyRateAndVolume();
-    pendingStart = start > 0 ? start : undefined;
-    if (pendingStart !== undefined) player.seekTo(pendingStart).catch(() => undefined);
-    playAsked = false;
-  }
-
-  function trackEnded(): void {
-    if (!active) return;
-    // Read first: a listener of the "ended" state may turn it off at once.
-    const stopHere = stopAtEnd;
-    ended = true;
-    wantsPlay = false;
-    pendingStart = undefined;
-    emitStateIfChanged();
-    const next = activeIndex >= 0 && !stopHere ? queue[activeIndex + 1] : undefined;
-    if (next) activate(next, activeIndex + 1, true, 'advance');
-    else stopTicker();
-  }
-
-  function onStatus(status: AudioStatus): void {
-    if (!active) return;
-    if (status.error) failed = true;
-    if (status.isLoaded && pendingStart !== undefined) {
-      const start = pendingStart;
-      pendingStart = undefined;
-      if (Math.abs(finiteOr0(player.currentTime) - start) > 1) {
-        player.seekTo(start).catch(() => undefined);
-      }
-    }
-    if (status.didJustFinish && !ended) trackEnded();
-    else emitStateIfChanged();
-  }
-
-  player.addListener('playbackStatusUpdate', onStatus);
-
-  function requireActive(): AudioTrack {
-    if (!active) throw new AudioServiceError('No track is loaded');
-    return active;
-  }
-
-  async function skipBy(step: 1 | -1): Promise<void> {
-    const target = activeIndex < 0 ? -1 : activeIndex + step;
-    const track = target >= 0 ? queue[target] : undefined;
-    if (!track) {
-      throw new AudioServiceError(
-        step > 0 ? 'There is no next track' : 'There is no previous track',
+  function watchEnd(on: boolean): void {
+    if (on && ticker === undefined) {
+      ticker = setInterval(
+        () => void send({ type: 'tick', finished: player.currentStatus.didJustFinish }),
+        tickMs,
       );
+    } else if (!on && ticker !== undefined) {
+      clearInterval(ticker);
+      ticker = undefined;
     }
-    activate(track, target, true, 'skip');
   }
+
+  function perform(command: PlayerCommand): Promise<void> | undefined {
+    switch (command.type) {
+      case 'replace':
+        player.pause();
+        player.replace({ uri: sourceOf(command.track) });
+        player.setPlaybackRate(rate, 'high');
+        player.volume = volume;
+        return undefined;
+      case 'play':
+        player.play();
+        return undefined;
+      case 'pause':
+        player.pause();
+        return undefined;
+      case 'seek':
+        if (command.wait) return player.seekTo(command.seconds);
+        player.seekTo(command.seconds).catch(() => undefined);
+        return undefined;
+      case 'showControls':
+        player.setActiveForLockScreen(true, metadataOf(command.track), LOCK_SCREEN_OPTIONS);
+        return undefined;
+      case 'clearControls':
+        player.clearLockScreenControls();
+        return undefined;
+      case 'announce':
+        emit({
+          type: 'track',
+          track: command.track,
+          reason: command.reason,
+          previous: command.previous,
+        });
+        return undefined;
+      case 'watchEnd':
+        watchEnd(command.on);
+        return undefined;
+      case 'notifyState': {
+        const now = playbackStateOf(state, player);
+        if (now !== told) {
+          told = now;
+          emit({ type: 'state', state: now });
+        }
+        return undefined;
+      }
+      case 'then':
+        return send(command.event);
+    }
+  }
+
+  // Runs the commands in order, synchronously up to the first one that must be waited for.
+  async function carryOut(commands: readonly PlayerCommand[]): Promise<void> {
+    for (const command of commands) {
+      const waiting = perform(command);
+      if (waiting) await waiting;
+    }
+  }
+
+  function send(event: QueueEvent): Promise<void> {
+    const step = transition(state, event, player);
+    if ('refused' in step) return Promise.reject(new AudioServiceError(step.refused));
+    state = step.state;
+    return carryOut(step.commands);
+  }
+
+  player.addListener('playbackStatusUpdate', (status) => {
+    send({
+      type: 'status',
+      loaded: status.isLoaded,
+      error: Boolean(status.error),
+      finished: status.didJustFinish,
+    }).catch(() => undefined);
+  });
+
+  const progress = (): Progress =>
+    state.status === 'empty'
+      ? { position: 0, duration: 0 }
+      : { position: positionOf(state, player), duration: finiteOr0(player.duration) };
 
   return {
     async setupPlayer() {
@@ -284,94 +196,20 @@ export function createAudioQueue(
       await configureSession?.();
     },
 
-    async add(tracks) {
-      const list: readonly AudioTrack[] = Array.isArray(tracks) ? tracks : [tracks as AudioTrack];
-      for (const track of list) {
-        queue.push(track);
-        // A track loaded before it was queued now has its place.
-        if (active && activeIndex < 0 && active.id === track.id) activeIndex = queue.length - 1;
-      }
-    },
-
-    async load(track) {
-      activate(
-        track,
-        queue.findIndex((t) => t.id === track.id),
-        false,
-        'load',
-      );
-    },
-
-    async play() {
-      reloadIfBroken(requireActive());
-      if (ended) {
-        ended = false;
-        await player.seekTo(0);
-      }
-      startPlaying();
-      emitStateIfChanged();
-    },
-
-    async pause() {
-      wantsPlay = false;
-      player.pause();
-      emitStateIfChanged();
-    },
-
-    async stop() {
-      wantsPlay = false;
-      player.pause();
-      if (active) {
-        stopped = true;
-        await player.seekTo(0);
-      }
-      emitStateIfChanged();
-    },
-
-    async seekTo(seconds) {
-      requireActive();
-      const duration = finiteOr0(player.duration);
-      let target = Number.isFinite(seconds) ? Math.max(0, seconds) : 0;
-      if (duration > 0) target = Math.min(target, duration);
-      if (!player.isLoaded) pendingStart = target;
-      ended = false;
-      await player.seekTo(target);
-      emitStateIfChanged();
-    },
-
-    skipToNext: () => skipBy(1),
-    skipToPrevious: () => skipBy(-1),
-
-    async remove(index) {
-      if (!Number.isInteger(index) || index < 0 || index >= queue.length) {
-        throw new AudioServiceError(`No queue entry at index ${index}`);
-      }
-      queue.splice(index, 1);
-      if (index < activeIndex) {
-        activeIndex -= 1;
-      } else if (index === activeIndex) {
-        if (queue.length === 0) {
-          deactivate('remove');
-        } else {
-          // The neighbour is loaded but not started: the app decides what plays next.
-          const next = Math.min(index, queue.length - 1);
-          activate(queue[next], next, false, 'remove');
-        }
-      }
-    },
-
-    async move(from, to) {
-      const valid = (i: number) => Number.isInteger(i) && i >= 0 && i < queue.length;
-      if (!valid(from) || !valid(to)) {
-        throw new AudioServiceError(`Cannot move queue entry ${from} to ${to}`);
-      }
-      const [entry] = queue.splice(from, 1);
-      queue.splice(to, 0, entry);
-      // The active track keeps playing; only its place changes.
-      if (activeIndex === from) activeIndex = to;
-      else if (from < activeIndex && to >= activeIndex) activeIndex -= 1;
-      else if (from > activeIndex && to <= activeIndex && activeIndex >= 0) activeIndex += 1;
-    },
+    add: (tracks) =>
+      send({
+        type: 'append',
+        tracks: Array.isArray(tracks) ? tracks : [tracks as AudioTrack],
+      }),
+    load: (track) => send({ type: 'load', track }),
+    play: () => send({ type: 'play' }),
+    pause: () => send({ type: 'pause' }),
+    stop: () => send({ type: 'stop' }),
+    seekTo: (seconds) => send({ type: 'seek', seconds }),
+    skipToNext: () => send({ type: 'skip', step: 1 }),
+    skipToPrevious: () => send({ type: 'skip', step: -1 }),
+    remove: (index) => send({ type: 'remove', index }),
+    move: (from, to) => send({ type: 'move', from, to }),
 
     async setRate(next) {
       if (!Number.isFinite(next) || next <= 0) {
@@ -387,38 +225,29 @@ export function createAudioQueue(
     },
 
     setStopAtEnd(on) {
-      stopAtEnd = on;
+      void send({ type: 'stopAtEnd', on });
     },
 
-    async reset() {
-      queue.length = 0;
-      deactivate('reset');
-    },
+    reset: () => send({ type: 'reset' }),
 
     async getQueue() {
-      return [...queue];
+      return [...state.tracks];
     },
 
     async getActiveTrack() {
-      return active;
+      return state.status === 'empty' ? undefined : state.track;
     },
 
-    async getProgress(): Promise<Progress> {
-      if (!active) return { position: 0, duration: 0 };
-      return { position: position(), duration: finiteOr0(player.duration) };
+    async getProgress() {
+      return progress();
     },
 
     async getPlaybackState() {
-      return currentState();
+      return playbackStateOf(state, player);
     },
 
     watchProgress(listener, intervalMs = 1000) {
-      const read = () =>
-        listener(
-          active
-            ? { position: position(), duration: finiteOr0(player.duration) }
-            : { position: 0, duration: 0 },
-        );
+      const read = () => listener(progress());
       read();
       const timer = setInterval(read, intervalMs);
       return () => clearInterval(timer);

@@ -1,4 +1,4 @@
-import { BASE_PATH } from '../../app/basePath';
+import { BASE_PATH } from '../../utils/basePath';
 import { DownloadError, type DownloadFiles } from './downloadFiles.types';
 
 // Whole episodes go into Cache Storage, one entry per episode under an address of the app's

@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { KeyValueStore } from '../storage';
+import type { PhotoStorage } from './photoStorage.types';
 
 const folder = () => new Directory(Paths.document, 'checklist-photos');
 
@@ -11,7 +11,7 @@ const fileOf = (key: string) => {
 };
 
 /** Photos as files in the documents folder: the phone's key-value store keeps small texts. */
-export const photoStorage: KeyValueStore = {
+export const photoStorage: PhotoStorage = {
   async getItem(key) {
     const file = fileOf(key);
     return file.exists ? file.text() : null;

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../storage';
+import type { PhotoStorage } from './photoStorage.types';
 
 const DATABASE = 'coilwise-photos';
 const TABLE = 'photos';
@@ -34,7 +34,7 @@ async function run<T>(
  * Photos in the browser's IndexedDB: a handful of pictures outgrows the few megabytes that
  * localStorage (where the drafts' texts are) allows.
  */
-export const photoStorage: KeyValueStore = {
+export const photoStorage: PhotoStorage = {
   async getItem(key) {
     const value = await run<unknown>('readonly', (table) => table.get(key));
     return typeof value === 'string' ? value : null;

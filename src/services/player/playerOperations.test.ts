@@ -182,4 +182,22 @@ describe('removing', () => {
     expect(await player.removeTrack(a, [tb, tc], 'a')).toBeUndefined();
     expect(log).toHaveBeenCalledWith('remove track error: ', expect.any(Error));
   });
+
+  // The slice has already changed: the stored queue follows it even when the service fails.
+  type Edit = (player: ReturnType<typeof setUp>['player']) => Promise<void>;
+  const move: Edit = (player) => player.moveTrack('c', 'a', [tc, ta, tb]);
+  const clear: Edit = (player) => player.clearQueue();
+  it.each([
+    ['moving', 'getQueue', move, 'move track error: ', [tc, ta, tb]],
+    ['clearing', 'reset', clear, 'clear queue error: ', []],
+  ] as const)(
+    '%s logs a failing service and still stores the queue',
+    async (_, fails, edit, text, kept) => {
+      const { player, service, store, log } = await queued(a);
+      jest.spyOn(service, fails).mockRejectedValueOnce(new Error('gone'));
+      await edit(player);
+      expect(log).toHaveBeenCalledWith(text, expect.any(Error));
+      expect(JSON.parse(store.entries.get(QUEUES_KEY)!)).toEqual(kept);
+    },
+  );
 });

@@ -1,6 +1,8 @@
+import { PLAY_ICON } from '../../constants/icons';
 import type { PlayerOperations } from '../../store/playerOperations';
 import type { PlayerInfo } from '../../store/podcast/podcastActions';
 import { type LogSink, logWarn } from '../../utils/log';
+import { currentAfterRemoval } from '../../utils/playQueue';
 import type { AudioTrack, EpisodeRecord } from '../../utils/records';
 import type { AudioService } from '../audio/audioService';
 import type { PlayerStorage } from './playerStorage';
@@ -107,12 +109,12 @@ export function createPlayer({
         await storage.saveQueues(remainingQueue);
         if (currentTrackId === undefined || currentTrackId !== episode.guid) return undefined;
         await service.pause();
-        if (remainingQueue.length === 0) {
+        const next = currentAfterRemoval(remainingQueue);
+        if (!next) {
           // Otherwise the removed episode would come back as the current track at restart.
           await storage.removeSavedTrack();
           return undefined;
         }
-        const next = remainingQueue[remainingQueue.length - 1];
         await storage.saveTrack(next);
         // The service plays what the bar now shows, from where it was left.
         await service.load(next);
@@ -123,6 +125,30 @@ export function createPlayer({
         log('remove track error: ', error);
         return undefined;
       }
+    },
+
+    async moveTrack(id, neighbour, reorderedQueue) {
+      try {
+        // The service's queue may hold entries the slice does not: move by its own places.
+        const entries = await service.getQueue();
+        const from = entries.findIndex((track) => track.id === id);
+        const to = entries.findIndex((track) => track.id === neighbour);
+        if (from >= 0 && to >= 0) await service.move(from, to);
+      } catch (error) {
+        log('move track error: ', error);
+      }
+      await storage.saveQueues(reorderedQueue);
+    },
+
+    async clearQueue() {
+      try {
+        await service.reset();
+      } catch (error) {
+        log('clear queue error: ', error);
+      }
+      await storage.saveQueues([]);
+      await storage.removeSavedTrack();
+      await storage.savePlayerButtonIcon(PLAY_ICON);
     },
   };
 }

@@ -4,9 +4,9 @@ import {
   testEpisode,
 } from '../../components/player/testPlayerEnvironment';
 import { PAUSE_ICON } from '../../constants/icons';
-import { addTrack, loadPlayerInfo, playAudio } from '../../store/actions';
+import { addTrack, clearQueue, moveTrack, playAudio } from '../../store/actions';
 import { createPlayerStorage, QUEUES_KEY, SAVED_TRACK_KEY } from './playerStorage';
-import { createQueueEditor, dropTarget } from './queueEditor';
+import { dropTarget } from './queueEditor';
 
 const [a, b, c] = ['a', 'b', 'c'].map((id) => testEpisode(id));
 
@@ -19,14 +19,19 @@ async function queuedABCPlayingB() {
   await settle();
   t.fake.load(1800);
   t.fake.currentTime = 300;
-  const editor = createQueueEditor({
-    service: t.audio,
-    storage: t.storage,
-    getPodcastState: () => t.store.getState().podcast,
-    showQueue: (info) =>
-      t.store.dispatch(loadPlayerInfo(info.queues, info.savedTrack, info.playerButtonIcon)),
-    log: t.log,
-  });
+  // The queue screen's edits, as it sends them.
+  const place = (id: string) => t.store.getState().podcast.queues.findIndex((x) => x.id === id);
+  const editor = {
+    move: (id: string, step: -1 | 1) => editor.moveTo(id, place(id) + step),
+    moveTo: async (id: string, to: number) => {
+      t.store.dispatch(moveTrack(id, to));
+      await settle();
+    },
+    clear: async () => {
+      t.store.dispatch(clearQueue());
+      await settle();
+    },
+  };
   const ids = {
     slice: () => t.store.getState().podcast.queues.map((track) => track.id),
     service: async () => (await t.audio.getQueue()).map((track) => track.id),
@@ -36,7 +41,7 @@ async function queuedABCPlayingB() {
   return { ...t, editor, ids };
 }
 
-describe('queue editor', () => {
+describe('queue edits through the podcast actions', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 

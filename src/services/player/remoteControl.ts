@@ -2,8 +2,6 @@ import { type LogSink, logWarn } from '../../utils/log';
 import type { AudioService } from '../audio/audioService';
 import { skipBy } from './skips';
 
-export const JUMP_SECONDS = 30;
-
 export interface RemoteHandlers {
   play(): Promise<void>;
   pause(): Promise<void>;

@@ -3,6 +3,8 @@ import type { AudioService } from '../audio/audioService';
 /** The short skips of the detail player and the system's seek controls. */
 export const SKIP_BACK_SECONDS = 10;
 export const SKIP_FORWARD_SECONDS = 30;
+/** The detail player's jumps back and forward. */
+export const JUMP_SECONDS = 30;
 
 /**
  * Where a skip of `seconds` (negative goes back) from `position` lands: never before the

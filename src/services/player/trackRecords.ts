@@ -11,6 +11,12 @@ function twoDigits(n: number): string {
 }
 
 /** Seconds as minutes and seconds, "mm:ss"; minutes grow past two digits. */
+/** The episode's length from the feed, in seconds, or 0 when the feed gives none. */
+export function episodeDuration(episode: EpisodeRecord): number {
+  const value = Number(episode.enclosure?.duration);
+  return Number.isFinite(value) && value > 0 ? value : 0;
+}
+
 export function prettyTime(seconds?: number | null): string {
   // Negative and endless values come only from a player that knows no better yet.
   if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0) return '00:00';

@@ -3,8 +3,8 @@ import path from 'node:path';
 
 import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 
-import type { ChecklistView } from '../../components/checklists/checklistSteps';
 import { emptyDraft, withAnswer } from '../../utils/checklistDraft';
+import type { ChecklistView } from '../../utils/checklistSteps';
 import { AnswerType, type ChecklistStep } from '../../utils/records';
 import { checklistPdf, PAGE_HEIGHT, PAGE_WIDTH, printable } from './checklistPdf';
 import {

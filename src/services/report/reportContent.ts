@@ -1,13 +1,13 @@
 import dayjs from 'dayjs';
 
-import type { ChecklistView } from '../../components/checklists/checklistSteps';
-import { readStep, stepLabel } from '../../components/checklists/checklistSteps';
 import {
   answerAt,
   type ChecklistDraft,
   type JobDetails,
   type StepPhoto,
 } from '../../utils/checklistDraft';
+import type { ChecklistView } from '../../utils/checklistSteps';
+import { readStep, stepLabel } from '../../utils/checklistSteps';
 import { AnswerType } from '../../utils/records';
 
 export type ReportAnswer =

@@ -3,8 +3,10 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { PAUSE_ICON, PLAY_ICON } from '../../constants/icons';
 import {
   addTrack,
+  clearQueue,
   fetchPodcastsRequest,
   loadPlayerInfo,
+  moveTrack,
   pauseAudio,
   playAudio,
   removeTrack,
@@ -81,6 +83,14 @@ describe('player operations started by podcast actions', () => {
       removeTrack(c),
       [['removeTrack', c, [ta, tb], 'b']],
     ],
+    [
+      'moving a track passes its new neighbour and the reordered queue',
+      moveTrack('b', 0),
+      [['moveTrack', 'b', 'a', [tb, ta]]],
+    ],
+    ['moving a track to where it is starts nothing', moveTrack('a', 0), []],
+    ['moving past the end starts nothing', moveTrack('a', 2), []],
+    ['clearing the queue has the player clear it', clearQueue(), [['clearQueue']]],
     ['setting the current track starts nothing', setCurrentTrack(c, PLAY_ICON), []],
     ['restoring the player info starts nothing', loadPlayerInfo([], undefined, PLAY_ICON), []],
     ['a fetch request starts nothing', fetchPodcastsRequest({ perPage: 10 }), []],

@@ -2,9 +2,17 @@ import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
 import { PLAY_ICON } from '../../constants/icons';
 import { logWarn } from '../../utils/log';
+import { isQueued, moveInQueue, withoutEpisode } from '../../utils/playQueue';
 import type { PlayerOperations } from '../playerOperations';
-import { addTrack, pauseAudio, playAudio, removeTrack } from './podcastActions';
-import { isQueued, type PodcastState } from './podcastReducer';
+import {
+  addTrack,
+  clearQueue,
+  moveTrack,
+  pauseAudio,
+  playAudio,
+  removeTrack,
+} from './podcastActions';
+import type { PodcastState } from './podcastReducer';
 
 /** Starts an operation without waiting for it; a failure that escapes it is only logged. */
 function start(operation: () => Promise<unknown>): void {
@@ -17,7 +25,8 @@ function start(operation: () => Promise<unknown>): void {
 
 /**
  * Starts, in order and without awaiting any, the player operations that a podcast action
- * stands for. `before` is the slice as it was before the action, which decides whether the
+ * stands for. Every edit of the queue comes this way, so the slice, the playback service and
+ * the stored queue change together. `before` is the slice as it was before the action, which decides whether the
  * episode is new to the queue and whether it was the current track.
  */
 export function startPlayerOperations(
@@ -45,8 +54,13 @@ export function startPlayerOperations(
     start(() => player.saveQueues([...before.queues, track]));
   } else if (removeTrack.match(action)) {
     const episode = action.payload;
-    const remaining = before.queues.filter((track) => track.id !== episode.guid);
+    const remaining = withoutEpisode(before.queues, episode.guid);
     start(() => player.removeTrack(episode, remaining, before.savedTrack?.id));
+  } else if (moveTrack.match(action)) {
+    const moved = moveInQueue(before.queues, action.payload.id, action.payload.to);
+    if (moved) start(() => player.moveTrack(action.payload.id, moved.neighbour, moved.queue));
+  } else if (clearQueue.match(action)) {
+    start(() => player.clearQueue());
   }
 }
 

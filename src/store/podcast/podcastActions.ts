@@ -15,7 +15,10 @@ export const PodcastActionTypes = {
   REMOVE_TRACK: '@@podcast/REMOVE_TRACK',
   SET_CURRENT_TRACK: '@@podcast/SET_CURRENT_TRACK',
   SET_PODCAST_PLAYER_VISIBILITY: '@@podcast/SET_PODCAST_PLAYER_VISIBILITY',
+  /** The app-wide toast has a slice of its own (store/toast) but keeps this type. */
   SHOW_TOAST: '@@podcast/SHOW_TOAST',
+  MOVE_TRACK: '@@podcast/MOVE_TRACK',
+  CLEAR_QUEUE: '@@podcast/CLEAR_QUEUE',
 } as const;
 
 /** An episode together with the icon the player button is to show for it. */
@@ -30,9 +33,10 @@ export interface PlayerInfo {
   playerButtonIcon: PlayerButtonIcon;
 }
 
-export interface ToastPayload {
-  visible: boolean;
-  message: string;
+/** A queued track and the place it is to take. */
+export interface TrackMove {
+  id: string;
+  to: number;
 }
 
 const T = PodcastActionTypes;
@@ -62,6 +66,8 @@ export const addTrack = createAction<EpisodeRecord>(T.ADD_TRACK);
 export const removeTrack = createAction<EpisodeRecord>(T.REMOVE_TRACK);
 export const setCurrentTrack = createAction(T.SET_CURRENT_TRACK, withButton);
 export const setPodcastPlayerVisibility = createAction<boolean>(T.SET_PODCAST_PLAYER_VISIBILITY);
-export const setShowToast = createAction(T.SHOW_TOAST, (visible: boolean, message: string) => ({
-  payload: { visible, message } satisfies ToastPayload,
+export const moveTrack = createAction(T.MOVE_TRACK, (id: string, to: number) => ({
+  payload: { id, to } satisfies TrackMove,
 }));
+/** Empties the queue, stops playback and leaves no current track. */
+export const clearQueue = createAction(T.CLEAR_QUEUE);

@@ -4,16 +4,17 @@ import { PAUSE_ICON, PLAY_ICON } from '../../constants/icons';
 import { episode, trackOf } from '../testFakes';
 import {
   addTrack,
+  clearQueue,
   fetchPodcastsError,
   fetchPodcastsRequest,
   fetchPodcastsSuccess,
   loadPlayerInfo,
+  moveTrack,
   pauseAudio,
   playAudio,
   removeTrack,
   setCurrentTrack,
   setPodcastPlayerVisibility,
-  setShowToast,
 } from './podcastActions';
 import { createPodcastReducer, initialPodcastState, type PodcastState } from './podcastReducer';
 
@@ -118,10 +119,18 @@ describe('podcast transitions', () => {
       { willShowPodcastPlayer: false },
     ],
     [
-      'a hidden toast with no message clears both fields',
-      { ...start, showToast: true, toastMessage: 'Copied to clipboard' },
-      setShowToast(false, ''),
-      { showToast: false, toastMessage: '' },
+      'moving a track puts it at the place asked for',
+      queuedABC,
+      moveTrack('c', 0),
+      { queues: [tc, ta, tb], savedTrack: tb },
+    ],
+    ['moving past the end changes nothing', queuedABC, moveTrack('a', 3), {}],
+    ['moving a track not queued changes nothing', queuedABC, moveTrack('z', 0), {}],
+    [
+      'clearing empties the queue and leaves no current track',
+      queuedABC,
+      clearQueue(),
+      { queues: [], savedTrack: undefined, playerButtonIcon: PLAY_ICON },
     ],
   ];
 
@@ -142,8 +151,6 @@ describe('podcast transitions', () => {
       savedTrack: undefined,
       playerButtonIcon: PLAY_ICON,
       willShowPodcastPlayer: true,
-      showToast: false,
-      toastMessage: '',
     });
   });
 });

@@ -1,19 +1,21 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { PLAY_ICON, type PlayerButtonIcon } from '../../constants/icons';
+import { currentAfterRemoval, isQueued, moveInQueue, withoutEpisode } from '../../utils/playQueue';
 import type { AudioTrack, EpisodeRecord } from '../../utils/records';
 import {
   addTrack,
+  clearQueue,
   fetchPodcastsError,
   fetchPodcastsRequest,
   fetchPodcastsSuccess,
   loadPlayerInfo,
+  moveTrack,
   pauseAudio,
   playAudio,
   removeTrack,
   setCurrentTrack,
   setPodcastPlayerVisibility,
-  setShowToast,
 } from './podcastActions';
 
 export interface PodcastState {
@@ -26,8 +28,6 @@ export interface PodcastState {
   savedTrack?: AudioTrack;
   playerButtonIcon: PlayerButtonIcon;
   willShowPodcastPlayer: boolean;
-  showToast: boolean;
-  toastMessage: string;
 }
 
 export const initialPodcastState: PodcastState = {
@@ -38,13 +38,7 @@ export const initialPodcastState: PodcastState = {
   savedTrack: undefined,
   playerButtonIcon: PLAY_ICON,
   willShowPodcastPlayer: true,
-  showToast: false,
-  toastMessage: '',
 };
-
-export function isQueued(queue: readonly AudioTrack[], guid: string): boolean {
-  return queue.some((track) => track.id === guid);
-}
 
 /**
  * The podcast slice. Pure: the player operations these actions start run from the player
@@ -84,14 +78,22 @@ export function createPodcastReducer(generateAudioTrack: (episode: EpisodeRecord
         if (!isQueued(state.queues, track.id)) state.queues.push(track);
       })
       .addCase(removeTrack, (state, { payload }) => {
-        const remaining = state.queues.filter((track) => track.id !== payload.guid);
+        const remaining = withoutEpisode(state.queues, payload.guid);
         const wasCurrent = state.savedTrack !== undefined && state.savedTrack.id === payload.guid;
         state.queues = remaining;
         if (wasCurrent) {
-          // The same track the player's removal makes current: the last one left.
-          state.savedTrack = remaining.length > 0 ? remaining[remaining.length - 1] : undefined;
+          state.savedTrack = currentAfterRemoval(remaining);
           state.playerButtonIcon = PLAY_ICON;
         }
+      })
+      .addCase(moveTrack, (state, { payload }) => {
+        const moved = moveInQueue(state.queues, payload.id, payload.to);
+        if (moved) state.queues = moved.queue;
+      })
+      .addCase(clearQueue, (state) => {
+        state.queues = [];
+        state.savedTrack = undefined;
+        state.playerButtonIcon = PLAY_ICON;
       })
       .addCase(setCurrentTrack, (state, { payload }) => {
         state.savedTrack = generateAudioTrack(payload.podcast);
@@ -99,10 +101,6 @@ export function createPodcastReducer(generateAudioTrack: (episode: EpisodeRecord
       })
       .addCase(setPodcastPlayerVisibility, (state, { payload }) => {
         state.willShowPodcastPlayer = payload;
-      })
-      .addCase(setShowToast, (state, { payload }) => {
-        state.showToast = payload.visible;
-        state.toastMessage = payload.message;
       });
   });
 }

@@ -1,6 +1,7 @@
 // Checklist records come from the checklist service as they are; these read them defensively
 // so that a missing or odd field shows less, never a crash.
-import type { ChecklistRecord, ChecklistStep } from '../../utils/records';
+import { checklistId, isObject, textOf } from './checklistId';
+import type { ChecklistRecord, ChecklistStep } from './records';
 
 export interface StepView {
   /** The step number as shown before its ".", "" when the record has none. */
@@ -22,17 +23,6 @@ export interface ChecklistView {
   postUrl: string;
   postFile: string;
   fields: ChecklistStep[];
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-/** Text as shown: strings as they are, numbers as digits, anything else "". */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 export function readStep(field: unknown): StepView {
@@ -64,11 +54,4 @@ export function readChecklist(record: ChecklistRecord): ChecklistView {
 /** How screen readers name a step: "3. Check the filter", or the title alone without a number. */
 export function stepLabel(step: Pick<StepView, 'index' | 'title'>): string {
   return step.index === '' ? step.title : `${step.index}. ${step.title}`;
-}
-
-/** The service's id of a checklist record, or its title when it has none. */
-export function checklistId(record: unknown): string {
-  const raw = isObject(record) ? record : {};
-  const id = textOf(raw._id) || textOf(raw.id);
-  return id || textOf(raw.title);
 }
