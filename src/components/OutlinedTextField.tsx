@@ -97,6 +97,7 @@ export function OutlinedTextField({
           // The input carries the label for screen readers; this is its picture.
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
+          aria-hidden
           pointerEvents="none"
           style={[
             styles.label,

@@ -2,6 +2,7 @@ import { BackHandler } from 'react-native';
 
 import type { CreateStepHistory } from './stepHistory.types';
 
+// Phones keep the steps in the form alone; Android's back button walks them first.
 export const createStepHistory: CreateStepHistory = () => {
   const steps: string[] = [];
   const listeners = new Set<(step: string | undefined) => void>();
@@ -17,11 +18,13 @@ export const createStepHistory: CreateStepHistory = () => {
       steps.splice(Math.max(0, steps.length - count));
       land();
     },
-    listen(onStep) {
+    entries: () => 0,
+    unwind: () => Promise.resolve(),
+    listen(onStep, isActive) {
       listeners.add(onStep);
-      // Android's back button steps back first; on the first step it leaves the screen.
+      // On the first step the back button leaves the screen, as everywhere else.
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (steps.length === 0) return false;
+        if (steps.length === 0 || !isActive()) return false;
         steps.pop();
         land();
         return true;

@@ -1,31 +1,61 @@
 import type { CreateStepHistory } from './stepHistory.types';
 
-// The step rides in the history entry's state beside the navigator's own id, and the entry
-// keeps the page's address, so the navigator sees the same screen on either side of it.
-const STEP_KEY = 'coilwiseStep';
+// Each step past the first is a history entry of its own: the page's address with the step
+// in its fragment ("#step=second") and the navigator's entry id. The navigator hears these
+// moves too; it keeps the fragment and the screen as they are, so the step is read from the
+// fragment once it has.
+const STEP_FRAGMENT = /^#step=([^&]+)$/;
 
-function stateObject(): Record<string, unknown> {
+function fragmentStep(): string | undefined {
+  const match = STEP_FRAGMENT.exec(window.location.hash);
+  return match ? decodeURIComponent(match[1]) : undefined;
+}
+
+function entryId(): unknown {
   const state: unknown = window.history.state;
-  return typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};
+  return typeof state === 'object' && state !== null ? (state as { id?: unknown }).id : undefined;
 }
 
-function currentStep(): string | undefined {
-  const step = stateObject()[STEP_KEY];
-  return typeof step === 'string' ? step : undefined;
-}
+export const createStepHistory: CreateStepHistory = () => {
+  // The navigator's id of the screen's own entry, which the step entries carry too.
+  let ownId: unknown;
+  // The steps pushed, in order, and how many of them the current entry is above the screen's.
+  let pushed: string[] = [];
+  let depth = 0;
+  const arrivals: (() => void)[] = [];
 
-export const createStepHistory: CreateStepHistory = () => ({
-  push(step) {
-    window.history.pushState({ ...stateObject(), [STEP_KEY]: step }, '', window.location.href);
-  },
-  back(count = 1) {
-    // On the first step's own entry, going back would leave the screen.
-    if (currentStep() === undefined) return;
-    window.history.go(-count);
-  },
-  listen(onStep) {
-    const onPopState = () => onStep(currentStep());
-    window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
-  },
-});
+  return {
+    push(step) {
+      if (depth === 0) ownId = entryId();
+      pushed = [...pushed.slice(0, depth), step];
+      depth += 1;
+      const { pathname, search } = window.location;
+      const url = `${pathname}${search}#step=${encodeURIComponent(step)}`;
+      window.history.pushState(window.history.state, '', url);
+    },
+    back(count = 1) {
+      const n = Math.min(count, depth);
+      if (n > 0) window.history.go(-n);
+    },
+    entries: () => depth,
+    unwind() {
+      if (depth === 0) return Promise.resolve();
+      return new Promise<void>((resolve) => {
+        arrivals.push(resolve);
+        window.history.go(-depth);
+      });
+    },
+    listen(onStep, isActive) {
+      const onPopState = () => {
+        if (ownId === undefined || entryId() !== ownId || !isActive()) return;
+        const step = fragmentStep();
+        const index = step === undefined ? -1 : pushed.indexOf(step);
+        depth = index + 1;
+        onStep(index >= 0 ? step : undefined);
+        for (const arrived of arrivals.splice(0)) arrived();
+      };
+      window.addEventListener('popstate', onPopState);
+      return () => window.removeEventListener('popstate', onPopState);
+    },
+  };
+};

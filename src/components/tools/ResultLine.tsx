@@ -12,7 +12,8 @@ import { spokenLine } from '../../utils/calculator/units';
 export function ResultLine(line: ResultLineData) {
   const { label, value, unit } = line;
   return (
-    <View accessible accessibilityLabel={spokenLine(line)} style={styles.line}>
+    // A group, so that its label is allowed on the web and read as the line's sentence.
+    <View accessible role="group" accessibilityLabel={spokenLine(line)} style={styles.line}>
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value}>
         {value}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ToolsScreenProps } from '../../../app/navigationTypes';
 import { CustomButton } from '../../../components/CustomButton';
 import { CalculatorFrame } from '../../../components/tools/CalculatorFrame';
 import { FormFields } from '../../../components/tools/FormFields';
@@ -34,7 +35,10 @@ const STEP_ORDER: readonly HeatRiseStep[] = ['first', 'second', 'third'];
 const isStep = (step: string | undefined): step is HeatRiseStep =>
   STEP_ORDER.includes(step as HeatRiseStep);
 
-export function ToolsHeatRise() {
+/** The navigator's handle; absent where the screen is drawn on its own (tests). */
+export type ToolsHeatRiseProps = Partial<Pick<ToolsScreenProps<'ToolsHeatRise'>, 'navigation'>>;
+
+export function ToolsHeatRise({ navigation }: ToolsHeatRiseProps = {}) {
   const form = useCalculatorForm<HeatRiseKey, HeatRiseResult>(HEAT_RISE_INITIAL);
   const [step, setStep] = useState<HeatRiseStep>('first');
   // Each step past the first is an entry of the platform's back history; going back, by the
@@ -44,8 +48,24 @@ export function ToolsHeatRise() {
   const index = STEP_ORDER.indexOf(step);
 
   useEffect(
-    () => history.listen((landed) => setStep(isStep(landed) ? landed : 'first')),
-    [history],
+    () =>
+      history.listen(
+        (landed) => setStep(isStep(landed) ? landed : 'first'),
+        () => navigation?.isFocused() ?? true,
+      ),
+    [history, navigation],
+  );
+
+  // Leaving from a later step (the header's back arrow, the menu): the step entries go first,
+  // so the browser's history keeps no steps of a screen that is gone.
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', (event) => {
+        if (history.entries() === 0) return;
+        event.preventDefault();
+        void history.unwind().then(() => navigation.dispatch(event.data.action));
+      }),
+    [history, navigation],
   );
 
   /** The first step, up to `last`, whose fields stop the walk, and the field's problem. */
