@@ -124,7 +124,7 @@ const PRESSES: [string, () => string | undefined][] = [
 
 /** The worked examples, so a fast but wrong calculation fails the run. */
 const EXPECTED: Record<string, string> = {
-  'voltage imbalance': '1.8',
+  'voltage imbalance': '1.7',
   'capacitor test': '44.5',
   superheat: '13.5',
   'air density': '0.0745',

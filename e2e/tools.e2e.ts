@@ -1,4 +1,4 @@
-import { openMainMenu, pressMenuEntry } from './support/app';
+import { menuEntry, openMainMenu, pressMenuEntry } from './support/app';
 import { type AppSession, launchApp } from './support/browser';
 import { resultLine } from './support/calculators';
 import { eventually, expect as pwExpect } from './support/expect';
@@ -265,6 +265,24 @@ describe('heat rise steps in the browser', () => {
     expect(await value('Heat Strip Volts')).toBe('240');
     await page.goBack();
     await page.getByRole('button', { name: /^Voltage Imbalance/ }).waitFor();
+    expect(app.problems).toEqual([]);
+  });
+
+  it('leaving from step 3 by the main menu takes the steps off the history', async () => {
+    await openTools();
+    const { page } = app;
+    await page.getByRole('button', { name: /^Heat Rise/ }).click();
+    await fillStep(STEP_1, 'Next');
+    await fillStep(STEP_2, 'Next');
+    await pwExpect(page).toHaveURL(/#step=third$/);
+
+    await menuEntry(page, 'Tools');
+    await page.getByRole('button', { name: /^Voltage Imbalance/ }).waitFor();
+    await pwExpect(page).toHaveURL(/\/tools$/);
+    // Opened again, it starts afresh on step 1.
+    await page.getByRole('button', { name: /^Heat Rise/ }).click();
+    await page.getByLabel('Heat Strip Volts', { exact: true }).waitFor();
+    expect(await value('Heat Strip Volts')).toBe('');
     expect(app.problems).toEqual([]);
   });
 });

@@ -16,6 +16,26 @@ function entryId(): unknown {
   return typeof state === 'object' && state !== null ? (state as { id?: unknown }).id : undefined;
 }
 
+function dropFragment() {
+  if (!STEP_FRAGMENT.test(window.location.hash)) return;
+  const { pathname, search } = window.location;
+  window.history.replaceState(window.history.state, '', `${pathname}${search}`);
+}
+
+/**
+ * The screen went while on a later step without unwinding (a navigation into its stack from
+ * outside, which asks no leave): the navigator goes back by its own count of entries, landing
+ * on a step entry whose fragment it keeps. Once it has, the fragment goes.
+ */
+function dropFragmentAfterLeaving() {
+  const settle = () => {
+    window.removeEventListener('popstate', settle);
+    setTimeout(dropFragment, 0);
+  };
+  window.addEventListener('popstate', settle);
+  setTimeout(settle, 1500);
+}
+
 export const createStepHistory: CreateStepHistory = () => {
   // The navigator's id of the screen's own entry, which the step entries carry too.
   let ownId: unknown;
@@ -55,7 +75,10 @@ export const createStepHistory: CreateStepHistory = () => {
         for (const arrived of arrivals.splice(0)) arrived();
       };
       window.addEventListener('popstate', onPopState);
-      return () => window.removeEventListener('popstate', onPopState);
+      return () => {
+        window.removeEventListener('popstate', onPopState);
+        if (depth > 0) dropFragmentAfterLeaving();
+      };
     },
   };
 };
