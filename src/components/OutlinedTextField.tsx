@@ -144,6 +144,8 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minWidth: 0,
+    // The outline around the field shows the focus; the browser's own ring would be a second.
+    outlineWidth: 0,
     fontSize: moderateScale(16),
     color: BLACK_COLOR,
     paddingVertical: moderateScale(14),

@@ -53,7 +53,7 @@ describe('heat rise', () => {
 
   test('the sheet says at which air CFM is measured and why CFM per ton differs', () => {
     const view = presentHeatRise(calculateHeatRise(base));
-    expect(view.alert?.message).toBe(
+    expect(view.alert?.message.replace(/\u00a0/g, ' ')).toBe(
       'CFM is measured at the supply air (101.0 º F). At the return air (70.0 º F) the same airflow is 502 CFM; duct velocity and CFM per ton use that.',
     );
     // 502 CFM over 3 tons is the CFM per ton shown

@@ -199,7 +199,9 @@ export function airflowNote(result: HeatRiseResult): string {
   const supply = formatQuantity(result.supplyTemp, 'temperature');
   const ret = formatQuantity(result.returnTemp, 'temperature');
   const returnCfm = formatQuantity(result.returnCfm, 'airflow');
-  return `CFM is measured at the supply air (${supply} º F). At the return air (${ret} º F) the same airflow is ${returnCfm} CFM; duct velocity and CFM per ton use that.`;
+  // No line break inside "70.0 º F" or "502 CFM".
+  const degrees = (text: string) => `${text}\u00a0º\u00a0F`;
+  return `CFM is measured at the supply air (${degrees(supply)}). At the return air (${degrees(ret)}) the same airflow is ${returnCfm}\u00a0CFM; duct velocity and CFM per ton use that.`;
 }
 
 export function presentHeatRise(result: HeatRiseResult): ResultView {
