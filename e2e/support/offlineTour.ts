@@ -54,7 +54,7 @@ export const CALCULATORS: [string, Record<string, string>[], Record<string, stri
   [
     'Nitrogen Pressure',
     [{ 'Pressure Before': '150', 'Temperature Before': '80', 'Temperature After': '60' }],
-    { 'Pressure After:': '143.9 P S I G' },
+    { 'Pressure After:': '143.9 pounds per square inch gauge' },
   ],
   [
     'Heat Rise',

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { ToolsAirDensity } from '../../screens/tools/ToolsAirDensity/ToolsAirDensity';
 import { ToolsVoltageImbalance } from '../../screens/tools/ToolsVoltageImbalance/ToolsVoltageImbalance';
 import { NUMBERS_ONLY_HINT, PERCENT_HINT } from '../../utils/calculator/inputHints';
+import { NO_RESULT_HINT } from '../../utils/calculator/validation';
 import { CLOSE_SHEET_LABEL } from './ResultSheet';
 import { renderTool, resultLine, takeFocused } from './testing/renderTool';
 
@@ -98,6 +99,15 @@ describe('calculator frame (voltage imbalance)', () => {
     await type('L1 to L3', '225');
     await calculate();
     expect(resultLine('Voltage Imbalance:')).toBe('Voltage Imbalance: 4.3 percent');
+  });
+
+  test('fields each fine but together past a double: refused, nothing drawn', async () => {
+    await renderTool(<ToolsVoltageImbalance />);
+    for (const label of ['L1 to L2', 'L2 to L3', 'L1 to L3']) await type(label, '1e308');
+    await calculate();
+    expect(takeFocused()).toEqual(['L1 to L2']);
+    expect(screen.getByText(NO_RESULT_HINT)).toBeOnTheScreen();
+    noResult();
   });
 
   test('typing does not change a shown result', async () => {

@@ -33,7 +33,7 @@ export const QUANTITIES: Readonly<Record<Quantity, QuantityFormat>> = {
   weight: { unit: 'lb', spoken: 'pounds', decimals: 2 },
   ounces: { unit: 'oz', spoken: 'ounces', decimals: 1 },
   density: { unit: 'Lbs/CuFt', spoken: 'pounds per cubic foot', decimals: 4 },
-  gaugePressure: { unit: 'PSIG', spoken: 'P S I G', decimals: 1 },
+  gaugePressure: { unit: 'PSIG', spoken: 'pounds per square inch gauge', decimals: 1 },
   // Airflow is never known closer than a few CFM.
   airflow: { unit: 'CFM', spoken: 'cubic feet per minute', decimals: 0 },
   airflowPerTon: { unit: 'CFM/ton', spoken: 'cubic feet per minute per ton', decimals: 0 },
