@@ -10,7 +10,7 @@ export const ABOVE_ZERO_HINT = 'Enter a value above 0';
 export const NOT_NEGATIVE_HINT = 'Enter 0 or more';
 export const WET_BULB_HINT = "Wet-bulb can't be above the dry-bulb";
 /** What a probe or field thermometer reads. */
-export const TEMPERATURE_RANGE = { min: -60, max: 300 } as const;
+const TEMPERATURE_RANGE = { min: -60, max: 300 } as const;
 export const TEMPERATURE_HINT = `Between ${TEMPERATURE_RANGE.min} and ${TEMPERATURE_RANGE.max} º F`;
 
 /** What a field's value can physically be. */
@@ -26,7 +26,7 @@ export type ValueCheck<K extends string> =
   | { kind: 'rule'; test(value: number, record: InputRecord<K>): string | undefined };
 
 /** The number in an entry, or undefined while nothing is typed (nothing to say yet). */
-export function typedNumber(value: InputValue | undefined): number | undefined {
+function typedNumber(value: InputValue | undefined): number | undefined {
   if (value === undefined) return undefined;
   if (typeof value === 'number') return value;
   return value.trim() === '' ? undefined : toNumber(value);

@@ -2,12 +2,7 @@
 // (numbers, NaN, infinities) or any text where it takes text: none of them throws.
 import * as fc from 'fast-check';
 
-import {
-  displayText,
-  firstMissing,
-  isMissing,
-  nextInChain,
-} from '../../../utils/calculator/inputRecord';
+import { displayText, isMissing, nextInChain } from '../../../utils/calculator/inputRecord';
 import {
   formatFixed,
   formatPlain,
@@ -178,7 +173,6 @@ describe('formulas that take text or choices', () => {
       fc.property(record, fc.boolean(), (inputs, userDefined) => {
         const problem = tankFillProblem(inputs, userDefined);
         if (problem !== undefined) expect(keys).toContain(problem.key);
-        expect(firstMissing(inputs, [...keys])).toBe(keys.find((k) => isMissing(inputs[k])));
         expect(nextInChain([...keys], keys[0])).toBe(keys[1]);
       }),
     );
