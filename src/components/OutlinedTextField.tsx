@@ -139,16 +139,19 @@ const styles = StyleSheet.create({
     borderRadius: moderateScale(4),
     backgroundColor: WHITE_COLOR,
     paddingHorizontal: moderateScale(12),
+    paddingVertical: 3,
     marginTop: moderateScale(8),
   },
   input: {
     flex: 1,
     minWidth: 0,
-    // The outline around the field shows the focus; the browser's own ring would be a second.
+    // The outline around the field shows the focus; a browser's own ring is made invisible
+    // (its light inner part lies on the white inside, clear of the outline).
     outlineWidth: 0,
+    outlineColor: 'transparent',
     fontSize: moderateScale(16),
     color: BLACK_COLOR,
-    paddingVertical: moderateScale(14),
+    paddingVertical: moderateScale(11),
   },
   suffix: {
     fontSize: moderateScale(16),
