@@ -2,7 +2,10 @@
 // stay linear on long pasted text (four times the input, about four times the time).
 import { Bench } from 'tinybench';
 
-import { calculateChargeWeight } from '../src/screens/tools/ToolsAdditionalChargeWeight/chargeWeight';
+import {
+  calculateChargeWeight,
+  presentChargeWeight,
+} from '../src/screens/tools/ToolsAdditionalChargeWeight/chargeWeight';
 import { airDensityCalculator } from '../src/screens/tools/ToolsAirDensity/airDensity';
 import { calculateHeatRise, presentHeatRise } from '../src/screens/tools/ToolsHeatRise/heatRise';
 import { nitrogenCalculator } from '../src/screens/tools/ToolsNitrogenPressure/nitrogenPressure';
@@ -107,26 +110,28 @@ const PRESSES: [string, () => string | undefined][] = [
   ],
   [
     'charge weight',
-    () =>
-      calculateChargeWeight({
+    () => {
+      const result = calculateChargeWeight({
         refrigerantType: 'R-410a',
         suctionLineOD: '3/4',
         liquidSaturatedLineOD: '3/8',
         additionalLength: '25',
-      })?.ounces,
+      });
+      return result && presentChargeWeight(result).lines[0].value;
+    },
   ],
 ];
 
 /** The worked examples, so a fast but wrong calculation fails the run. */
 const EXPECTED: Record<string, string> = {
-  'voltage imbalance': '1.75',
-  'capacitor test': '44.46',
+  'voltage imbalance': '1.7',
+  'capacitor test': '44.5',
   superheat: '13.5',
   'air density': '0.0745',
-  nitrogen: '288.12',
-  'heat rise': '535.771',
+  nitrogen: '288.1',
+  'heat rise': '536',
   'tank fill': '18.37',
-  'charge weight': '15 ounces',
+  'charge weight': '15.0',
 };
 
 function meanMs(bench: Bench, name: string): number {

@@ -151,7 +151,7 @@ const SCREENS: [string, Screen][] = [
         await page.getByLabel('Temperature', { exact: true }).fill('12ft');
         await page.getByLabel('Relative Humidity', { exact: true }).fill('120');
         await page.getByText('Numbers only, like 12.5').waitFor();
-        await page.getByText('Enter 0 to 100 %').waitFor();
+        await page.getByText('Between 0 and 100 %').waitFor();
       },
     },
   ],

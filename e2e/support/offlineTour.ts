@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { named } from '../../src/testing/named';
 import { cardTitle, menuEntry, openMainMenu } from './app';
+import { resultLine } from './calculators';
 import { WEB_ORIGIN } from './config';
 import { eventually, expect as pwExpect } from './expect';
 import { pdfPageCount, previewedPdf } from './pdf';
@@ -10,7 +11,7 @@ import { pdfPageCount, previewedPdf } from './pdf';
 
 export const CHECKLIST = 'Residential AC Startup';
 
-/** Each calculator with its inputs, step by step, and results it must show. */
+/** Each calculator with its inputs, step by step, and results it must show (as heard). */
 export const CALCULATORS: [string, Record<string, string>[], Record<string, string>][] = [
   [
     'Under Load Capacitor Test',
@@ -21,12 +22,15 @@ export const CALCULATORS: [string, Record<string, string>[], Record<string, stri
         'Capacitor Rated MFD': '30',
       },
     ],
-    { 'Calculated MicroFarads:': '29.40', 'MicroFarad Variation (%):': '-2.01' },
+    {
+      'Calculated MicroFarads:': '29.4 microfarads',
+      'MicroFarad Variation (%):': '-2.0 percent',
+    },
   ],
   [
     'Voltage Imbalance',
     [{ 'L1 to L2': '230', 'L2 to L3': '232', 'L1 to L3': '225' }],
-    { 'Voltage Imbalance:': '1.75', 'Average Voltage:': '229.0' },
+    { 'Voltage Imbalance:': '1.7 percent', 'Average Voltage:': '229.0 volts' },
   ],
   [
     'Superheat & Delta T',
@@ -37,13 +41,20 @@ export const CALCULATORS: [string, Record<string, string>[], Record<string, stri
         'Return Air Dry-Bulb Temp': '75',
       },
     ],
-    { 'Target Superheat:': '10.3', 'Target Temp Split:': '18.6' },
+    {
+      'Target Superheat:': '10.3 degrees Fahrenheit',
+      'Target Temp Split:': '18.6 degrees Fahrenheit',
+    },
   ],
-  ['Air Density', [{ Temperature: '70', 'Relative Humidity': '50' }], { 'Air Density:': '0.0745' }],
+  [
+    'Air Density',
+    [{ Temperature: '70', 'Relative Humidity': '50' }],
+    { 'Air Density:': '0.0745 pounds per cubic foot' },
+  ],
   [
     'Nitrogen Pressure',
     [{ 'Pressure Before': '150', 'Temperature Before': '80', 'Temperature After': '60' }],
-    { 'Pressure After:': '143.90' },
+    { 'Pressure After:': '143.9 pounds per square inch gauge' },
   ],
   [
     'Heat Rise',
@@ -58,17 +69,20 @@ export const CALCULATORS: [string, Record<string, string>[], Record<string, stri
       },
       { 'System Tonnage': '3', 'Int. Duct Depth': '8', 'Int. Duct Width': '20' },
     ],
-    { 'CFM:': '535.771', 'CFM Per Ton:': '167.373' },
+    { 'CFM:': '536 cubic feet per minute', 'CFM Per Ton:': '167 cubic feet per minute per ton' },
   ],
   [
     'Recovery Tank Fill',
     [{ 'Tank Tare Weight': '17', 'Tank Water Capacity': '26.2' }],
-    { 'Total Weight(TW + Fill Weight):': '39.27', 'Refrigerant Weight(Fill Weight):': '22.27' },
+    {
+      'Total Weight (TW + Fill Weight):': '39.27 pounds',
+      'Refrigerant Weight (Fill Weight):': '22.27 pounds',
+    },
   ],
   [
     'Additional Charge Weight',
     [{ 'Additional Lineset Length': '25' }],
-    { 'Converted to lb decimal:': '0.9375 lb' },
+    { 'Converted to lb decimal:': '0.94 pounds' },
   ],
 ];
 
@@ -156,9 +170,7 @@ export async function checkCalculators(page: Page): Promise<void> {
     }
     await page.getByText(`${name} Result`).waitFor();
     for (const [label, value] of Object.entries(results)) {
-      await eventually(async () =>
-        expect(await page.getByLabel(label, { exact: true }).inputValue()).toBe(value),
-      );
+      await eventually(async () => expect(await resultLine(page, label)).toBe(`${label} ${value}`));
     }
     await page.getByRole('button', { name: 'Close result' }).click();
     await page.goBack();

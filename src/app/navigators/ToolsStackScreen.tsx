@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PaperProvider } from 'react-native-paper';
 
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { Tools } from '../../screens/tools/Tools';
@@ -18,42 +17,39 @@ import { pageStackOptions } from './stackOptions';
 const Stack = createNativeStackNavigator<ToolsStackParamList>();
 
 export function ToolsStackScreen() {
-  // Only these pages use the material inputs; their provider loads with them.
   return (
-    <PaperProvider>
-      <Stack.Navigator
-        initialRouteName={NavigationPaths.Tools}
-        screenOptions={pageStackOptions}
-        UNSTABLE_router={popToExistingRoute}
-      >
-        <Stack.Screen name={NavigationPaths.Tools} component={Tools} />
-        <Stack.Screen name={NavigationPaths.ToolsAirDensity} component={ToolsAirDensity} />
-        <Stack.Screen name={NavigationPaths.ToolsHeatRise} component={ToolsHeatRise} />
-        <Stack.Screen
-          name={NavigationPaths.ToolsNitrogenPressure}
-          component={ToolsNitrogenPressure}
-        />
-        <Stack.Screen
-          name={NavigationPaths.ToolsSuperheatAndDeltaT}
-          component={ToolsSuperheatAndDeltaT}
-        />
-        <Stack.Screen
-          name={NavigationPaths.ToolsUnderLoadCapacitorTest}
-          component={ToolsUnderLoadCapacitorTest}
-        />
-        <Stack.Screen
-          name={NavigationPaths.ToolsVoltageImbalance}
-          component={ToolsVoltageImbalance}
-        />
-        <Stack.Screen
-          name={NavigationPaths.ToolsRecoveryTankFill}
-          component={ToolsRecoveryTankFill}
-        />
-        <Stack.Screen
-          name={NavigationPaths.ToolsAdditionalChargeWeight}
-          component={ToolsAdditionalChargeWeight}
-        />
-      </Stack.Navigator>
-    </PaperProvider>
+    <Stack.Navigator
+      initialRouteName={NavigationPaths.Tools}
+      screenOptions={pageStackOptions}
+      UNSTABLE_router={popToExistingRoute}
+    >
+      <Stack.Screen name={NavigationPaths.Tools} component={Tools} />
+      <Stack.Screen name={NavigationPaths.ToolsAirDensity} component={ToolsAirDensity} />
+      <Stack.Screen name={NavigationPaths.ToolsHeatRise} component={ToolsHeatRise} />
+      <Stack.Screen
+        name={NavigationPaths.ToolsNitrogenPressure}
+        component={ToolsNitrogenPressure}
+      />
+      <Stack.Screen
+        name={NavigationPaths.ToolsSuperheatAndDeltaT}
+        component={ToolsSuperheatAndDeltaT}
+      />
+      <Stack.Screen
+        name={NavigationPaths.ToolsUnderLoadCapacitorTest}
+        component={ToolsUnderLoadCapacitorTest}
+      />
+      <Stack.Screen
+        name={NavigationPaths.ToolsVoltageImbalance}
+        component={ToolsVoltageImbalance}
+      />
+      <Stack.Screen
+        name={NavigationPaths.ToolsRecoveryTankFill}
+        component={ToolsRecoveryTankFill}
+      />
+      <Stack.Screen
+        name={NavigationPaths.ToolsAdditionalChargeWeight}
+        component={ToolsAdditionalChargeWeight}
+      />
+    </Stack.Navigator>
   );
 }

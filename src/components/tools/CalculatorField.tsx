@@ -1,13 +1,12 @@
-import { StyleSheet, Text, type TextInput as NativeTextInput, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
-import { APP_MAIN_COLOR, ERROR_COLOR_TEXT, GRAY_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
 import { keypadFor } from '../../services/keypad';
 import type { KeyboardKind } from '../../utils/calculator/calculator';
+import { OutlinedTextField, type TextFieldHandle } from '../OutlinedTextField';
 
 /** What the frame needs of a field: moving the focus to it and away. */
-export type FieldHandle = Pick<NativeTextInput, 'focus' | 'blur'>;
+export type FieldHandle = TextFieldHandle;
 
 export interface CalculatorFieldProps {
   label: string;
@@ -40,11 +39,11 @@ export function CalculatorField({
 }: CalculatorFieldProps) {
   return (
     <View style={styles.wrap}>
-      <TextInput
+      <OutlinedTextField
         ref={ref}
-        mode="flat"
         label={label}
-        accessibilityLabel={label}
+        suffix={unit}
+        hint={hint}
         value={value}
         onChangeText={onChangeText}
         {...keypadFor({ keyboard, signed })}
@@ -52,17 +51,7 @@ export function CalculatorField({
         // Keep the keyboard up while the focus moves to the next field.
         submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
         onSubmitEditing={onSubmitEditing}
-        right={unit ? <TextInput.Affix text={unit} /> : undefined}
-        underlineColor={GRAY_COLOR}
-        activeUnderlineColor={APP_MAIN_COLOR}
-        error={hint !== undefined}
-        style={styles.field}
       />
-      {hint !== undefined ? (
-        <Text accessibilityLiveRegion="polite" style={styles.hint}>
-          {hint}
-        </Text>
-      ) : null}
     </View>
   );
 }
@@ -71,11 +60,5 @@ const styles = StyleSheet.create({
   wrap: {
     marginHorizontal: moderateScale(20),
     marginTop: moderateScale(10),
-  },
-  field: { backgroundColor: WHITE_COLOR },
-  hint: {
-    color: ERROR_COLOR_TEXT,
-    fontSize: moderateScale(14),
-    marginTop: moderateScale(4),
   },
 });

@@ -14,6 +14,8 @@ export interface CalculatorFrameProps {
   title: string;
   subtitle: string;
   imageKey: string;
+  /** Which of the key's pictures the thumbnail shows (a step's own); the first if not given. */
+  imageIndex?: number;
   resultTitle: string;
   /** The last result, drawn in the sheet; nothing before the first calculation. */
   result: ResultView | undefined;
@@ -28,6 +30,7 @@ export function CalculatorFrame({
   title,
   subtitle,
   imageKey,
+  imageIndex,
   resultTitle,
   result,
   sheetOpen,
@@ -45,7 +48,7 @@ export function CalculatorFrame({
       >
         <CategoryCard label={title} subtitle={subtitle} />
         {children}
-        <ImageZoomViewer screen={imageKey} />
+        <ImageZoomViewer screen={imageKey} index={imageIndex} />
         <PlayerBarRoom />
       </ScrollView>
       <ResultSheet

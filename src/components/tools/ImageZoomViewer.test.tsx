@@ -57,4 +57,13 @@ describe('ImageZoomViewer', () => {
     await fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByLabelText('Close')).toBeNull();
   });
+
+  test.each<[number, keyof typeof pictures]>([
+    [1, 'HEAT_RISE_CALCULATOR_2'],
+    [2, 'HEAT_RISE_CALCULATOR_3'],
+    [7, 'HEAT_RISE_CALCULATOR_3'],
+  ])('a step index of %d shows %s', async (index, name) => {
+    await renderTool(<ImageZoomViewer screen="heatRise" index={index} />);
+    expect(screen.getByTestId('tool-picture').props.source).toBe(pictures[name]);
+  });
 });

@@ -12,12 +12,15 @@ export const ZOOM_THUMBNAIL_LABEL = 'View reference pictures';
 export interface ImageZoomViewerProps {
   /** Image key of the calculator. */
   screen: string;
+  /** The picture the thumbnail shows and the zoom view opens on (a step's own); 0 if not given. */
+  index?: number;
 }
 
 /** Thumbnail of a calculator's first reference picture; a tap opens all of them full screen. */
-export function ImageZoomViewer({ screen }: ImageZoomViewerProps) {
+export function ImageZoomViewer({ screen, index = 0 }: ImageZoomViewerProps) {
   const [open, setOpen] = useState(false);
   const pictures = toolPictures(screen);
+  const first = Math.min(Math.max(0, index), pictures.length - 1);
   return (
     <View style={styles.wrap}>
       <Pressable
@@ -28,7 +31,8 @@ export function ImageZoomViewer({ screen }: ImageZoomViewerProps) {
       >
         <Image
           accessibilityIgnoresInvertColors
-          source={pictures[0]}
+          testID="tool-picture"
+          source={pictures[first]}
           style={styles.picture}
           resizeMode="cover"
         />
@@ -36,7 +40,12 @@ export function ImageZoomViewer({ screen }: ImageZoomViewerProps) {
           <Ionicons name="search-outline" size={35} color={WHITE_COLOR} />
         </View>
       </Pressable>
-      <PhotoZoomViewer visible={open} images={[...pictures]} onClose={() => setOpen(false)} />
+      <PhotoZoomViewer
+        visible={open}
+        images={[...pictures]}
+        initialIndex={first}
+        onClose={() => setOpen(false)}
+      />
     </View>
   );
 }

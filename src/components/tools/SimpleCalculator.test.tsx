@@ -1,16 +1,17 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ToolsAirDensity } from '../../screens/tools/ToolsAirDensity/ToolsAirDensity';
 import { ToolsVoltageImbalance } from '../../screens/tools/ToolsVoltageImbalance/ToolsVoltageImbalance';
 import { NUMBERS_ONLY_HINT, PERCENT_HINT } from '../../utils/calculator/inputHints';
+import { NO_RESULT_HINT } from '../../utils/calculator/validation';
 import { CLOSE_SHEET_LABEL } from './ResultSheet';
-import { renderTool, takeFocused } from './testing/renderTool';
+import { renderTool, resultLine, takeFocused } from './testing/renderTool';
 
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const submit = (label: string) => fireEvent(screen.getByLabelText(label), 'submitEditing');
 const calculate = () => fireEvent.press(screen.getByLabelText('Calculate'));
-const resultValue = (label: string) => screen.getByLabelText(label).props.value;
+const noResult = () => expect(screen.queryByText('Voltage Imbalance Result')).toBeNull();
 
 beforeEach(() => {
   takeFocused();
@@ -26,23 +27,26 @@ describe('calculator frame (voltage imbalance)', () => {
     }
     expect(screen.getAllByText('Volts')).toHaveLength(3);
     expect(screen.getByLabelText('View reference pictures')).toBeOnTheScreen();
-    expect(screen.queryByText('Voltage Imbalance Result')).toBeNull();
+    noResult();
   });
 
-  test('"Calculate" focuses the first absent or cleared field and does nothing else', async () => {
+  test('"Calculate" focuses the first empty field and says what it needs; typing clears that', async () => {
     await renderTool(<ToolsVoltageImbalance />);
     await calculate();
     expect(takeFocused()).toEqual(['L1 to L2']);
+    expect(screen.getByText('Enter the L1 to L2 voltage')).toBeOnTheScreen();
 
     await type('L1 to L2', '230');
+    expect(screen.queryByText('Enter the L1 to L2 voltage')).toBeNull();
     await type('L2 to L3', '232');
     await type('L2 to L3', '');
     await calculate();
     expect(takeFocused()).toEqual(['L2 to L3']);
-    expect(screen.queryByText('Voltage Imbalance Result')).toBeNull();
+    expect(screen.getByText('Enter the L2 to L3 voltage')).toBeOnTheScreen();
+    noResult();
   });
 
-  test('"Calculate" with every field filled shows the graded result', async () => {
+  test('"Calculate" with every field filled shows the graded result, units spoken', async () => {
     await renderTool(<ToolsVoltageImbalance />);
     await type('L1 to L2', '230');
     await type('L2 to L3', '232');
@@ -53,28 +57,31 @@ describe('calculator frame (voltage imbalance)', () => {
     expect(
       screen.getByText('It is advisable to decrease imbalance to below 1% if possible'),
     ).toBeOnTheScreen();
-    expect(resultValue('Voltage Imbalance:')).toBe('1.75');
-    expect(resultValue('Motor Temp Increase:')).toBe('6.10');
-    expect(resultValue('Average Voltage:')).toBe('229.0');
+    expect(resultLine('Voltage Imbalance:')).toBe('Voltage Imbalance: 1.7 percent');
+    expect(resultLine('Motor Temp Increase:')).toBe('Motor Temp Increase: 6.1 percent');
+    expect(resultLine('Average Voltage:')).toBe('Average Voltage: 229.0 volts');
+    // Drawn as text, not as a field that looks editable.
+    expect(screen.getByText('229.0 Volts')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('result-sheet')).queryAllByDisplayValue(/.*/)).toEqual([]);
   });
 
-  test('the submit key walks the chain; on the last field it calculates with cleared fields as 0', async () => {
+  test('the submit key walks the chain; on the last field it calculates only from valid fields', async () => {
     await renderTool(<ToolsVoltageImbalance />);
     await type('L1 to L2', '230');
     await submit('L1 to L2');
     await submit('L2 to L3');
     expect(takeFocused()).toEqual(['L2 to L3', 'L1 to L3']);
 
-    // the other two never touched: nothing happens
+    // L2 to L3 never touched: it gets the focus back with its hint
     await submit('L1 to L3');
-    expect(screen.queryByText('Voltage Imbalance Result')).toBeNull();
+    expect(takeFocused()).toEqual(['L2 to L3']);
+    expect(screen.getByText('Enter the L2 to L3 voltage')).toBeOnTheScreen();
+    noResult();
 
-    await type('L2 to L3', '5');
-    await type('L2 to L3', '');
-    await type('L1 to L3', '');
+    await type('L2 to L3', '232');
+    await type('L1 to L3', '225');
     await submit('L1 to L3');
-    expect(resultValue('Average Voltage:')).toBe('76.7');
-    expect(resultValue('Voltage Imbalance:')).toBe('200.00');
+    expect(resultLine('Average Voltage:')).toBe('Average Voltage: 229.0 volts');
   });
 
   test('closing the sheet keeps the inputs; calculating again shows the changed inputs', async () => {
@@ -83,15 +90,24 @@ describe('calculator frame (voltage imbalance)', () => {
     await type('L2 to L3', '240');
     await type('L1 to L3', '240');
     await calculate();
-    expect(resultValue('Voltage Imbalance:')).toBe('0.00');
+    expect(resultLine('Voltage Imbalance:')).toBe('Voltage Imbalance: 0.0 percent');
 
     await fireEvent.press(screen.getByLabelText(CLOSE_SHEET_LABEL));
-    await waitFor(() => expect(screen.queryByText('Voltage Imbalance Result')).toBeNull());
+    await waitFor(noResult);
     expect(screen.getByLabelText('L1 to L3').props.value).toBe('240');
 
     await type('L1 to L3', '225');
     await calculate();
-    expect(resultValue('Voltage Imbalance:')).toBe('4.26');
+    expect(resultLine('Voltage Imbalance:')).toBe('Voltage Imbalance: 4.3 percent');
+  });
+
+  test('fields each fine but together past a double: refused, nothing drawn', async () => {
+    await renderTool(<ToolsVoltageImbalance />);
+    for (const label of ['L1 to L2', 'L2 to L3', 'L1 to L3']) await type(label, '1e308');
+    await calculate();
+    expect(takeFocused()).toEqual(['L1 to L2']);
+    expect(screen.getByText(NO_RESULT_HINT)).toBeOnTheScreen();
+    noResult();
   });
 
   test('typing does not change a shown result', async () => {
@@ -101,7 +117,7 @@ describe('calculator frame (voltage imbalance)', () => {
     await type('L1 to L3', '240');
     await calculate();
     await type('L1 to L3', '1');
-    expect(resultValue('Average Voltage:')).toBe('240.0');
+    expect(resultLine('Average Voltage:')).toBe('Average Voltage: 240.0 volts');
   });
 });
 
@@ -116,25 +132,35 @@ describe('calculator frame (air density)', () => {
     await type('Relative Humidity', '50');
     await calculate();
     expect(takeFocused()).toEqual([]);
-    expect(resultValue('Air Density:')).toBe('0.0745');
+    expect(resultLine('Air Density:')).toBe('Air Density: 0.0745 pounds per cubic foot');
   });
 
-  test('hints under a field follow the typing and leave the calculation as it is', async () => {
+  test('hints follow the typing; "Calculate" refuses while one shows, focusing the first', async () => {
     await renderTool(<ToolsAirDensity />);
     await type('Temperature', '12ft');
     expect(screen.getByText(NUMBERS_ONLY_HINT)).toBeOnTheScreen();
     await type('Relative Humidity', '120');
     expect(screen.getByText(PERCENT_HINT)).toBeOnTheScreen();
     await calculate();
-    // Both hints stay; the text that is not a number still gives NaN.
-    expect(resultValue('Air Density:')).toBe('NaN');
-    expect(screen.getByText(NUMBERS_ONLY_HINT)).toBeOnTheScreen();
-    expect(screen.getByText(PERCENT_HINT)).toBeOnTheScreen();
+    expect(takeFocused()).toEqual(['Temperature']);
+    expect(screen.queryByText('Air Density Result')).toBeNull();
 
     await type('Temperature', '70');
+    await calculate();
+    expect(takeFocused()).toEqual(['Relative Humidity']);
     await type('Relative Humidity', '100');
     expect(screen.queryByText(NUMBERS_ONLY_HINT)).toBeNull();
     expect(screen.queryByText(PERCENT_HINT)).toBeNull();
+    await calculate();
+    expect(screen.getByText('Air Density Result')).toBeOnTheScreen();
+  });
+
+  test('0 % humidity is dry air, denser than humid air', async () => {
+    await renderTool(<ToolsAirDensity />);
+    await type('Temperature', '70');
+    await type('Relative Humidity', '0');
+    await calculate();
+    expect(resultLine('Air Density:')).toBe('Air Density: 0.0749 pounds per cubic foot');
   });
 
   test('keypads: a temperature can take a minus sign, and nothing is corrected', async () => {

@@ -1,14 +1,9 @@
-import type { CalculatorDefinition, FieldDefinition } from '../../utils/calculator/calculator';
-import { inputHint } from '../../utils/calculator/inputHints';
-import {
-  allPresent,
-  displayText,
-  firstMissing,
-  type InputValue,
-  nextInChain,
-} from '../../utils/calculator/inputRecord';
-import { CalculatorField } from './CalculatorField';
+import type { CalculatorDefinition } from '../../utils/calculator/calculator';
+import { allPresent, type InputValue } from '../../utils/calculator/inputRecord';
+import { isDrawable } from '../../utils/calculator/units';
+import { findProblem, NO_RESULT_HINT } from '../../utils/calculator/validation';
 import { CalculatorFrame } from './CalculatorFrame';
+import { FormFields } from './FormFields';
 import { FrameButton } from './FrameButton';
 import { useCalculatorForm } from './useCalculatorForm';
 
@@ -21,43 +16,22 @@ export function SimpleCalculator<K extends string, R>({ definition }: SimpleCalc
   const form = useCalculatorForm<K, R>(definition.initial);
   const { record } = form;
 
-  // The calculation step: does nothing until every input it uses has an entry.
+  // "Calculate" and the submit key on the last field: nothing opens while a field is empty or
+  // holds a value no meter reads; the first such field gets the focus and says why.
   const calculate = () => {
-    if (!allPresent(record, definition.uses)) return;
-    form.showResult(definition.calculate(record as Record<K, InputValue>));
-  };
-
-  const onCalculatePress = () => {
-    const missing = firstMissing(record, definition.required);
-    if (missing !== undefined) form.focus(missing);
-    else calculate();
-  };
-
-  const onSubmit = (key: K) => {
-    const next = nextInChain(definition.chain, key);
-    if (next !== undefined) {
-      form.focus(next);
-    } else {
-      form.endEditing(key);
-      calculate();
+    const problem = findProblem(definition.fields, definition.required, record);
+    if (problem) {
+      form.refuse(problem);
+      return;
     }
+    if (!allPresent(record, definition.uses)) return;
+    const result = definition.calculate(record as Record<K, InputValue>);
+    if (!isDrawable(definition.present(result).lines)) {
+      form.refuse({ key: definition.fields[0].key, hint: NO_RESULT_HINT });
+      return;
+    }
+    form.showResult(result);
   };
-
-  const renderField = (field: FieldDefinition<K>) => (
-    <CalculatorField
-      key={field.key}
-      ref={form.fieldRef(field.key)}
-      label={field.label}
-      unit={field.unit}
-      keyboard={field.keyboard}
-      signed={field.signed}
-      hint={inputHint(record[field.key], field.check, record)}
-      value={displayText(record[field.key])}
-      onChangeText={(text) => form.setInput(field.key, text)}
-      returnKeyType={nextInChain(definition.chain, field.key) !== undefined ? 'next' : 'done'}
-      onSubmitEditing={() => onSubmit(field.key)}
-    />
-  );
 
   return (
     <CalculatorFrame
@@ -69,8 +43,13 @@ export function SimpleCalculator<K extends string, R>({ definition }: SimpleCalc
       sheetOpen={form.sheetOpen}
       onCloseSheet={form.closeSheet}
     >
-      {definition.fields.map(renderField)}
-      <FrameButton text="Calculate" onClick={onCalculatePress} />
+      <FormFields
+        form={form}
+        fields={definition.fields}
+        chain={definition.chain}
+        onDone={calculate}
+      />
+      <FrameButton text="Calculate" onClick={calculate} />
     </CalculatorFrame>
   );
 }

@@ -14,7 +14,9 @@ export interface FieldDefinition<K extends string> {
   /** The value can be below zero (a temperature), so the keypad needs a minus sign. */
   signed?: boolean;
   /** What the value can physically be; a value outside it shows a hint. */
-  check?: ValueCheck<K>;
+  check?: ValueCheck<K> | readonly ValueCheck<K>[];
+  /** Said under the field when "Calculate" finds it empty; "Enter the <label>" if not given. */
+  emptyHint?: string;
 }
 
 export type Severity = 'success' | 'info' | 'warning' | 'error';
@@ -29,6 +31,8 @@ export interface ResultLine {
   label: string;
   value: string;
   unit?: string;
+  /** The value and unit as a screen reader should say them, where the unit words don't. */
+  spoken?: string;
 }
 
 export interface ResultView {

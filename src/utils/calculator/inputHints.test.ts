@@ -7,6 +7,8 @@ import {
   NUMBERS_ONLY_HINT,
   PERCENT,
   PERCENT_HINT,
+  TEMPERATURE,
+  TEMPERATURE_HINT,
   type ValueCheck,
   WET_BULB_HINT,
 } from './inputHints';
@@ -16,7 +18,14 @@ type Key = 'wetBulb' | 'dryBulb';
 const WET_BULB: ValueCheck<Key> = { kind: 'notAbove', other: 'dryBulb', hint: WET_BULB_HINT };
 
 describe('input hints', () => {
-  it.each<[string, InputValue | undefined, ValueCheck<Key> | undefined, string | undefined]>([
+  it.each<
+    [
+      string,
+      InputValue | undefined,
+      ValueCheck<Key> | ValueCheck<Key>[] | undefined,
+      string | undefined,
+    ]
+  >([
     ['untouched', undefined, PERCENT, undefined],
     ['cleared', '', ABOVE_ZERO, undefined],
     ['blanks only', '   ', ABOVE_ZERO, undefined],
@@ -36,6 +45,10 @@ describe('input hints', () => {
     ['a length of 0', '0', NOT_NEGATIVE, undefined],
     ['a negative length', '-15', NOT_NEGATIVE, NOT_NEGATIVE_HINT],
     ['a numeric starting value', 0, NOT_NEGATIVE, undefined],
+    ['a number too big for a double', '1e400', undefined, NUMBERS_ONLY_HINT],
+    ['a temperature a probe reads', '-40', TEMPERATURE, undefined],
+    ['a temperature no probe reads', '-459.67', TEMPERATURE, TEMPERATURE_HINT],
+    ['the first failing check of several', '-5', [PERCENT, ABOVE_ZERO], PERCENT_HINT],
   ])('%s', (_, value, check, hint) => {
     expect(inputHint<Key>(value, check, {})).toBe(hint);
   });

@@ -28,18 +28,6 @@ export function isMissing(value: InputValue | undefined, rule: MissingRule = 'ab
   return rule === 'blank' ? value.trim() === '' : value === '';
 }
 
-/** The first required input, in screen order, that should receive the focus; else undefined. */
-export function firstMissing<K extends string>(
-  record: InputRecord<K>,
-  required: readonly (K | Requirement<K>)[],
-): K | undefined {
-  for (const entry of required) {
-    const req = typeof entry === 'string' ? { key: entry } : entry;
-    if (isMissing(record[req.key], req.missing)) return req.key;
-  }
-  return undefined;
-}
-
 /** The calculation step's guard: every input it uses has an entry (an empty text counts). */
 export function allPresent<K extends string>(record: InputRecord<K>, keys: readonly K[]) {
   return keys.every((key) => record[key] !== undefined);

@@ -3,7 +3,7 @@
 import '../../zoom/nativeTestMocks';
 
 import { configureStore } from '@reduxjs/toolkit';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { TextInput } from 'react-native';
 import { Provider } from 'react-redux';
@@ -63,4 +63,12 @@ interface PickerHost {
 export function pickedValue(picker: PickerHost): string | undefined {
   const { items = [], selectedIndex = -1 } = picker.props;
   return items[selectedIndex]?.value;
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** What a screen reader hears for the result line labelled `label`: label, value and unit. */
+export function resultLine(label: string): string {
+  const line = screen.getByLabelText(new RegExp(`^${escape(label)} `));
+  return String(line.props.accessibilityLabel);
 }

@@ -1,10 +1,10 @@
-import { CalculatorField } from '../../../components/tools/CalculatorField';
 import { CalculatorFrame } from '../../../components/tools/CalculatorFrame';
+import { FormFields } from '../../../components/tools/FormFields';
 import { FrameButton } from '../../../components/tools/FrameButton';
 import { ToolPicker } from '../../../components/tools/ToolPicker';
 import { useCalculatorForm } from '../../../components/tools/useCalculatorForm';
-import { inputHint } from '../../../utils/calculator/inputHints';
-import { displayText, isMissing } from '../../../utils/calculator/inputRecord';
+import { displayText } from '../../../utils/calculator/inputRecord';
+import { findProblem } from '../../../utils/calculator/validation';
 import {
   calculateChargeWeight,
   changeRefrigerant,
@@ -28,20 +28,15 @@ export function ToolsAdditionalChargeWeight() {
   const { record } = form;
   const refrigerant = displayText(record.refrigerantType);
 
+  // "Calculate" and the length's submit key alike refuse an empty or negative length.
   const calculate = () => {
+    const problem = findProblem([LENGTH_FIELD], ['additionalLength'], record);
+    if (problem) {
+      form.refuse(problem);
+      return;
+    }
     const result = calculateChargeWeight(record);
     if (result) form.showResult(result);
-  };
-
-  const onCalculatePress = () => {
-    if (isMissing(record.additionalLength)) form.focus('additionalLength');
-    else calculate();
-  };
-
-  const onSubmit = () => {
-    if (isMissing(record.additionalLength)) return;
-    form.endEditing('additionalLength');
-    calculate();
   };
 
   return (
@@ -72,18 +67,8 @@ export function ToolsAdditionalChargeWeight() {
         selectedValue={displayText(record.liquidSaturatedLineOD)}
         onValueChange={(value) => form.setInput('liquidSaturatedLineOD', value)}
       />
-      <CalculatorField
-        ref={form.fieldRef('additionalLength')}
-        label={LENGTH_FIELD.label}
-        unit={LENGTH_FIELD.unit}
-        keyboard={LENGTH_FIELD.keyboard}
-        hint={inputHint(record.additionalLength, LENGTH_FIELD.check, record)}
-        value={displayText(record.additionalLength)}
-        onChangeText={(text) => form.setInput('additionalLength', text)}
-        returnKeyType="done"
-        onSubmitEditing={onSubmit}
-      />
-      <FrameButton text="Calculate" onClick={onCalculatePress} />
+      <FormFields form={form} fields={[LENGTH_FIELD]} onDone={calculate} />
+      <FrameButton text="Calculate" onClick={calculate} />
     </CalculatorFrame>
   );
 }

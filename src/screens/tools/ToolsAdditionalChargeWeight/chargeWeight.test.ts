@@ -2,13 +2,13 @@ import type { InputRecord } from '../../../utils/calculator/inputRecord';
 import {
   calculateChargeWeight,
   calculateLbOunce,
-  calculateLbs,
   changeRefrigerant,
   CHARGE_WEIGHT_INITIAL,
   type ChargeWeightKey,
   getLiquidLineLabels,
   getSuctionLineLabels,
   offeredDiameter,
+  presentChargeWeight,
 } from './chargeWeight';
 
 const run = (refrigerantType: string, suction: string, liquid: string, length: string) => {
@@ -18,30 +18,24 @@ const run = (refrigerantType: string, suction: string, liquid: string, length: s
     liquidSaturatedLineOD: liquid,
     additionalLength: length,
   });
-  return result && [result.ounces, result.lbAndOunces, result.lbsFractionLb];
+  return (
+    result &&
+    presentChargeWeight(result).lines.map((line) => `${line.value} ${line.unit ?? ''}`.trim())
+  );
 };
 
 describe('additional charge weight', () => {
   test.each([
-    ['R-410a', '3/4', '3/8', '25', '15 ounces', '0 lb 15 ounces', '0.9375 lb'],
-    ['R-22', '7/8', '3/8', '30', '21 ounces', '1 lb 5 ounces', '1.3125 lbs'],
-    ['R-410a', '7/8', '3/8', '50', '31.5 ounces', '1 lb 15.5 ounces', '1.96875 lbs'],
-    ['R-410a', '1-1/8', '1/2', '100', '121 ounces', '7 lbs 9 ounces', '7.5625 lbs'],
-    ['R-410a', '2-5/8', '1-1/8', '100', '675 ounces', '42 lbs 3 ounces', '42.1875 lbs'],
-    ['R-22', '1/2', '1/4', '1', '0.25 ounce', '0 lb 0.25 ounce', '0.015625 lb'],
-    [
-      'R-22',
-      '1/2',
-      '1/2',
-      '1',
-      '1.1400000000000001 ounces',
-      '0 lb 1.1400000000000001 ounces',
-      '0.07125000000000001 lb',
-    ],
-    ['R-410a', '3/4', '3/8', '0', '0 ounce', '0 lb 0 ounce', '0 lb'],
-    ['R-410a', '3/4', '3/8', '-10', '-6 ounce', '-1 lb -6 ounce', '-0.375 lb'],
-    ['R-410a', '3/4', '3/8', 'abc', 'NaN ounce', 'NaN lb NaN ounce', 'NaN lb'],
-    ['R-410a', '3/4', '3/4', '10', '25.5 ounces', '1 lb 9.5 ounces', '1.59375 lbs'],
+    ['R-410a', '3/4', '3/8', '25', '15.0 oz', '0 lb 15.0 oz', '0.94 lb'],
+    ['R-22', '7/8', '3/8', '30', '21.0 oz', '1 lb 5.0 oz', '1.31 lb'],
+    ['R-410a', '7/8', '3/8', '50', '31.5 oz', '1 lb 15.5 oz', '1.97 lb'],
+    ['R-410a', '1-1/8', '1/2', '100', '121.0 oz', '7 lb 9.0 oz', '7.56 lb'],
+    ['R-410a', '2-5/8', '1-1/8', '100', '675.0 oz', '42 lb 3.0 oz', '42.19 lb'],
+    ['R-22', '1/2', '1/4', '1', '0.3 oz', '0 lb 0.3 oz', '0.02 lb'],
+    // 0.02 + 1.12 without the noise of double arithmetic
+    ['R-22', '1/2', '1/2', '1', '1.1 oz', '0 lb 1.1 oz', '0.07 lb'],
+    ['R-410a', '3/4', '3/8', '0', '0.0 oz', '0 lb 0.0 oz', '0.00 lb'],
+    ['R-410a', '3/4', '3/4', '10', '25.5 oz', '1 lb 9.5 oz', '1.59 lb'],
   ])('%s, %s, %s, %s ft', (refrigerant, suction, liquid, length, ...expected) => {
     expect(run(refrigerant, suction, liquid, length)).toEqual(expected);
   });
@@ -53,11 +47,19 @@ describe('additional charge weight', () => {
     ).toBeUndefined();
   });
 
-  test('pounds and ounces texts', () => {
-    expect(calculateLbOunce(16)).toBe('1 lb 0 ounce');
-    expect(calculateLbOunce(33)).toBe('2 lbs 1 ounce');
-    expect(calculateLbs(16)).toBe('1 lb');
-    expect(calculateLbs(17)).toBe('1.0625 lbs');
+  test.each<[number, number, number]>([
+    [16, 1, 0],
+    [33, 2, 1],
+    // split after rounding to a tenth: never "0 lb 16.0 oz"
+    [15.97, 1, 0],
+    [31.94, 1, 15.9],
+  ])('%d oz is %d lb %d oz', (ounces, pounds, rest) => {
+    expect(calculateLbOunce(ounces)).toEqual({ pounds, ounces: rest });
+  });
+
+  test('the pounds-and-ounces line is said in words', () => {
+    const result = calculateChargeWeight({ ...CHARGE_WEIGHT_INITIAL, additionalLength: '50' });
+    expect(result && presentChargeWeight(result).lines[1].spoken).toBe('1 pounds 14.0 ounces');
   });
 
   test('the pickers offer each refrigerant its own diameters in table order', () => {
@@ -87,7 +89,7 @@ describe('additional charge weight', () => {
       const changed = changeRefrigerant(chosen, 'R-22');
       expect(changed).toEqual({ ...chosen, refrigerantType: 'R-22', liquidSaturatedLineOD: '5/8' });
       // 0.06 × 10 + 1.81 × 10, with the noise of double arithmetic
-      expect(calculateChargeWeight(changed)?.ounces).toBe('18.700000000000003 ounces');
+      expect(calculateChargeWeight(changed)?.ounces).toBeCloseTo(18.7, 10);
     });
 
     test('keeps diameters that the new refrigerant offers', () => {
@@ -98,8 +100,9 @@ describe('additional charge weight', () => {
     });
 
     test('a calculation never uses a diameter the refrigerant lacks', () => {
-      expect(calculateChargeWeight({ ...chosen, refrigerantType: 'R-22' })?.ounces).toBe(
-        '18.700000000000003 ounces',
+      expect(calculateChargeWeight({ ...chosen, refrigerantType: 'R-22' })?.ounces).toBeCloseTo(
+        18.7,
+        10,
       );
     });
 

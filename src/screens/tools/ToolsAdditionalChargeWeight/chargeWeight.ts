@@ -1,9 +1,10 @@
 // Extra refrigerant for a line set longer than the factory charge covers.
 
-import type { ResultView } from '../../../utils/calculator/calculator';
+import type { FieldDefinition, ResultView } from '../../../utils/calculator/calculator';
 import { NOT_NEGATIVE } from '../../../utils/calculator/inputHints';
 import { type InputRecord, isMissing } from '../../../utils/calculator/inputRecord';
-import { formatPlain, inputToNumber } from '../../../utils/calculator/numbers';
+import { formatPlain, inputToNumber, roundTo } from '../../../utils/calculator/numbers';
+import { formatQuantity, QUANTITIES, quantityLine } from '../../../utils/calculator/units';
 
 export type ChargeWeightKey =
   'refrigerantType' | 'suctionLineOD' | 'liquidSaturatedLineOD' | 'additionalLength';
@@ -27,15 +28,15 @@ export const CHARGE_WEIGHT_RESULT_TITLE = 'Additional Charge Weight Result';
 export const CHARGE_WEIGHT_IMAGE_KEY = 'additionalChargeWeight';
 export const CHARGE_WEIGHT_NOTE =
   'Values are based on a 40-degree suction temperature and a 105-degree liquid temperature.';
-export const LENGTH_FIELD = {
+export const LENGTH_FIELD: FieldDefinition<ChargeWeightKey> = {
   key: 'additionalLength',
   label: 'Additional Lineset Length',
   unit: 'ft',
   keyboard: 'numeric',
   check: NOT_NEGATIVE,
-} as const;
+};
 export const PICKER_TEXTS = {
-  refrigerantType: 'Refrigerent Type',
+  refrigerantType: 'Refrigerant Type',
   suctionLineOD: 'Suction Line OD',
   liquidSaturatedLineOD: 'Liquid or Saturated Line OD',
 } as const;
@@ -133,25 +134,24 @@ export function changeRefrigerant(
   };
 }
 
-const unit = (value: number, one: string, many: string) =>
-  `${formatPlain(value)} ${value > 1 ? many : one}`;
-
-/** Whole pounds (rounded down) and the remaining ounces, e.g. "1 lb 5 ounces". */
-export function calculateLbOunce(ounces: number): string {
-  const pounds = Math.floor(ounces / 16);
-  const rest = ounces % 16;
-  return `${unit(pounds, 'lb', 'lbs')} ${unit(rest, 'ounce', 'ounces')}`;
+export interface PoundsAndOunces {
+  pounds: number;
+  ounces: number;
 }
 
-/** Decimal pounds, e.g. "1.3125 lbs". */
-export function calculateLbs(ounces: number): string {
-  return unit(ounces / 16, 'lb', 'lbs');
+/**
+ * Whole pounds and the remaining ounces of a charge, split after rounding to the scale's
+ * tenth of an ounce (so 15.97 oz is 1 lb 0.0 oz, not 0 lb 16.0 oz).
+ */
+export function calculateLbOunce(ounces: number): PoundsAndOunces {
+  const shown = roundTo(ounces, QUANTITIES.ounces.decimals);
+  const pounds = Math.floor(shown / 16);
+  return { pounds, ounces: roundTo(shown - pounds * 16, QUANTITIES.ounces.decimals) };
 }
 
 export interface ChargeWeightResult {
-  ounces: string;
-  lbAndOunces: string;
-  lbsFractionLb: string;
+  /** The extra charge in ounces. */
+  ounces: number;
 }
 
 export function calculateAdditionalOunces(
@@ -186,20 +186,22 @@ export function calculateChargeWeight(
     liquid,
     inputToNumber(record.additionalLength),
   );
-  return {
-    ounces: unit(ounces, 'ounce', 'ounces'),
-    lbAndOunces: calculateLbOunce(ounces),
-    lbsFractionLb: calculateLbs(ounces),
-  };
+  return { ounces };
 }
 
 export function presentChargeWeight(result: ChargeWeightResult): ResultView {
+  const split = calculateLbOunce(result.ounces);
+  const ounces = formatQuantity(split.ounces, 'ounces');
   return {
     alert: { severity: 'info', message: CHARGE_WEIGHT_NOTE },
     lines: [
-      { label: 'Additional charge to add in ounces:', value: result.ounces },
-      { label: 'Converted to lbs & ounces:', value: result.lbAndOunces },
-      { label: 'Converted to lb decimal:', value: result.lbsFractionLb },
+      quantityLine('Additional charge to add in ounces:', result.ounces, 'ounces'),
+      {
+        label: 'Converted to lbs & ounces:',
+        value: `${formatPlain(split.pounds)} lb ${ounces} oz`,
+        spoken: `${formatPlain(split.pounds)} pounds ${ounces} ounces`,
+      },
+      quantityLine('Converted to lb decimal:', result.ounces / 16, 'weight'),
     ],
   };
 }

@@ -1,8 +1,9 @@
 // Air density from local altitude, temperature and humidity.
 
 import type { CalculatorDefinition } from '../../../utils/calculator/calculator';
-import { PERCENT } from '../../../utils/calculator/inputHints';
-import { formatFixed, inputToNumber } from '../../../utils/calculator/numbers';
+import { AIR_TEMPERATURE, ALTITUDE, PERCENT } from '../../../utils/calculator/inputHints';
+import { inputToNumber } from '../../../utils/calculator/numbers';
+import { quantityLine } from '../../../utils/calculator/units';
 import { rho } from '../common/air';
 
 export type AirDensityKey = 'altitude' | 'degreesFahrenheit' | 'relativeHumidityPercentage';
@@ -17,13 +18,21 @@ export const airDensityCalculator: CalculatorDefinition<AirDensityKey, AirDensit
   resultTitle: 'Air Density Result',
   imageKey: 'airDensity',
   fields: [
-    { key: 'altitude', label: 'Altitude', unit: 'Feet', keyboard: 'numeric', signed: true },
+    {
+      key: 'altitude',
+      label: 'Altitude',
+      unit: 'Feet',
+      keyboard: 'numeric',
+      signed: true,
+      check: ALTITUDE,
+    },
     {
       key: 'degreesFahrenheit',
       label: 'Temperature',
       unit: 'º F',
       keyboard: 'numeric',
       signed: true,
+      check: AIR_TEMPERATURE,
     },
     {
       key: 'relativeHumidityPercentage',
@@ -50,6 +59,6 @@ export const airDensityCalculator: CalculatorDefinition<AirDensityKey, AirDensit
     ),
   }),
   present: (result) => ({
-    lines: [{ label: 'Air Density:', value: formatFixed(result.airDensity, 4), unit: 'Lbs/CuFt' }],
+    lines: [quantityLine('Air Density:', result.airDensity, 'density')],
   }),
 };

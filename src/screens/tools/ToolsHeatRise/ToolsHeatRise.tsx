@@ -1,12 +1,17 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { CalculatorField } from '../../../components/tools/CalculatorField';
+import type { ToolsScreenProps } from '../../../app/navigationTypes';
+import { CustomButton } from '../../../components/CustomButton';
 import { CalculatorFrame } from '../../../components/tools/CalculatorFrame';
-import { FrameButton } from '../../../components/tools/FrameButton';
+import { FormFields } from '../../../components/tools/FormFields';
 import { MotorTypeSwitch } from '../../../components/tools/MotorTypeSwitch';
 import { useCalculatorForm } from '../../../components/tools/useCalculatorForm';
-import { inputHint } from '../../../utils/calculator/inputHints';
-import { displayText, firstMissing, nextInChain } from '../../../utils/calculator/inputRecord';
+import { APP_MAIN_COLOR, WHITE_COLOR } from '../../../constants/colors';
+import { moderateScale } from '../../../constants/scale';
+import { createStepHistory } from '../../../services/stepHistory';
+import { isDrawable } from '../../../utils/calculator/units';
+import { findProblem, NO_RESULT_HINT } from '../../../utils/calculator/validation';
 import {
   calculateHeatRise,
   HEAT_RISE_IMAGE_KEY,
@@ -22,37 +27,79 @@ import {
   MOTOR_TYPE_LABEL,
   MOTOR_TYPE_OFF_TEXT,
   MOTOR_TYPE_ON_TEXT,
-  NEXT_STEP,
   presentHeatRise,
 } from './heatRise';
 
-export function ToolsHeatRise() {
+const STEP_ORDER: readonly HeatRiseStep[] = ['first', 'second', 'third'];
+
+const isStep = (step: string | undefined): step is HeatRiseStep =>
+  STEP_ORDER.includes(step as HeatRiseStep);
+
+/** The navigator's handle; absent where the screen is drawn on its own (tests). */
+export type ToolsHeatRiseProps = Partial<Pick<ToolsScreenProps<'ToolsHeatRise'>, 'navigation'>>;
+
+export function ToolsHeatRise({ navigation }: ToolsHeatRiseProps = {}) {
   const form = useCalculatorForm<HeatRiseKey, HeatRiseResult>(HEAT_RISE_INITIAL);
   const [step, setStep] = useState<HeatRiseStep>('first');
+  // Each step past the first is an entry of the platform's back history; going back, by the
+  // "Back" button or the browser's, lands on the step before with every value kept.
+  const [history] = useState(createStepHistory);
   const { record } = form;
-  const fields = HEAT_RISE_STEPS[step];
+  const index = STEP_ORDER.indexOf(step);
 
-  const onStepButton = (current: HeatRiseStep) => {
-    const missing = firstMissing(record, HEAT_RISE_REQUIRED[current]);
-    if (missing !== undefined) {
-      form.focus(missing);
+  useEffect(
+    () =>
+      history.listen(
+        (landed) => setStep(isStep(landed) ? landed : 'first'),
+        () => navigation?.isFocused() ?? true,
+      ),
+    [history, navigation],
+  );
+
+  // Leaving from a later step (the header's back arrow, the menu): the step entries go first,
+  // so the browser's history keeps no steps of a screen that is gone.
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', (event) => {
+        if (history.entries() === 0) return;
+        event.preventDefault();
+        void history.unwind().then(() => navigation.dispatch(event.data.action));
+      }),
+    [history, navigation],
+  );
+
+  /** The first step, up to `last`, whose fields stop the walk, and the field's problem. */
+  const firstProblem = (last: number) => {
+    for (const s of STEP_ORDER.slice(0, last + 1)) {
+      const problem = findProblem(HEAT_RISE_STEPS[s], HEAT_RISE_REQUIRED[s], record);
+      if (problem) return { step: s, problem };
+    }
+    return undefined;
+  };
+
+  const onStepButton = () => {
+    const found = firstProblem(index);
+    if (found) {
+      // Only a value changed behind the current step can stop it at an earlier one.
+      const back = index - STEP_ORDER.indexOf(found.step);
+      if (back > 0) history.back(back);
+      form.refuse(found.problem);
       return;
     }
-    const next = NEXT_STEP[current];
-    if (next !== 'calculate') {
+    if (step !== 'third') {
+      const next = STEP_ORDER[index + 1];
+      history.push(next);
       setStep(next);
       return;
     }
-    form.showResult(calculateHeatRise(record));
-    setStep('first');
-  };
-
-  // Submit moves along the step's fields; on its last it only closes the keyboard.
-  const onSubmit = (current: HeatRiseStep, key: HeatRiseKey) => {
-    const chain = HEAT_RISE_STEPS[current].map((field) => field.key);
-    const next = nextInChain<HeatRiseKey>(chain, key);
-    if (next !== undefined) form.focus(next);
-    else form.endEditing(key);
+    const result = calculateHeatRise(record);
+    if (!isDrawable(presentHeatRise(result).lines)) {
+      form.refuse({ key: HEAT_RISE_STEPS.third[0].key, hint: NO_RESULT_HINT });
+      return;
+    }
+    form.showResult(result);
+    // Back to step 1 for the next reading, every value kept.
+    history.back(index);
   };
 
   return (
@@ -60,6 +107,7 @@ export function ToolsHeatRise() {
       title={HEAT_RISE_TITLE}
       subtitle={HEAT_RISE_SUBTITLE}
       imageKey={HEAT_RISE_IMAGE_KEY}
+      imageIndex={index}
       resultTitle={HEAT_RISE_RESULT_TITLE}
       result={form.result === undefined ? undefined : presentHeatRise(form.result)}
       sheetOpen={form.sheetOpen}
@@ -77,25 +125,35 @@ export function ToolsHeatRise() {
           }
         />
       ) : null}
-      {fields.map((field, index) => (
-        <CalculatorField
-          key={field.key}
-          ref={form.fieldRef(field.key)}
-          label={field.label}
-          unit={field.unit}
-          keyboard={field.keyboard}
-          signed={field.signed}
-          hint={inputHint(record[field.key], field.check, record)}
-          value={displayText(record[field.key])}
-          onChangeText={(text) => form.setInput(field.key, text)}
-          returnKeyType={index < fields.length - 1 ? 'next' : 'done'}
-          onSubmitEditing={() => onSubmit(step, field.key)}
+      {/* Submit on a step's last field only closes the keyboard. */}
+      <FormFields key={step} form={form} fields={HEAT_RISE_STEPS[step]} />
+      <View style={styles.buttons}>
+        {step !== 'first' ? (
+          <CustomButton
+            text="Back"
+            onClick={() => history.back()}
+            containerStyle={[styles.button, styles.back]}
+            textStyle={styles.backText}
+          />
+        ) : null}
+        <CustomButton
+          text={step === 'third' ? 'Calculate' : 'Next'}
+          onClick={onStepButton}
+          containerStyle={styles.button}
         />
-      ))}
-      <FrameButton
-        text={step === 'third' ? 'Calculate' : 'Next'}
-        onClick={() => onStepButton(step)}
-      />
+      </View>
     </CalculatorFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  buttons: {
+    flexDirection: 'row',
+    gap: moderateScale(12),
+    marginHorizontal: moderateScale(20),
+    marginTop: moderateScale(25),
+  },
+  button: { flex: 1 },
+  back: { backgroundColor: WHITE_COLOR, borderWidth: 1, borderColor: APP_MAIN_COLOR },
+  backText: { color: APP_MAIN_COLOR },
+});

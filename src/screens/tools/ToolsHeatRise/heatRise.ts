@@ -1,10 +1,17 @@
 // Electric heat temperature rise: airflow from the heat put in and the densities of the air.
 
-import type { FieldDefinition } from '../../../utils/calculator/calculator';
-import { ABOVE_ZERO, NOT_NEGATIVE, PERCENT } from '../../../utils/calculator/inputHints';
+import type { FieldDefinition, ResultView } from '../../../utils/calculator/calculator';
+import {
+  ABOVE_ZERO,
+  AIR_TEMPERATURE,
+  ALTITUDE,
+  otherNumber,
+  PERCENT,
+} from '../../../utils/calculator/inputHints';
 import type { InputRecord, Requirement } from '../../../utils/calculator/inputRecord';
-import { formatFixed, inputToNumber } from '../../../utils/calculator/numbers';
-import { altToPa, cToF, density, fToC, magnusTetens } from '../common/air';
+import { inputToNumber } from '../../../utils/calculator/numbers';
+import { formatQuantity, quantityLine } from '../../../utils/calculator/units';
+import { altToPa, moistAirDensity } from '../common/air';
 
 export type HeatRiseKey =
   | 'blowerMotorTypePsc'
@@ -25,9 +32,14 @@ export type HeatRiseStep = 'first' | 'second' | 'third';
 
 export interface HeatRiseResult {
   poundsPerMin: number;
+  /** At the supply air's density. */
   cfm: number;
   ductVelocity: number;
   cfmPerTon: number;
+  /** The same flow at the return air's density, which duct velocity and CFM per ton use. */
+  returnCfm: number;
+  supplyTemp: number;
+  returnTemp: number;
 }
 
 export const HEAT_RISE_TITLE = 'Heat Rise';
@@ -42,12 +54,35 @@ export const MOTOR_TYPE_LABEL = 'Blower Motor Type: X13 / ECM / PSC';
 
 export const HEAT_RISE_INITIAL: InputRecord<HeatRiseKey> = { altitudeFeet: 0 };
 
+export const SUPPLY_WARMER_HINT = 'The supply air must be warmer than the return air';
+
 type TextKey = Exclude<HeatRiseKey, 'blowerMotorTypePsc'>;
+
+const SUPPLY_KEYS = ['supplyTemp1', 'supplyTemp2', 'supplyTemp3'] as const;
+
+function supplyField(key: (typeof SUPPLY_KEYS)[number], label: string): FieldDefinition<TextKey> {
+  return { key, label, unit: 'º F', keyboard: 'numeric', signed: true, check: AIR_TEMPERATURE };
+}
+
+/** The return air's hint once all three supply temperatures are in. */
+function supplyAboveReturn(returnTemp: number, record: InputRecord<HeatRiseKey>) {
+  const supplies = SUPPLY_KEYS.map((key) => otherNumber(record, key));
+  if (supplies.some((t) => t === undefined)) return undefined;
+  const average = (supplies as number[]).reduce((sum, t) => sum + t, 0) / supplies.length;
+  return average > returnTemp ? undefined : SUPPLY_WARMER_HINT;
+}
 
 /** The text fields of each step, in screen order; each step's submit chain follows it. */
 export const HEAT_RISE_STEPS: Record<HeatRiseStep, readonly FieldDefinition<TextKey>[]> = {
   first: [
-    { key: 'altitudeFeet', label: 'Altitude', unit: 'ft', keyboard: 'numeric', signed: true },
+    {
+      key: 'altitudeFeet',
+      label: 'Altitude',
+      unit: 'ft',
+      keyboard: 'numeric',
+      signed: true,
+      check: ALTITUDE,
+    },
     {
       key: 'heatStripVolts',
       label: 'Heat Strip Volts',
@@ -71,10 +106,17 @@ export const HEAT_RISE_STEPS: Record<HeatRiseStep, readonly FieldDefinition<Text
     },
   ],
   second: [
-    { key: 'supplyTemp1', label: 'Supply Temp 1', unit: 'º F', keyboard: 'numeric', signed: true },
-    { key: 'supplyTemp2', label: 'Supply Temp 2', unit: 'º F', keyboard: 'numeric', signed: true },
-    { key: 'supplyTemp3', label: 'Supply Temp 3', unit: 'º F', keyboard: 'numeric', signed: true },
-    { key: 'returnDryBulb', label: 'Return Dry-Bulb', keyboard: 'numeric', signed: true },
+    supplyField('supplyTemp1', 'Supply Temp 1'),
+    supplyField('supplyTemp2', 'Supply Temp 2'),
+    supplyField('supplyTemp3', 'Supply Temp 3'),
+    {
+      key: 'returnDryBulb',
+      label: 'Return Dry-Bulb',
+      keyboard: 'numeric',
+      signed: true,
+      // Without a rise there is no airflow to work out (a division by 0).
+      check: [AIR_TEMPERATURE, { kind: 'rule', test: supplyAboveReturn }],
+    },
     {
       key: 'relativeHumidityPercentage',
       label: 'Relative Humidity',
@@ -84,20 +126,20 @@ export const HEAT_RISE_STEPS: Record<HeatRiseStep, readonly FieldDefinition<Text
     },
   ],
   third: [
-    { key: 'systemTonnage', label: 'System Tonnage', keyboard: 'numeric' },
+    { key: 'systemTonnage', label: 'System Tonnage', keyboard: 'numeric', check: ABOVE_ZERO },
     {
       key: 'intDuctDepthIn',
       label: 'Int. Duct Depth',
       unit: 'in',
       keyboard: 'numeric',
-      check: NOT_NEGATIVE,
+      check: ABOVE_ZERO,
     },
     {
       key: 'intDuctWidthIn',
       label: 'Int. Duct Width',
       unit: 'in',
       keyboard: 'numeric',
-      check: NOT_NEGATIVE,
+      check: ABOVE_ZERO,
     },
   ],
 };
@@ -114,23 +156,10 @@ export const HEAT_RISE_REQUIRED: Record<HeatRiseStep, readonly Requirement<TextK
   third: HEAT_RISE_STEPS.third.map(({ key }) => ({ key })),
 };
 
-export const NEXT_STEP: Record<HeatRiseStep, HeatRiseStep | 'calculate'> = {
-  first: 'second',
-  second: 'third',
-  third: 'calculate',
-};
-
 /** Blower heat share: 0.41 of its watts for a PSC motor, 0.2 for X13 / ECM. */
 export function blowerFactor(pscEntry: InputRecord<HeatRiseKey>['blowerMotorTypePsc']): number {
   if (pscEntry === undefined) return 0.2;
   return inputToNumber(pscEntry) !== 0 ? 0.41 : 0.2;
-}
-
-/** Dew point in °F; unlike the air density tool, a humidity of 0 is not guarded. */
-function dewPoint(temperatureF: number, humidityPercent: number): number {
-  const c = fToC(temperatureF);
-  const gamma = Math.log(humidityPercent / 100) + (17.625 * c) / (243.04 + c);
-  return cToF((243.04 * gamma) / (17.625 - gamma));
 }
 
 export function calculateHeatRise(record: InputRecord<HeatRiseKey>): HeatRiseResult {
@@ -143,31 +172,48 @@ export function calculateHeatRise(record: InputRecord<HeatRiseKey>): HeatRiseRes
   const returnTemp = n('returnDryBulb');
   const humidity = n('relativeHumidityPercentage');
 
-  const returnVapour = magnusTetens(dewPoint(returnTemp, humidity));
-  const supplyVapour = magnusTetens(dewPoint(supplyAvg, humidity));
   const deltaT = Math.abs(returnTemp - supplyAvg);
 
-  const returnRho = density((pressure - returnVapour) * 100, returnVapour * 100, returnTemp);
-  const supplyRho = density((pressure - supplyVapour) * 100, supplyVapour * 100, supplyAvg);
+  // 0 % humidity is dry air: no vapour, the densest air at that temperature.
+  const returnRho = moistAirDensity(pressure, humidity, returnTemp);
+  const supplyRho = moistAirDensity(pressure, humidity, supplyAvg);
 
-  const cfmReturn = btuh / (returnRho * 60 * 0.24 * deltaT);
-  const cfmSupply = btuh / (supplyRho * 60 * 0.24 * deltaT);
+  // The mass of air heated per minute; the volume it takes depends on where it is measured.
+  const poundsPerMin = btuh / (60 * 0.24 * deltaT);
+  const cfmReturn = poundsPerMin / returnRho;
+  const cfmSupply = poundsPerMin / supplyRho;
 
   return {
-    poundsPerMin: cfmReturn * supplyRho,
+    poundsPerMin,
     cfm: cfmSupply,
     ductVelocity: 144 * (cfmReturn / (n('intDuctDepthIn') * n('intDuctWidthIn'))),
     cfmPerTon: cfmReturn / n('systemTonnage'),
+    returnCfm: cfmReturn,
+    supplyTemp: supplyAvg,
+    returnTemp,
   };
 }
 
-export function presentHeatRise(result: HeatRiseResult) {
+/** Which air each airflow is measured at, so CFM and CFM per ton can be compared. */
+export function airflowNote(result: HeatRiseResult): string {
+  const supply = formatQuantity(result.supplyTemp, 'temperature');
+  const ret = formatQuantity(result.returnTemp, 'temperature');
+  const returnCfm = formatQuantity(result.returnCfm, 'airflow');
+  // No line break inside "70.0 º F" or "502 CFM".
+  const degrees = (text: string) => `${text}\u00a0º\u00a0F`;
+  return `CFM is measured at the supply air (${degrees(supply)}). At the return air (${degrees(ret)}) the same airflow is ${returnCfm}\u00a0CFM; duct velocity and CFM per ton use that.`;
+}
+
+export function presentHeatRise(result: HeatRiseResult): ResultView {
   return {
+    alert: Number.isFinite(result.returnCfm)
+      ? { severity: 'info', message: airflowNote(result) }
+      : undefined,
     lines: [
-      { label: 'Pounds Per Min:', value: formatFixed(result.poundsPerMin, 3), unit: 'lb/min' },
-      { label: 'CFM:', value: formatFixed(result.cfm, 3), unit: 'cu ft/min' },
-      { label: 'Duct Velocity:', value: formatFixed(result.ductVelocity, 3), unit: 'ft/min' },
-      { label: 'CFM Per Ton:', value: formatFixed(result.cfmPerTon, 3), unit: 'cfm/ton' },
+      quantityLine('Pounds Per Min:', result.poundsPerMin, 'massFlow'),
+      quantityLine('CFM:', result.cfm, 'airflow'),
+      quantityLine('Duct Velocity:', result.ductVelocity, 'velocity'),
+      quantityLine('CFM Per Ton:', result.cfmPerTon, 'airflowPerTon'),
     ],
   };
 }

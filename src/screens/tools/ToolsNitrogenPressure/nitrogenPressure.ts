@@ -1,7 +1,9 @@
 // Nitrogen test pressure corrected for temperature, in absolute pressure and temperature.
 
 import type { CalculatorDefinition } from '../../../utils/calculator/calculator';
-import { formatFixed, inputToNumber } from '../../../utils/calculator/numbers';
+import { otherNumber, TEMPERATURE } from '../../../utils/calculator/inputHints';
+import { inputToNumber } from '../../../utils/calculator/numbers';
+import { quantityLine } from '../../../utils/calculator/units';
 
 export type NitrogenKey =
   'atmosphericPressure' | 'pressureBefore' | 'temperatureBefore' | 'temperatureAfter';
@@ -41,6 +43,8 @@ export const nitrogenCalculator: CalculatorDefinition<NitrogenKey, NitrogenResul
       label: 'Atmospheric Pressure',
       unit: 'PSIA',
       keyboard: 'decimal-pad',
+      // From the top of the highest pass to below sea level.
+      check: { kind: 'range', min: 6, max: 16, hint: 'Between 6 and 16 PSIA' },
     },
     // Gauge pressure reads below 0 in a vacuum.
     {
@@ -49,6 +53,15 @@ export const nitrogenCalculator: CalculatorDefinition<NitrogenKey, NitrogenResul
       unit: 'PSIG',
       keyboard: 'numeric',
       signed: true,
+      check: {
+        kind: 'rule',
+        test: (psig, record) => {
+          const atmospheric = otherNumber(record, 'atmosphericPressure');
+          return atmospheric !== undefined && psig + atmospheric < 0
+            ? "Can't be below a full vacuum"
+            : undefined;
+        },
+      },
     },
     {
       key: 'temperatureBefore',
@@ -56,6 +69,7 @@ export const nitrogenCalculator: CalculatorDefinition<NitrogenKey, NitrogenResul
       unit: 'º F',
       keyboard: 'numeric',
       signed: true,
+      check: TEMPERATURE,
     },
     {
       key: 'temperatureAfter',
@@ -63,6 +77,7 @@ export const nitrogenCalculator: CalculatorDefinition<NitrogenKey, NitrogenResul
       unit: 'º F',
       keyboard: 'numeric',
       signed: true,
+      check: TEMPERATURE,
     },
   ],
   initial: { atmosphericPressure: 14.7 },
@@ -78,8 +93,6 @@ export const nitrogenCalculator: CalculatorDefinition<NitrogenKey, NitrogenResul
     ),
   }),
   present: (result) => ({
-    lines: [
-      { label: 'Pressure After:', value: formatFixed(result.pressureAfter, 2), unit: 'PSIG' },
-    ],
+    lines: [quantityLine('Pressure After:', result.pressureAfter, 'gaugePressure')],
   }),
 };

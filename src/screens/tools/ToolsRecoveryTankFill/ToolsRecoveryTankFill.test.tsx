@@ -1,6 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { pickedValue, renderTool, takeFocused } from '../../../components/tools/testing/renderTool';
+import {
+  pickedValue,
+  renderTool,
+  resultLine,
+  takeFocused,
+} from '../../../components/tools/testing/renderTool';
 import { TEMPERATURE_WARNING } from './recoveryTankFill';
 import { ToolsRecoveryTankFill } from './ToolsRecoveryTankFill';
 
@@ -32,7 +37,9 @@ describe('recovery tank fill screen', () => {
     await type('Max Temperature', '205');
     await calculate();
     expect(screen.getByText(TEMPERATURE_WARNING)).toBeOnTheScreen();
-    expect(value('Total Weight(TW + Fill Weight):')).toBe('39.27');
+    expect(resultLine('Total Weight (TW + Fill Weight):')).toBe(
+      'Total Weight (TW + Fill Weight): 39.27 pounds',
+    );
 
     await pick('User Defined');
     expect(pickedValue(screen.getByLabelText('Refrigerant Type'))).toBe('User Defined');
@@ -40,11 +47,14 @@ describe('recovery tank fill screen', () => {
     await type('Liquid Density', '');
     await calculate();
     expect(takeFocused()).toEqual(['Liquid Density']);
+    expect(screen.getByText('Enter the Liquid Density')).toBeOnTheScreen();
     await type('Liquid Density', '60');
     await calculate();
     expect(screen.queryByText(TEMPERATURE_WARNING)).toBeNull();
-    expect(value('Refrigerant Weight(Fill Weight):')).toBe('20.15');
-    expect(value('Total Weight(TW + Fill Weight):')).toBe('37.15');
+    expect(resultLine('Refrigerant Weight (Fill Weight):')).toBe(
+      'Refrigerant Weight (Fill Weight): 20.15 pounds',
+    );
+    expect(screen.getByText('37.15 lb')).toBeOnTheScreen();
   });
 
   test('leaving user-defined mode keeps the density text and the last refrigerant', async () => {
@@ -60,6 +70,6 @@ describe('recovery tank fill screen', () => {
     await type('Tank Tare Weight', '17');
     await type('Tank Water Capacity', '26.2');
     await fireEvent(screen.getByLabelText('Max Temperature'), 'submitEditing');
-    expect(value('Refrigerant Weight(Fill Weight):')).toBe('18.37');
+    expect(screen.getByText('18.37 lb')).toBeOnTheScreen();
   });
 });

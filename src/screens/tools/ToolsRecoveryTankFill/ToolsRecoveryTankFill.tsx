@@ -1,12 +1,11 @@
 import { useState } from 'react';
 
-import { CalculatorField } from '../../../components/tools/CalculatorField';
 import { CalculatorFrame } from '../../../components/tools/CalculatorFrame';
+import { FormFields } from '../../../components/tools/FormFields';
 import { FrameButton } from '../../../components/tools/FrameButton';
 import { ToolPicker } from '../../../components/tools/ToolPicker';
 import { useCalculatorForm } from '../../../components/tools/useCalculatorForm';
-import { inputHint } from '../../../utils/calculator/inputHints';
-import { displayText, nextInChain } from '../../../utils/calculator/inputRecord';
+import { displayText } from '../../../utils/calculator/inputRecord';
 import {
   calculateTankFill,
   LIQUID_DENSITY_FIELD,
@@ -19,39 +18,28 @@ import {
   TANK_FILL_RESULT_TITLE,
   TANK_FILL_SUBTITLE,
   TANK_FILL_TITLE,
-  tankFillFocusTarget,
   type TankFillKey,
+  tankFillProblem,
   type TankFillResult,
   USER_DEFINED,
 } from './recoveryTankFill';
 
 const OPTIONS = RefrigerantLabels.map((name) => ({ label: name, value: name }));
-const CHAIN = TANK_FILL_FIELDS.map((field) => field.key);
 
 export function ToolsRecoveryTankFill() {
   const form = useCalculatorForm<TankFillKey, TankFillResult>(TANK_FILL_INITIAL);
   const [userDefined, setUserDefined] = useState(false);
   const { record } = form;
 
+  // "Calculate" and the submit key on "Max Temperature" alike refuse while a field is wrong.
   const calculate = () => {
+    const problem = tankFillProblem(record, userDefined);
+    if (problem) {
+      form.refuse(problem);
+      return;
+    }
     const result = calculateTankFill(record, userDefined);
     if (result) form.showResult(result);
-  };
-
-  const onCalculatePress = () => {
-    const target = tankFillFocusTarget(record, userDefined);
-    if (target !== undefined) form.focus(target);
-    else calculate();
-  };
-
-  const onSubmit = (key: TankFillKey) => {
-    const next = nextInChain<TankFillKey>(CHAIN, key);
-    if (next !== undefined) {
-      form.focus(next);
-    } else {
-      form.endEditing(key);
-      calculate();
-    }
   };
 
   // "User Defined" is a mode, not a refrigerant: the last refrigerant chosen is kept.
@@ -74,41 +62,16 @@ export function ToolsRecoveryTankFill() {
       sheetOpen={form.sheetOpen}
       onCloseSheet={form.closeSheet}
     >
-      {TANK_FILL_FIELDS.map((field) => (
-        <CalculatorField
-          key={field.key}
-          ref={form.fieldRef(field.key)}
-          label={field.label}
-          unit={field.unit}
-          keyboard={field.keyboard}
-          signed={field.signed}
-          hint={inputHint(record[field.key], field.check, record)}
-          value={displayText(record[field.key])}
-          onChangeText={(text) => form.setInput(field.key, text)}
-          returnKeyType={nextInChain<TankFillKey>(CHAIN, field.key) ? 'next' : 'done'}
-          onSubmitEditing={() => onSubmit(field.key)}
-        />
-      ))}
+      <FormFields form={form} fields={TANK_FILL_FIELDS} onDone={calculate} />
       <ToolPicker
         title={REFRIGERANT_TYPE_TEXT}
         options={OPTIONS}
         selectedValue={userDefined ? USER_DEFINED : displayText(record.refrigerantType)}
         onValueChange={onPick}
       />
-      {userDefined ? (
-        <CalculatorField
-          ref={form.fieldRef(LIQUID_DENSITY_FIELD.key)}
-          label={LIQUID_DENSITY_FIELD.label}
-          unit={LIQUID_DENSITY_FIELD.unit}
-          keyboard={LIQUID_DENSITY_FIELD.keyboard}
-          hint={inputHint(record.refrigerantDensity, LIQUID_DENSITY_FIELD.check, record)}
-          value={displayText(record.refrigerantDensity)}
-          onChangeText={(text) => form.setInput('refrigerantDensity', text)}
-          returnKeyType="done"
-          onSubmitEditing={() => form.endEditing('refrigerantDensity')}
-        />
-      ) : null}
-      <FrameButton text="Calculate" onClick={onCalculatePress} />
+      {/* Its submit key only closes the keyboard. */}
+      {userDefined ? <FormFields form={form} fields={[LIQUID_DENSITY_FIELD]} /> : null}
+      <FrameButton text="Calculate" onClick={calculate} />
     </CalculatorFrame>
   );
 }

@@ -6,8 +6,8 @@ import {
   RefrigerantLabels,
   roundTankTemperature,
   TANK_FILL_INITIAL,
-  tankFillFocusTarget,
   type TankFillKey,
+  tankFillProblem,
   TEMPERATURE_WARNING,
 } from './recoveryTankFill';
 import { RefrigerantDensities } from './refrigerantDensities';
@@ -79,14 +79,25 @@ describe('recovery tank fill', () => {
     expect(calculateTankFill(record(changes), false)).toBeUndefined();
   });
 
-  test('"Calculate" focuses the first missing field, then the density in user-defined mode', () => {
-    expect(tankFillFocusTarget(TANK_FILL_INITIAL, false)).toBe('tankTW');
-    expect(tankFillFocusTarget(record({ maxTemperature: '' }), false)).toBe('maxTemperature');
-    expect(tankFillFocusTarget(record({ refrigerantDensity: '' }), false)).toBeUndefined();
-    expect(tankFillFocusTarget(record({ refrigerantDensity: '' }), true)).toBe(
-      'refrigerantDensity',
+  test.each<[InputRecord<TankFillKey>, boolean, string | undefined, string | undefined]>([
+    [TANK_FILL_INITIAL, false, 'tankTW', 'Enter the Tank Tare Weight'],
+    [{ maxTemperature: '' }, false, 'maxTemperature', 'Enter the Max Temperature'],
+    [{ tankTW: '17lbs' }, false, 'tankTW', 'Numbers only, like 12.5'],
+    [{ tankTW: '-1' }, false, 'tankTW', 'Enter a value above 0'],
+    [{ tankWC: '0' }, false, 'tankWC', 'Enter a value above 0'],
+    [{ maxTemperature: '900' }, false, 'maxTemperature', 'Between -60 and 300 º F'],
+    // off the table but readable: calculated at 130 º F with the warning
+    [{ maxTemperature: '205' }, false, undefined, undefined],
+    [{ refrigerantDensity: '' }, false, undefined, undefined],
+    [{ refrigerantDensity: '' }, true, 'refrigerantDensity', 'Enter the Liquid Density'],
+    [{ refrigerantDensity: '-60' }, true, 'refrigerantDensity', 'Enter a value above 0'],
+    [{}, true, undefined, undefined],
+  ])('"Calculate" on %j (user-defined: %s) stops at %s', (changes, userDefined, key, hint) => {
+    const problem = tankFillProblem(
+      changes === TANK_FILL_INITIAL ? changes : record(changes),
+      userDefined,
     );
-    expect(tankFillFocusTarget(record({}), true)).toBeUndefined();
+    expect([problem?.key, problem?.hint]).toEqual([key, hint]);
   });
 
   test('every temperature from 0 to 200 °F lands on a table key without warning', () => {

@@ -1,13 +1,11 @@
 // Recovery tank fill: 80 % of the liquid weight that fills the tank at its highest temperature.
 
 import type { FieldDefinition, ResultView } from '../../../utils/calculator/calculator';
-import {
-  allPresent,
-  firstMissing,
-  type InputRecord,
-  isMissing,
-} from '../../../utils/calculator/inputRecord';
-import { formatFixed, inputToNumber, roundTo } from '../../../utils/calculator/numbers';
+import { ABOVE_ZERO, TEMPERATURE } from '../../../utils/calculator/inputHints';
+import { allPresent, type InputRecord, isMissing } from '../../../utils/calculator/inputRecord';
+import { inputToNumber, roundTo } from '../../../utils/calculator/numbers';
+import { quantityLine } from '../../../utils/calculator/units';
+import { type FieldProblem, findProblem } from '../../../utils/calculator/validation';
 import { RefrigerantDensities, REFRIGERANTS } from './refrigerantDensities';
 
 export type TankFillKey =
@@ -36,14 +34,22 @@ type TankField = FieldDefinition<Exclude<TankFillKey, 'refrigerantType'>>;
 
 /** The fields above the picker, in order; also the submit chain. */
 export const TANK_FILL_FIELDS: readonly TankField[] = [
-  { key: 'tankTW', label: 'Tank Tare Weight', unit: 'lbs', keyboard: 'numeric' },
-  { key: 'tankWC', label: 'Tank Water Capacity', unit: 'lbs', keyboard: 'numeric' },
+  { key: 'tankTW', label: 'Tank Tare Weight', unit: 'lbs', keyboard: 'numeric', check: ABOVE_ZERO },
+  {
+    key: 'tankWC',
+    label: 'Tank Water Capacity',
+    unit: 'lbs',
+    keyboard: 'numeric',
+    check: ABOVE_ZERO,
+  },
+  // Off the density table (below 0 or above 200 º F) is not refused: the result says so.
   {
     key: 'maxTemperature',
     label: 'Max Temperature',
     unit: 'º F',
     keyboard: 'numeric',
     signed: true,
+    check: TEMPERATURE,
   },
 ];
 
@@ -53,6 +59,7 @@ export const LIQUID_DENSITY_FIELD: TankField = {
   label: 'Liquid Density',
   unit: 'lb/cuft',
   keyboard: 'numeric',
+  check: ABOVE_ZERO,
 };
 
 const FALLBACK_TEMPERATURE = 130;
@@ -133,22 +140,24 @@ export function presentTankFill(result: TankFillResult): ResultView {
       ? { severity: 'warning', message: TEMPERATURE_WARNING }
       : undefined,
     lines: [
-      { label: 'Total Weight(TW + Fill Weight):', value: formatFixed(result.totalTankWeight, 2) },
-      {
-        label: 'Refrigerant Weight(Fill Weight):',
-        value: formatFixed(result.refrigerantWeight, 2),
-      },
+      quantityLine('Total Weight (TW + Fill Weight):', result.totalTankWeight, 'weight'),
+      quantityLine('Refrigerant Weight (Fill Weight):', result.refrigerantWeight, 'weight'),
     ],
   };
 }
 
-/** The field "Calculate" focuses, or undefined when the calculation may run. */
-export function tankFillFocusTarget(
+/**
+ * The field "Calculate" stops at, with its hint, or undefined when the calculation may run:
+ * the three fields in order, then the liquid density in user-defined mode.
+ */
+export function tankFillProblem(
   record: InputRecord<TankFillKey>,
   userDefined: boolean,
-): TankFillKey | undefined {
-  const first = firstMissing(record, ['tankTW', 'tankWC', 'maxTemperature']);
-  if (first) return first;
-  if (userDefined && isMissing(record.refrigerantDensity)) return 'refrigerantDensity';
-  return undefined;
+): FieldProblem<TankFillKey> | undefined {
+  const fields = userDefined ? [...TANK_FILL_FIELDS, LIQUID_DENSITY_FIELD] : TANK_FILL_FIELDS;
+  return findProblem<TankFillKey>(
+    fields,
+    fields.map((field) => field.key),
+    record,
+  );
 }

@@ -1,6 +1,7 @@
 import {
   calculateTargetSuperheat,
   calculateTargetTempSplit,
+  OUT_OF_RANGE,
   superheatCalculator as calc,
 } from './superheat';
 import { superheatChart } from './superheatChart';
@@ -93,18 +94,19 @@ describe('target superheat and temperature split', () => {
   test.each<[string, string, string, string, string]>([
     ['80', '63', '75', '13.5', '18.6'],
     ['55', '50', '70', '8.8', '20.9'],
+    ['60', '50', '70', '7.0', '20.9'],
     ['115', '76', '84', '22.9', '10.8'],
     // the mended cell: between its neighbours 35.2 and 34.4
     ['80', '76', '84', '34.8', '10.8'],
-    ['64', '50', '76', '3.00', '24.1'],
+    ['64', '50', '76', '3.0', '24.1'],
     ['70', '50', '77', 'Out of range', 'Out of range'],
-    ['80', '77', '75', '35.50', 'Out of range'],
-    ['80', '62.5', '75.9', '13.75', '19.3'],
-    ['116', '76', '80', '16.00', '8.7'],
+    ['80', '77', '75', '35.5', 'Out of range'],
+    ['80', '62.5', '75.9', '13.8', '19.3'],
+    ['116', '76', '80', '16.0', '8.7'],
     ['80.0', '63.0', '75', '13.5', '18.6'],
     ['60', '0', '75', 'Out of range', 'Out of range'],
     ['-80', '0', '75', 'Out of range', 'Out of range'],
-    ['-81', '0', '75', '0.50', 'Out of range'],
+    ['-81', '0', '75', '0.5', 'Out of range'],
     ['abc', '63', '75', 'Out of range', '18.6'],
     ['80', '63', 'abc', '13.5', 'Out of range'],
     ['80', 'abc', '75', 'Out of range', 'Out of range'],
@@ -116,9 +118,12 @@ describe('target superheat and temperature split', () => {
         returnAirDryBulbTemp: dryBulb,
       }),
     );
+    // Degrees to a tenth with their unit; "Out of range" stands alone.
+    const line = (label: string, value: string) =>
+      value === OUT_OF_RANGE ? { label, value } : { label, value, unit: 'º F' };
     expect(view.lines).toEqual([
-      { label: 'Target Superheat:', value: superheat },
-      { label: 'Target Temp Split:', value: split },
+      line('Target Superheat:', superheat),
+      line('Target Temp Split:', split),
     ]);
   });
 

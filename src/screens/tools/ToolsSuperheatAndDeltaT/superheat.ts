@@ -1,8 +1,9 @@
 // Target superheat and target temperature split, from the charts with a formula fallback.
 
-import type { CalculatorDefinition } from '../../../utils/calculator/calculator';
-import { WET_BULB_HINT } from '../../../utils/calculator/inputHints';
-import { formatFixed, formatPlain, inputToNumber } from '../../../utils/calculator/numbers';
+import type { CalculatorDefinition, ResultLine } from '../../../utils/calculator/calculator';
+import { AIR_TEMPERATURE, WET_BULB_HINT } from '../../../utils/calculator/inputHints';
+import { formatFixed, inputToNumber } from '../../../utils/calculator/numbers';
+import { quantityLine } from '../../../utils/calculator/units';
 import { chartCell } from '../common/chart';
 import { superheatChart } from './superheatChart';
 import { tempsplitChart } from './tempsplitChart';
@@ -35,7 +36,14 @@ export function calculateTargetTempSplit(wetBulb: number, dryBulb: number): Char
   return cell ?? OUT_OF_RANGE;
 }
 
-const show = (value: ChartResult) => (typeof value === 'number' ? formatPlain(value) : value);
+/** A chart or formula value in degrees; "Out of range" as it stands. */
+function temperatureLine(label: string, value: ChartResult): ResultLine {
+  if (typeof value === 'number') return quantityLine(label, value, 'temperature');
+  const n = Number(value);
+  return value === OUT_OF_RANGE || Number.isNaN(n)
+    ? { label, value }
+    : quantityLine(label, n, 'temperature');
+}
 
 const KEYS: SuperheatKey[] = [
   'condenserAirDryBulbTemp',
@@ -56,6 +64,7 @@ export const superheatCalculator: CalculatorDefinition<SuperheatKey, SuperheatRe
       unit: 'º F',
       keyboard: 'numeric',
       signed: true,
+      check: AIR_TEMPERATURE,
     },
     {
       key: 'returnAirWetBulbTemp',
@@ -63,7 +72,10 @@ export const superheatCalculator: CalculatorDefinition<SuperheatKey, SuperheatRe
       unit: 'º F',
       keyboard: 'numeric',
       signed: true,
-      check: { kind: 'notAbove', other: 'returnAirDryBulbTemp', hint: WET_BULB_HINT },
+      check: [
+        AIR_TEMPERATURE,
+        { kind: 'notAbove', other: 'returnAirDryBulbTemp', hint: WET_BULB_HINT },
+      ],
     },
     {
       key: 'returnAirDryBulbTemp',
@@ -71,6 +83,7 @@ export const superheatCalculator: CalculatorDefinition<SuperheatKey, SuperheatRe
       unit: 'º F',
       keyboard: 'numeric',
       signed: true,
+      check: AIR_TEMPERATURE,
     },
   ],
   initial: {},
@@ -88,8 +101,8 @@ export const superheatCalculator: CalculatorDefinition<SuperheatKey, SuperheatRe
   },
   present: (result) => ({
     lines: [
-      { label: 'Target Superheat:', value: show(result.targetSuperheat) },
-      { label: 'Target Temp Split:', value: show(result.targetTempSplit) },
+      temperatureLine('Target Superheat:', result.targetSuperheat),
+      temperatureLine('Target Temp Split:', result.targetTempSplit),
     ],
   }),
 };

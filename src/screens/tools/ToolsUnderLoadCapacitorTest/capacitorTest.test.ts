@@ -1,3 +1,4 @@
+import { isDrawable } from '../../../utils/calculator/units';
 import { capacitorTestCalculator as calc, getErrorMessage, getSeverity } from './capacitorTest';
 
 const ACCEPTABLE = 'This amount of variation is acceptable';
@@ -13,40 +14,36 @@ function run(volts: string, amps: string, rated: string) {
       capacitorRatedMFD: rated,
     }),
   );
-  return { values: view.lines.map((line) => line.value), alert: view.alert };
+  return { values: view.lines.map((line) => line.value), alert: view.alert, view };
 }
 
 describe('under load capacitor test', () => {
   test.each([
-    ['370', '6.2', '45', ['45', '44.46', '-0.54', '-1.21'], 'success', ACCEPTABLE],
-    ['2653', '9', '10', ['10', '9.00', '-1.00', '-10.00'], 'warning', LOW],
-    ['2653', '9.5', '10', ['10', '9.50', '-0.50', '-5.00'], 'warning', LOW],
-    ['2653', '10.5', '10', ['10', '10.50', '0.50', '5.00'], 'success', ACCEPTABLE],
-    ['2653', '10.6', '10', ['10', '10.60', '0.60', '6.00'], 'error', HIGHER],
-    ['2653', '8.9', '10', ['10', '8.90', '-1.10', '-11.00'], 'error', BELOW],
-    ['370', '0', '45', ['45', '0.00', '-45.00', '-100.00'], 'error', BELOW],
-    // a rating of 0: percentage not finite, but C is, so the grade shows
-    ['370', '6.2', '0', ['0', '44.46', '44.46', '0.00'], 'error', HIGHER],
-    ['370', '6.2', 'x', ['NaN', '44.46', '0.00', '0.00'], 'error', HIGHER],
+    ['370', '6.2', '45', ['45.0', '44.5', '-0.5', '-1.2'], 'success', ACCEPTABLE],
+    ['2653', '9', '10', ['10.0', '9.0', '-1.0', '-10.0'], 'warning', LOW],
+    ['2653', '9.5', '10', ['10.0', '9.5', '-0.5', '-5.0'], 'warning', LOW],
+    ['2653', '10.5', '10', ['10.0', '10.5', '0.5', '5.0'], 'success', ACCEPTABLE],
+    ['2653', '10.6', '10', ['10.0', '10.6', '0.6', '6.0'], 'error', HIGHER],
+    ['2653', '8.9', '10', ['10.0', '8.9', '-1.1', '-11.0'], 'error', BELOW],
+    // no current through the winding: an open capacitor
+    ['370', '0', '45', ['45.0', '0.0', '-45.0', '-100.0'], 'error', BELOW],
+    ['370', '6.2', '12.5', ['12.5', '44.5', '32.0', '255.6'], 'error', HIGHER],
   ])('%s V, %s A, %s MFD', (volts, amps, rated, values, severity, message) => {
     const result = run(volts, amps, rated);
     expect(result.values).toEqual(values);
     expect(result.alert).toEqual({ severity, message });
+    expect(result.view.lines.map((line) => line.unit)).toEqual(['MFD', 'MFD', 'MFD', '%']);
   });
 
   test.each([
-    ['0', '5'],
-    ['0', '0'],
-  ])('%s V with %s A has no grade and shows zeros', (volts, amps) => {
-    expect(run(volts, amps, '45')).toEqual({
-      values: ['45', '0.00', '0.00', '0.00'],
-      alert: undefined,
-    });
-  });
-
-  test('ratings round half away from zero', () => {
-    expect(run('370', '6.2', '12.5').values[0]).toBe('13');
-    expect(run('370', '6.2', '7.5').values[0]).toBe('8');
+    ['0', '5', '45'],
+    ['0', '0', '45'],
+    ['370', '6.2', '0'],
+    ['370', '6.2', 'x'],
+  ])('%s V, %s A, %s MFD: no grade, and nothing the sheet may draw', (volts, amps, rated) => {
+    const { alert, view } = run(volts, amps, rated);
+    expect(alert).toBeUndefined();
+    expect(isDrawable(view.lines)).toBe(false);
   });
 
   test.each<[number, string]>([

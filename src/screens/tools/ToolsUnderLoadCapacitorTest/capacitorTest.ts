@@ -5,8 +5,9 @@ import type {
   ResultAlert,
   Severity,
 } from '../../../utils/calculator/calculator';
-import { ABOVE_ZERO } from '../../../utils/calculator/inputHints';
-import { formatFixed, inputToNumber } from '../../../utils/calculator/numbers';
+import { ABOVE_ZERO, NOT_NEGATIVE } from '../../../utils/calculator/inputHints';
+import { inputToNumber } from '../../../utils/calculator/numbers';
+import { quantityLine } from '../../../utils/calculator/units';
 
 export type CapacitorKey =
   'voltageAcrossCapacitor' | 'amperageOfMotorsStartWinding' | 'capacitorRatedMFD';
@@ -59,8 +60,6 @@ export function calculateCapacitorTest(
   };
 }
 
-const finiteOrZero = (value: number) => (Number.isFinite(value) ? formatFixed(value, 2) : '0.00');
-
 export const capacitorTestCalculator: CalculatorDefinition<CapacitorKey, CapacitorTestResult> = {
   title: 'Under Load Capacitor Test',
   subtitle: 'Test capacitors while the system is running',
@@ -79,9 +78,16 @@ export const capacitorTestCalculator: CalculatorDefinition<CapacitorKey, Capacit
       label: 'Amperage of Motors Start Winding',
       unit: 'Amps',
       keyboard: 'numeric',
+      // No current through the winding is a reading too: an open capacitor.
+      check: NOT_NEGATIVE,
+    },
+    {
+      key: 'capacitorRatedMFD',
+      label: 'Capacitor Rated MFD',
+      unit: 'MFD',
+      keyboard: 'numeric',
       check: ABOVE_ZERO,
     },
-    { key: 'capacitorRatedMFD', label: 'Capacitor Rated MFD', unit: 'MFD', keyboard: 'numeric' },
   ],
   initial: {},
   required: ['voltageAcrossCapacitor', 'amperageOfMotorsStartWinding', 'capacitorRatedMFD'],
@@ -94,33 +100,20 @@ export const capacitorTestCalculator: CalculatorDefinition<CapacitorKey, Capacit
       inputToNumber(r.capacitorRatedMFD),
     ),
   present: (result) => {
-    // Without a finite capacitance there is nothing to grade.
-    const alert: ResultAlert | undefined = Number.isFinite(result.calculatedMicroFarads)
+    // A grade only beside a finite variation: without one there is nothing to grade.
+    const graded =
+      Number.isFinite(result.calculatedMicroFarads) &&
+      Number.isFinite(result.microFaradVariationPercentage);
+    const alert: ResultAlert | undefined = graded
       ? { severity: result.severity, message: result.message }
       : undefined;
     return {
       alert,
       lines: [
-        {
-          label: 'MicroFarad Rating:',
-          value: formatFixed(result.microFaradRating, 0),
-          unit: 'MFD',
-        },
-        {
-          label: 'Calculated MicroFarads:',
-          value: finiteOrZero(result.calculatedMicroFarads),
-          unit: 'MFD',
-        },
-        {
-          label: 'MicroFarad Variation:',
-          value: finiteOrZero(result.microFaradVariation),
-          unit: 'MFD',
-        },
-        {
-          label: 'MicroFarad Variation (%):',
-          value: finiteOrZero(result.microFaradVariationPercentage),
-          unit: '%',
-        },
+        quantityLine('MicroFarad Rating:', result.microFaradRating, 'capacitance'),
+        quantityLine('Calculated MicroFarads:', result.calculatedMicroFarads, 'capacitance'),
+        quantityLine('MicroFarad Variation:', result.microFaradVariation, 'capacitance'),
+        quantityLine('MicroFarad Variation (%):', result.microFaradVariationPercentage, 'percent'),
       ],
     };
   },

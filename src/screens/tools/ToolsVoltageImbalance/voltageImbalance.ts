@@ -2,7 +2,8 @@
 
 import type { CalculatorDefinition, Severity } from '../../../utils/calculator/calculator';
 import { ABOVE_ZERO } from '../../../utils/calculator/inputHints';
-import { formatFixed, inputToNumber } from '../../../utils/calculator/numbers';
+import { inputToNumber } from '../../../utils/calculator/numbers';
+import { quantityLine } from '../../../utils/calculator/units';
 
 export type VoltageKey = 'l1l2' | 'l2l3' | 'l1l3';
 
@@ -65,9 +66,30 @@ export const voltageImbalanceCalculator: CalculatorDefinition<VoltageKey, Voltag
     resultTitle: 'Voltage Imbalance Result',
     imageKey: 'voltage',
     fields: [
-      { key: 'l1l2', label: 'L1 to L2', unit: 'Volts', keyboard: 'numeric', check: ABOVE_ZERO },
-      { key: 'l2l3', label: 'L2 to L3', unit: 'Volts', keyboard: 'numeric', check: ABOVE_ZERO },
-      { key: 'l1l3', label: 'L1 to L3', unit: 'Volts', keyboard: 'numeric', check: ABOVE_ZERO },
+      {
+        key: 'l1l2',
+        label: 'L1 to L2',
+        unit: 'Volts',
+        keyboard: 'numeric',
+        check: ABOVE_ZERO,
+        emptyHint: 'Enter the L1 to L2 voltage',
+      },
+      {
+        key: 'l2l3',
+        label: 'L2 to L3',
+        unit: 'Volts',
+        keyboard: 'numeric',
+        check: ABOVE_ZERO,
+        emptyHint: 'Enter the L2 to L3 voltage',
+      },
+      {
+        key: 'l1l3',
+        label: 'L1 to L3',
+        unit: 'Volts',
+        keyboard: 'numeric',
+        check: ABOVE_ZERO,
+        emptyHint: 'Enter the L1 to L3 voltage',
+      },
     ],
     initial: {},
     required: ['l1l2', 'l2l3', 'l1l3'],
@@ -80,15 +102,14 @@ export const voltageImbalanceCalculator: CalculatorDefinition<VoltageKey, Voltag
         inputToNumber(r.l1l3),
       ),
     present: (result) => ({
-      alert: { severity: result.severity, message: result.message },
+      // Advice only beside a figure it follows from.
+      alert: Number.isFinite(result.voltageImbalance)
+        ? { severity: result.severity, message: result.message }
+        : undefined,
       lines: [
-        { label: 'Voltage Imbalance:', value: formatFixed(result.voltageImbalance, 2), unit: '%' },
-        {
-          label: 'Motor Temp Increase:',
-          value: formatFixed(result.motorTempIncrease, 2),
-          unit: '%',
-        },
-        { label: 'Average Voltage:', value: formatFixed(result.averageVoltage, 1), unit: 'Volts' },
+        quantityLine('Voltage Imbalance:', result.voltageImbalance, 'percent'),
+        quantityLine('Motor Temp Increase:', result.motorTempIncrease, 'percent'),
+        quantityLine('Average Voltage:', result.averageVoltage, 'volts'),
       ],
     }),
   };

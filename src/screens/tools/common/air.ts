@@ -20,18 +20,29 @@ export function td(humidityPercent: number, temperatureF: number): number {
   return cToF((243.04 * gamma) / (17.625 - gamma));
 }
 
-/** Saturation vapour pressure in hPa at the exponent of the Magnus-Tetens form, unguarded. */
-export function magnusTetens(temperatureF: number): number {
-  const k = fToK(temperatureF);
-  return 6.1078 * Math.exp((17.269388 * (k - 273.16)) / (k - 35.86));
-}
+/** The Magnus-Tetens form's pole: at and below it the formula turns back up towards infinity. */
+const TETENS_POLE_K = 35.86;
 
-/** Vapour pressure in hPa at a dew point in °F; the exponential is capped to stay finite. */
+/**
+ * Vapour pressure in hPa at a dew point in °F. Approaching the formula's pole (about -395 °F)
+ * the pressure falls to 0; past it the formula would climb again, so it stays at 0 there.
+ */
 export function vaporPressure(dewPointF: number): number {
   const k = fToK(dewPointF);
-  let e = Math.exp((17.269388 * (k - 273.16)) / (k - 35.86));
-  if (e === Infinity) e = Number.MAX_SAFE_INTEGER;
-  return 6.1078 * e;
+  if (k <= TETENS_POLE_K) return 0;
+  return 6.1078 * Math.exp((17.269388 * (k - 273.16)) / (k - TETENS_POLE_K));
+}
+
+/**
+ * Water vapour pressure in hPa of air at a temperature (°F) and relative humidity (%): from
+ * its dew point, and none at all in dry air (0 %), which the logarithm cannot reach.
+ */
+export function airVaporPressure(humidityPercent: number, temperatureF: number): number {
+  if (Number.isNaN(humidityPercent) || Number.isNaN(temperatureF)) return NaN;
+  if (!(humidityPercent > 0)) return 0;
+  // A trace so small that its logarithm runs off to infinity is dry air too.
+  const dewPoint = td(humidityPercent, temperatureF);
+  return Number.isFinite(dewPoint) ? vaporPressure(dewPoint) : 0;
 }
 
 /** Moist-air density in lb/ft³ from the dry-air and vapour partial pressures (Pa). */
@@ -40,9 +51,17 @@ export function density(dryPressurePa: number, vaporPressurePa: number, temperat
   return (dryPressurePa / (287.058 * k) + vaporPressurePa / (461.495 * k)) / 16.02;
 }
 
+/** Moist-air density in lb/ft³ at a station pressure (hPa), humidity (%) and temperature (°F). */
+export function moistAirDensity(
+  pressureHpa: number,
+  humidityPercent: number,
+  temperatureF: number,
+) {
+  const vapour = airVaporPressure(humidityPercent, temperatureF);
+  return density((pressureHpa - vapour) * 100, vapour * 100, temperatureF);
+}
+
 /** Density of moist air in lb/ft³ from altitude (ft), relative humidity (%) and temperature (°F). */
 export function rho(altitudeFeet: number, humidityPercent: number, temperatureF: number): number {
-  const pressure = altToPa(altitudeFeet);
-  const vapour = vaporPressure(td(humidityPercent, temperatureF));
-  return density((pressure - vapour) * 100, vapour * 100, temperatureF);
+  return moistAirDensity(altToPa(altitudeFeet), humidityPercent, temperatureF);
 }

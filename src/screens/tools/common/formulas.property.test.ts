@@ -2,12 +2,7 @@
 // (numbers, NaN, infinities) or any text where it takes text: none of them throws.
 import * as fc from 'fast-check';
 
-import {
-  displayText,
-  firstMissing,
-  isMissing,
-  nextInChain,
-} from '../../../utils/calculator/inputRecord';
+import { displayText, isMissing, nextInChain } from '../../../utils/calculator/inputRecord';
 import {
   formatFixed,
   formatPlain,
@@ -18,7 +13,6 @@ import {
 import {
   calculateAdditionalOunces,
   calculateLbOunce,
-  calculateLbs,
   changeRefrigerant,
   diameterInches,
   getLiquidLineLabels,
@@ -33,7 +27,7 @@ import {
   calculateTankWeights,
   RefrigerantLabels as TankRefrigerants,
   roundTankTemperature,
-  tankFillFocusTarget,
+  tankFillProblem,
 } from '../ToolsRecoveryTankFill/recoveryTankFill';
 import {
   calculateTargetSuperheat,
@@ -50,7 +44,18 @@ import {
   calculateVoltageImbalance,
   gradeImbalance,
 } from '../ToolsVoltageImbalance/voltageImbalance';
-import { altToPa, cToF, density, fToC, fToK, magnusTetens, rho, td, vaporPressure } from './air';
+import {
+  airVaporPressure,
+  altToPa,
+  cToF,
+  density,
+  fToC,
+  fToK,
+  moistAirDensity,
+  rho,
+  td,
+  vaporPressure,
+} from './air';
 import { chartCell } from './chart';
 
 /** Field text: mostly number-like, with the odd arbitrary string. */
@@ -72,8 +77,9 @@ const NUMERIC: NumericFormula[] = [
   ['cToF', cToF, 1],
   ['altToPa', altToPa, 1],
   ['td', td, 2],
-  ['magnusTetens', magnusTetens, 1],
   ['vaporPressure', vaporPressure, 1],
+  ['airVaporPressure', airVaporPressure, 2],
+  ['moistAirDensity', moistAirDensity, 3],
   ['density', density, 3],
   ['rho', rho, 3],
   ['formatPlain', formatPlain, 1],
@@ -85,7 +91,6 @@ const NUMERIC: NumericFormula[] = [
   ['calculateTargetSuperheat', calculateTargetSuperheat, 2],
   ['calculateTargetTempSplit', calculateTargetTempSplit, 2],
   ['calculateLbOunce', calculateLbOunce, 1],
-  ['calculateLbs', calculateLbs, 1],
   ['chartCell of the superheat chart', (r, c) => chartCell(superheatChart, r, c), 2],
   ['chartCell of the split chart', (r, c) => chartCell(tempsplitChart, r, c), 2],
 ];
@@ -166,9 +171,8 @@ describe('formulas that take text or choices', () => {
     );
     fc.assert(
       fc.property(record, fc.boolean(), (inputs, userDefined) => {
-        const target = tankFillFocusTarget(inputs, userDefined);
-        if (target !== undefined) expect(keys).toContain(target);
-        expect(firstMissing(inputs, [...keys])).toBe(keys.find((k) => isMissing(inputs[k])));
+        const problem = tankFillProblem(inputs, userDefined);
+        if (problem !== undefined) expect(keys).toContain(problem.key);
         expect(nextInChain([...keys], keys[0])).toBe(keys[1]);
       }),
     );
