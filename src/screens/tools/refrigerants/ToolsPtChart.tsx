@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,12 +5,7 @@ import { Alert } from '../../../components/Alert';
 import { CategoryCard } from '../../../components/CategoryCard';
 import { PlayerBarRoom } from '../../../components/player/PlayerBarRoom';
 import { CalculatorField } from '../../../components/tools/CalculatorField';
-import {
-  APP_MAIN_COLOR,
-  GRAY_COLOR,
-  SECONDARY_TEXT_COLOR,
-  WHITE_COLOR,
-} from '../../../constants/colors';
+import { SECONDARY_TEXT_COLOR, WHITE_COLOR } from '../../../constants/colors';
 import { moderateScale } from '../../../constants/scale';
 import { NUMBERS_ONLY_HINT } from '../../../utils/calculator/inputHints';
 import { formatFixed, formatPlain, toNumber } from '../../../utils/calculator/numbers';
@@ -22,6 +16,7 @@ import {
   readingAtTemperature,
   sliderRange,
 } from './ptChart';
+import { TemperatureSweep } from './TemperatureSweep';
 import { withRefrigerant } from './toolSettings';
 import {
   atmosphereAt,
@@ -157,6 +152,42 @@ export function ToolsPtChart() {
         recent={settings.recent}
         onChange={(name) => update((s) => withRefrigerant(s, name))}
       />
+      <CalculatorField
+        label="Temperature"
+        unit={TEMPERATURE_UNIT_TEXT[units.temperature]}
+        keyboard="numeric"
+        signed
+        hint={temperatureHint}
+        value={temperatureText}
+        onChangeText={(text) => setGiven({ field: 'temperature', text })}
+        returnKeyType="done"
+        onSubmitEditing={() => undefined}
+      />
+      <CalculatorField
+        label="Pressure"
+        unit={pressureUnitShown}
+        keyboard="numeric"
+        signed
+        hint={pressureHint}
+        value={pressureText}
+        onChangeText={(text) => setGiven({ field: 'pressure', text })}
+        returnKeyType="done"
+        onSubmitEditing={() => undefined}
+      />
+      <View style={styles.sliderBlock}>
+        <Text style={styles.sliderText}>
+          {`Sweep the temperature, ${formatPlain(range.min)} to ${formatPlain(range.max)} ${TEMPERATURE_UNIT_TEXT[units.temperature]}`}
+        </Text>
+        <TemperatureSweep
+          label="Temperature sweep"
+          min={range.min}
+          max={range.max}
+          step={range.step}
+          value={sliderValue}
+          onChange={(v) => setGiven({ field: 'temperature', text: formatPlain(v) })}
+        />
+      </View>
+      <PtResult reading={reading} units={units} />
       <ChoiceRow
         title="Temperature unit"
         options={TEMPERATURE_UNITS}
@@ -184,46 +215,6 @@ export function ToolsPtChart() {
           settings.elevationUnit,
         )}
       />
-      <CalculatorField
-        label="Temperature"
-        unit={TEMPERATURE_UNIT_TEXT[units.temperature]}
-        keyboard="numeric"
-        signed
-        hint={temperatureHint}
-        value={temperatureText}
-        onChangeText={(text) => setGiven({ field: 'temperature', text })}
-        returnKeyType="done"
-        onSubmitEditing={() => undefined}
-      />
-      <CalculatorField
-        label="Pressure"
-        unit={pressureUnitShown}
-        keyboard="numeric"
-        signed
-        hint={pressureHint}
-        value={pressureText}
-        onChangeText={(text) => setGiven({ field: 'pressure', text })}
-        returnKeyType="done"
-        onSubmitEditing={() => undefined}
-      />
-      <View style={styles.sliderBlock}>
-        <Text style={styles.sliderText}>
-          {`Sweep the temperature, ${formatPlain(range.min)} to ${formatPlain(range.max)} ${TEMPERATURE_UNIT_TEXT[units.temperature]}`}
-        </Text>
-        <Slider
-          accessibilityLabel="Temperature sweep"
-          minimumValue={range.min}
-          maximumValue={range.max}
-          step={range.step}
-          value={sliderValue}
-          onValueChange={(v) => setGiven({ field: 'temperature', text: formatPlain(v) })}
-          minimumTrackTintColor={APP_MAIN_COLOR}
-          maximumTrackTintColor={GRAY_COLOR}
-          thumbTintColor={APP_MAIN_COLOR}
-          style={styles.slider}
-        />
-      </View>
-      <PtResult reading={reading} units={units} />
       <PlayerBarRoom />
     </ScrollView>
   );
@@ -276,7 +267,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   sliderBlock: { marginHorizontal: moderateScale(20), marginTop: moderateScale(16) },
   sliderText: { fontSize: moderateScale(14), color: SECONDARY_TEXT_COLOR },
-  slider: { height: 44, marginTop: moderateScale(4) },
   readings: {
     flexDirection: 'row',
     marginHorizontal: moderateScale(16),

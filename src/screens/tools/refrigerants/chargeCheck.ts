@@ -5,13 +5,13 @@
 import { NOT_NEGATIVE_HINT, NUMBERS_ONLY_HINT } from '../../../utils/calculator/inputHints';
 import { formatFixed, formatPlain, toNumber } from '../../../utils/calculator/numbers';
 import { saturationLimits, saturationTemperatures } from '../../../utils/refrigerants/saturation';
+import { cToF } from '../common/air';
 import { calculateTargetSuperheat } from '../ToolsSuperheatAndDeltaT/superheat';
 import { type DisplayUnits, limitMessage } from './ptChart';
 import {
   differenceIn,
   formatTemperature,
   kelvinFrom,
-  kelvinTo,
   parsePressure,
   pressureAsTyped,
   TEMPERATURE_UNIT_TEXT,
@@ -127,9 +127,15 @@ export function verdictFor(
   return `${degrees(Math.abs(measuredK - targetK), ctx)} ${high ? 'above' : 'below'} target: ${cause}, ${AIRFLOW_FIRST}`;
 }
 
+/** °F as the model's chart keys need them: typed °F as they stand, °C by the calculators' rule. */
+function fahrenheitOf(text: string, ctx: ChargeContext) {
+  const n = toNumber(text);
+  return ctx.temperature === 'F' ? n : cToF(n);
+}
+
 /** The target superheat by the Target Superheat calculator's own model, as a difference in K. */
-function targetSuperheat(wetBulbK: number, dryBulbK: number) {
-  const target = calculateTargetSuperheat(kelvinTo(dryBulbK, 'F'), kelvinTo(wetBulbK, 'F'));
+function targetSuperheat(wetBulbF: number, dryBulbF: number) {
+  const target = calculateTargetSuperheat(dryBulbF, wetBulbF);
   if (typeof target === 'number') return { kelvin: target / 1.8, shownF: formatPlain(target) };
   const n = Number(target);
   return Number.isFinite(n)
@@ -206,7 +212,10 @@ export function checkCharge(inputs: ChargeInputs, ctx: ChargeContext): ChargeOut
   if (ctx.method === 'superheat') {
     let target: { kelvin: number | undefined; shownF: string } | undefined;
     if (wetBulbK !== undefined && dryBulbK !== undefined) {
-      target = targetSuperheat(wetBulbK, dryBulbK);
+      target = targetSuperheat(
+        fahrenheitOf(inputs.indoorWetBulb!, ctx),
+        fahrenheitOf(inputs.outdoorDryBulb!, ctx),
+      );
       lines.push({
         label: 'Target superheat:',
         value: target.kelvin === undefined ? target.shownF : degrees(target.kelvin, ctx),

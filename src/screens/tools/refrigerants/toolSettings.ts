@@ -113,13 +113,38 @@ export function createSettingsStore(
   };
 }
 
-/** The refrigerants in picker order: the recent ones first, then the rest as listed. */
+/** The rest of the list after the recent ones: the refrigerants met most on service calls first. */
+export const USUAL_ORDER: readonly string[] = [
+  'R-410A',
+  'R-454B',
+  'R-32',
+  'R-22',
+  'R-134a',
+  'R-404A',
+  'R-407C',
+  'R-452B',
+  'R-448A',
+  'R-449A',
+  'R-513A',
+  'R-454C',
+  'R-507A',
+  'R-1234yf',
+  'R-1234ze(E)',
+  'R-290',
+  'R-600a',
+  'R-744',
+  'R-717',
+  'R-125',
+  'R-143a',
+];
+
+/** The refrigerants in picker order, those matching a search by number: the recent ones first. */
 export function pickerOrder(recent: readonly string[], query: string): string[] {
   const digits = query
     .replace(/^\s*r\s*-?\s*/i, '')
     .trim()
     .toLowerCase();
-  const all = [...recent, ...REFRIGERANTS.map((r) => r.name).filter((n) => !recent.includes(n))];
+  const all = [...recent, ...USUAL_ORDER.filter((n) => !recent.includes(n))];
   if (digits === '') return all;
-  return all.filter((name) => name.slice(2).toLowerCase().includes(digits));
+  return all.filter((name) => name.slice(2).toLowerCase().startsWith(digits));
 }

@@ -46,6 +46,7 @@ export function ChoiceRow<T extends string>({
               accessibilityRole="radio"
               accessibilityLabel={labels[option]}
               accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => onChange(option)}
               style={[styles.chip, selected && styles.chipSelected]}
             >
@@ -66,6 +67,8 @@ const KIND_TEXT: Record<RefrigerantKind, string> = {
   blend: 'zeotropic blend: bubble and dew differ',
 };
 
+const SHORT_LIST = 6;
+
 export interface RefrigerantPickerProps {
   value: string;
   recent: readonly string[];
@@ -75,7 +78,11 @@ export interface RefrigerantPickerProps {
 /** The refrigerant, with its safety class; searched by number, the last used listed first. */
 export function RefrigerantPicker({ value, recent, onChange }: RefrigerantPickerProps) {
   const [query, setQuery] = useState('');
-  const names = pickerOrder(recent, query);
+  const [all, setAll] = useState(false);
+  // The chosen one is the last used.
+  const matches = pickerOrder([value, ...recent.filter((n) => n !== value)], query);
+  // The recent ones and a few more until the user searches or asks for all.
+  const names = all || query.trim() !== '' ? matches : matches.slice(0, SHORT_LIST);
   const info = refrigerantInfo(value);
   return (
     <View style={styles.block}>
@@ -103,8 +110,10 @@ export function RefrigerantPicker({ value, recent, onChange }: RefrigerantPicker
               accessibilityRole="radio"
               accessibilityLabel={`${name} ${safety}`}
               accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => {
                 setQuery('');
+                setAll(false);
                 onChange(name);
               }}
               style={[styles.chip, selected && styles.chipSelected]}
