@@ -129,33 +129,6 @@ export function ToolsChargeCheck() {
         recent={settings.recent}
         onChange={(name) => update((s) => withRefrigerant(s, name))}
       />
-      <ChoiceRow
-        title="Temperature unit"
-        options={TEMPERATURE_UNITS}
-        labels={TEMPERATURE_UNIT_TEXT}
-        value={settings.temperatureUnit}
-        onChange={(unit) => update((s) => ({ ...s, temperatureUnit: unit }))}
-      />
-      <ChoiceRow
-        title="Pressure unit"
-        options={PRESSURE_UNITS}
-        labels={PRESSURE_UNIT_TEXT}
-        value={settings.pressureUnit}
-        onChange={(unit) => update((s) => ({ ...s, pressureUnit: unit }))}
-      />
-      <ElevationSetting
-        elevation={settings.elevation}
-        unit={settings.elevationUnit}
-        onElevation={(text) => update((s) => ({ ...s, elevation: text }))}
-        onUnit={(unit) => update((s) => ({ ...s, elevationUnit: unit }))}
-      />
-      <Note
-        text={atmosphereNote(
-          settings.pressureUnit,
-          elevationValue(settings.elevation),
-          settings.elevationUnit,
-        )}
-      />
       {fields.map((spec) => (
         <CalculatorField
           key={spec.key}
@@ -202,6 +175,33 @@ export function ToolsChargeCheck() {
           </>
         ) : null}
       </View>
+      <ChoiceRow
+        title="Temperature unit"
+        options={TEMPERATURE_UNITS}
+        labels={TEMPERATURE_UNIT_TEXT}
+        value={settings.temperatureUnit}
+        onChange={(unit) => update((s) => ({ ...s, temperatureUnit: unit }))}
+      />
+      <ChoiceRow
+        title="Pressure unit"
+        options={PRESSURE_UNITS}
+        labels={PRESSURE_UNIT_TEXT}
+        value={settings.pressureUnit}
+        onChange={(unit) => update((s) => ({ ...s, pressureUnit: unit }))}
+      />
+      <ElevationSetting
+        elevation={settings.elevation}
+        unit={settings.elevationUnit}
+        onElevation={(text) => update((s) => ({ ...s, elevation: text }))}
+        onUnit={(unit) => update((s) => ({ ...s, elevationUnit: unit }))}
+      />
+      <Note
+        text={atmosphereNote(
+          settings.pressureUnit,
+          elevationValue(settings.elevation),
+          settings.elevationUnit,
+        )}
+      />
       <PlayerBarRoom />
     </ScrollView>
   );
