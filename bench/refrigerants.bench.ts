@@ -77,19 +77,22 @@ async function engine(): Promise<BudgetCheck[]> {
   return checks;
 }
 
-// Runs in the page: times each input event of the sweep to the frame after the pressure changed.
+// Runs in the page: from each input event of the sweep to the first frame that shows a new
+// bubble pressure (React writes the field's value, which no mutation observer sees).
 const PAGE_PROBE = `(() => {
   const input = document.querySelector('input[aria-label="Temperature sweep"]');
+  const shown = () => document.querySelector('input[aria-label="Bubble pressure:"]')?.value;
   window.__sweep = [];
-  let started;
-  input.addEventListener('input', (event) => { started = event.timeStamp; }, true);
-  const observer = new MutationObserver(() => {
-    if (started === undefined) return;
-    const from = started;
-    started = undefined;
-    requestAnimationFrame(() => window.__sweep.push(performance.now() - from));
-  });
-  observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  input.addEventListener('input', (event) => {
+    const from = event.timeStamp;
+    const before = shown();
+    let frames = 0;
+    const look = () => {
+      if (shown() !== before) window.__sweep.push(performance.now() - from);
+      else if (++frames < 30) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, true);
 })()`;
 
 async function slider(refrigerant: string): Promise<number[]> {

@@ -24,9 +24,9 @@ async function type(page: Page, label: string, value: string) {
   await field(page, label).fill(value);
 }
 
-/** The number a reading line shows ("Bubble pressure 118.8 psig" → 118.8). */
+/** The number a result line shows ("118.8 psig" → 118.8). */
 async function reading(page: Page, label: string): Promise<{ value: number; text: string }> {
-  const text = await page.getByLabel(label, { exact: true }).innerText();
+  const text = await page.getByLabel(`${label}:`, { exact: true }).inputValue();
   const match = /(-?\d+(?:\.\d+)?)\s*(psig|psia|kPa|bar|MPa|inHg vac|º F|º C)/.exec(text);
   if (!match) throw new Error(`no reading in "${text}"`);
   return { value: Number(match[1]), text };

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
 
-import { deferredComponent } from '../../components/deferredViews';
 import { NavigationPaths } from '../../constants/NavigationPaths';
+import { ToolsChargeCheck, ToolsPtChart } from '../../screens/tools/refrigerants';
 import { Tools } from '../../screens/tools/Tools';
 import { ToolsAdditionalChargeWeight } from '../../screens/tools/ToolsAdditionalChargeWeight/ToolsAdditionalChargeWeight';
 import { ToolsAirDensity } from '../../screens/tools/ToolsAirDensity/ToolsAirDensity';
@@ -12,17 +12,11 @@ import { ToolsRecoveryTankFill } from '../../screens/tools/ToolsRecoveryTankFill
 import { ToolsSuperheatAndDeltaT } from '../../screens/tools/ToolsSuperheatAndDeltaT/ToolsSuperheatAndDeltaT';
 import { ToolsUnderLoadCapacitorTest } from '../../screens/tools/ToolsUnderLoadCapacitorTest/ToolsUnderLoadCapacitorTest';
 import { ToolsVoltageImbalance } from '../../screens/tools/ToolsVoltageImbalance/ToolsVoltageImbalance';
-import { deferModule } from '../../utils/loadOnce';
 import type { ToolsStackParamList } from '../navigationTypes';
 import { popToExistingRoute } from './popToExistingRoute';
 import { pageStackOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<ToolsStackParamList>();
-
-// The refrigerant tools carry the property engine and its data: a chunk of their own.
-const refrigerantTools = deferModule(() => import('../../screens/tools/refrigerants'));
-const ToolsPtChart = deferredComponent(refrigerantTools, (m) => m.ToolsPtChart);
-const ToolsChargeCheck = deferredComponent(refrigerantTools, (m) => m.ToolsChargeCheck);
 
 export function ToolsStackScreen() {
   // Only these pages use the material inputs; their provider loads with them.

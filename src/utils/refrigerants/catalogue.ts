@@ -1,4 +1,4 @@
-// The refrigerants the tools offer, with their data, built into solvers on first use.
+// The refrigerants' data, built into solvers on first use.
 
 import r22 from './data/fluids/R-22.json';
 import r32 from './data/fluids/R-32.json';
@@ -24,18 +24,7 @@ import {
   type Mixture,
   mixtureFrom,
 } from './mixture';
-
-/** ASHRAE 34 safety classes. */
-export type SafetyClass = 'A1' | 'A2L' | 'A3' | 'B2L';
-
-/** How saturation is found: the fluid's own equation, its bubble and dew fits, or the mixture model. */
-export type RefrigerantKind = 'pure' | 'pseudo-pure' | 'blend';
-
-export interface RefrigerantInfo {
-  name: string;
-  kind: RefrigerantKind;
-  safetyClass: SafetyClass;
-}
+export { refrigerantInfo, REFRIGERANTS } from './names';
 
 const FLUID_FILES = [
   r22,
@@ -55,57 +44,7 @@ const FLUID_FILES = [
   r507a,
 ] as unknown as FluidData[];
 
-const SAFETY: Record<string, SafetyClass> = {
-  'R-22': 'A1',
-  'R-32': 'A2L',
-  'R-125': 'A1',
-  'R-134a': 'A1',
-  'R-143a': 'A2L',
-  'R-1234yf': 'A2L',
-  'R-1234ze(E)': 'A2L',
-  'R-290': 'A3',
-  'R-600a': 'A3',
-  'R-744': 'A1',
-  'R-717': 'B2L',
-  'R-410A': 'A1',
-  'R-404A': 'A1',
-  'R-407C': 'A1',
-  'R-507A': 'A1',
-  'R-454B': 'A2L',
-  'R-452B': 'A2L',
-  'R-454C': 'A2L',
-  'R-513A': 'A1',
-  'R-449A': 'A1',
-  'R-448A': 'A1',
-};
-
 const BLENDS = mixtures.blends as BlendData[];
-/** The blends that go through the mixture model; the others are pseudo-pure fluids. */
-const MODELLED_BLENDS = ['R-454B', 'R-452B', 'R-454C', 'R-513A', 'R-449A', 'R-448A'];
-
-/** Every refrigerant offered, in the order of the list. */
-export const REFRIGERANTS: readonly RefrigerantInfo[] = [
-  ...FLUID_FILES.map((f) => ({
-    name: f.name,
-    kind: (f.pseudo_pure ? 'pseudo-pure' : 'pure') as RefrigerantKind,
-    safetyClass: SAFETY[f.name],
-  })),
-  ...MODELLED_BLENDS.map((name) => ({
-    name,
-    kind: 'blend' as RefrigerantKind,
-    safetyClass: SAFETY[name],
-  })),
-];
-
-const byName = new Map(REFRIGERANTS.map((r) => [r.name, r]));
-
-/** The refrigerant called `name` ("R-410A"); throws, naming it, for one that is not offered. */
-export function refrigerantInfo(name: string): RefrigerantInfo {
-  const info = byName.get(name);
-  if (!info) throw new Error(`Unknown refrigerant: ${name}`);
-  return info;
-}
-
 const fluids = new Map<string, Fluid>();
 
 /** A fluid by its data name ("R32") or its shown name ("R-32"), built once. */

@@ -1,4 +1,4 @@
-import { fluid, REFRIGERANTS } from './catalogue';
+import { fluid, mixture, REFRIGERANTS } from './catalogue';
 import fluidsR717 from './data/fluids/R-717.json';
 import { saturationLimits, saturationPressures, saturationTemperatures } from './saturation';
 
@@ -111,6 +111,11 @@ describe('blends', () => {
     expect(limits.minK).toBe(136.34);
     expect(Math.abs(limits.maxK - 351.25)).toBeLessThan(1);
   });
+});
+
+it.each(REFRIGERANTS)('$name is listed as the kind its data says', ({ name, kind }) => {
+  if (kind === 'blend') expect(mixture(name).components.length).toBeGreaterThan(1);
+  else expect(fluid(name).pseudoPure).toBe(kind === 'pseudo-pure');
 });
 
 it.each([saturationPressures, saturationTemperatures])(

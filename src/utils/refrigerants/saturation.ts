@@ -1,9 +1,10 @@
 // Saturation (bubble and dew) pressures and temperatures of the refrigerants the tools offer.
 // Absolute pascals and kelvins throughout; gauge readings are the screens' business.
 
-import { fluid as fluidNamed, mixture, refrigerantInfo } from './catalogue';
+import { fluid as fluidNamed, mixture } from './catalogue';
 import { type Envelope, solvePoint, startFrom, traceEnvelope } from './envelope';
 import type { Fluid } from './fluid';
+import { refrigerantInfo } from './names';
 import { invertPressure, type PureSaturation, saturationAt, saturationAtPressure } from './pure';
 
 export interface SaturationPressures {

@@ -18,10 +18,12 @@ import {
   type ChargeField,
   type ChargeInputs,
   type ChargeMethod,
+  type ChargeOutcome,
   checkCharge,
   METHOD_LABELS,
   ON_TARGET,
 } from './chargeCheck';
+import { useRefrigerantEngine } from './engineModule';
 import { withRefrigerant } from './toolSettings';
 import {
   atmosphereAt,
@@ -34,7 +36,7 @@ import {
   TEMPERATURE_UNITS,
 } from './units';
 import { useToolSettings } from './useToolSettings';
-import { ChoiceRow, ElevationSetting, Note, RefrigerantPicker } from './widgets';
+import { ChoiceRow, ElevationSetting, EngineMissing, Note, RefrigerantPicker } from './widgets';
 
 export const CHARGE_CHECK_TITLE = 'Charge Check';
 export const CHARGE_CHECK_SUBTITLE =
@@ -70,14 +72,18 @@ export function ToolsChargeCheck() {
   const [method, setMethod] = useState<ChargeMethod>('superheat');
   const [inputs, setInputs] = useState<ChargeInputs>({});
   const atmospherePa = atmosphereAt(elevationValue(settings.elevation), settings.elevationUnit);
-  const ctx = {
+  const { engine, failed, retry } = useRefrigerantEngine();
+  const ctx = engine && {
+    engine,
     refrigerant: settings.refrigerant,
     method,
     temperature: settings.temperatureUnit,
     pressure: settings.pressureUnit,
     atmospherePa,
   };
-  const outcome = checkCharge(inputs, ctx);
+  const outcome: ChargeOutcome = ctx
+    ? checkCharge(inputs, ctx)
+    : { hints: {}, lines: [], problems: [] };
 
   // Superheat needs the suction side and the air; subcooling the liquid side. The other
   // side's pair stays, optional, so a suction above the liquid pressure is caught.
@@ -143,6 +149,7 @@ export function ToolsChargeCheck() {
           onSubmitEditing={() => undefined}
         />
       ))}
+      {engine ? null : <EngineMissing failed={failed} retry={retry} />}
       <View style={styles.results}>
         {outcome.lines.map((l) => (
           <ResultLine key={l.label} label={l.label} value={l.value} />

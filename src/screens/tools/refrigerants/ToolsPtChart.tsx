@@ -5,10 +5,12 @@ import { Alert } from '../../../components/Alert';
 import { CategoryCard } from '../../../components/CategoryCard';
 import { PlayerBarRoom } from '../../../components/player/PlayerBarRoom';
 import { CalculatorField } from '../../../components/tools/CalculatorField';
+import { ResultLine } from '../../../components/tools/ResultLine';
 import { SECONDARY_TEXT_COLOR, WHITE_COLOR } from '../../../constants/colors';
 import { moderateScale } from '../../../constants/scale';
 import { NUMBERS_ONLY_HINT } from '../../../utils/calculator/inputHints';
 import { formatFixed, formatPlain, toNumber } from '../../../utils/calculator/numbers';
+import { useRefrigerantEngine } from './engineModule';
 import {
   type DisplayUnits,
   type PtReading,
@@ -37,7 +39,7 @@ import {
   TEMPERATURE_UNITS,
 } from './units';
 import { useToolSettings } from './useToolSettings';
-import { ChoiceRow, ElevationSetting, Note, ReadingLine, RefrigerantPicker } from './widgets';
+import { ChoiceRow, ElevationSetting, EngineMissing, Note, RefrigerantPicker } from './widgets';
 
 export const PT_CHART_TITLE = 'PT Chart';
 export const PT_CHART_SUBTITLE =
@@ -57,6 +59,7 @@ function followerText(reading: PtReading, field: 'temperature' | 'pressure', uni
 
 export function ToolsPtChart() {
   const { settings, update } = useToolSettings();
+  const { engine, failed, retry } = useRefrigerantEngine();
   const [given, setGiven] = useState<Given>(undefined);
   const refrigerant = settings.refrigerant;
   const atmospherePa = atmosphereAt(elevationValue(settings.elevation), settings.elevationUnit);
@@ -67,20 +70,22 @@ export function ToolsPtChart() {
   );
 
   const reading: PtReading = useMemo(() => {
-    if (!given || given.text.trim() === '') return { kind: 'none' };
+    if (!engine || !given || given.text.trim() === '') return { kind: 'none' };
     if (given.field === 'temperature') {
       return readingAtTemperature(
+        engine,
         refrigerant,
         kelvinFrom(toNumber(given.text), units.temperature),
         units,
       );
     }
     return readingAtPressure(
+      engine,
       refrigerant,
       parsePressure(given.text, units.pressure, units.atmospherePa),
       units,
     );
-  }, [given, refrigerant, units]);
+  }, [engine, given, refrigerant, units]);
 
   const temperatureText =
     given?.field === 'temperature' ? given.text : followerText(reading, 'temperature', units);
@@ -91,7 +96,7 @@ export function ToolsPtChart() {
     ? undefined
     : PRESSURE_SUFFIX[units.pressure];
 
-  const range = sliderRange(refrigerant, units.temperature);
+  const range = sliderRange(engine, refrigerant, units.temperature);
   const sliderValue = (() => {
     const k =
       given?.field === 'temperature'
@@ -187,7 +192,11 @@ export function ToolsPtChart() {
           onChange={(v) => setGiven({ field: 'temperature', text: formatPlain(v) })}
         />
       </View>
-      <PtResult reading={reading} units={units} />
+      {engine ? (
+        <PtResult reading={reading} units={units} />
+      ) : (
+        <EngineMissing failed={failed} retry={retry} />
+      )}
       <ChoiceRow
         title="Temperature unit"
         options={TEMPERATURE_UNITS}
@@ -230,8 +239,8 @@ function PtResult({ reading, units }: { reading: PtReading; units: DisplayUnits 
   if (!reading.blend) {
     return (
       <View style={styles.readings}>
-        <ReadingLine label="Saturation temperature" value={t(reading.dew.K)} />
-        <ReadingLine label="Saturation pressure" value={p(reading.dew.Pa)} />
+        <ResultLine label="Saturation temperature:" value={t(reading.dew.K)} />
+        <ResultLine label="Saturation pressure:" value={p(reading.dew.Pa)} />
       </View>
     );
   }
@@ -240,18 +249,18 @@ function PtResult({ reading, units }: { reading: PtReading; units: DisplayUnits 
       <View style={styles.readings}>
         <View style={styles.grow}>
           <Text style={styles.column}>Bubble point (liquid)</Text>
-          <ReadingLine label="Bubble temperature" value={t(reading.bubble.K)} />
-          <ReadingLine label="Bubble pressure" value={p(reading.bubble.Pa)} />
+          <ResultLine label="Bubble temperature:" value={t(reading.bubble.K)} />
+          <ResultLine label="Bubble pressure:" value={p(reading.bubble.Pa)} />
         </View>
         <View style={styles.grow}>
           <Text style={styles.column}>Dew point (vapor)</Text>
-          <ReadingLine label="Dew temperature" value={t(reading.dew.K)} />
-          <ReadingLine label="Dew pressure" value={p(reading.dew.Pa)} />
+          <ResultLine label="Dew temperature:" value={t(reading.dew.K)} />
+          <ResultLine label="Dew pressure:" value={p(reading.dew.Pa)} />
         </View>
       </View>
       <View style={styles.readings}>
-        <ReadingLine
-          label="Glide"
+        <ResultLine
+          label="Glide:"
           value={`${formatFixed(differenceIn(reading.glideK, units.temperature), 1)} ${TEMPERATURE_UNIT_TEXT[units.temperature]}`}
         />
       </View>

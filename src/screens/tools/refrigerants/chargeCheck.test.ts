@@ -1,4 +1,5 @@
 import { NOT_NEGATIVE_HINT, NUMBERS_ONLY_HINT } from '../../../utils/calculator/inputHints';
+import * as engine from '../../../utils/refrigerants/engine';
 import {
   BELOW_ABSOLUTE_ZERO_HINT,
   BELOW_VACUUM_HINT,
@@ -12,6 +13,7 @@ import {
 
 const SEA_LEVEL = 101325;
 const superheat: ChargeContext = {
+  engine,
   refrigerant: 'R-410A',
   method: 'superheat',
   temperature: 'F',

@@ -4,7 +4,7 @@
 
 import { NOT_NEGATIVE_HINT, NUMBERS_ONLY_HINT } from '../../../utils/calculator/inputHints';
 import { formatFixed, formatPlain, toNumber } from '../../../utils/calculator/numbers';
-import { saturationLimits, saturationTemperatures } from '../../../utils/refrigerants/saturation';
+import type { RefrigerantEngine } from '../../../utils/refrigerants/names';
 import { cToF } from '../common/air';
 import { calculateTargetSuperheat } from '../ToolsSuperheatAndDeltaT/superheat';
 import { type DisplayUnits, limitMessage } from './ptChart';
@@ -66,6 +66,7 @@ export interface ChargeOutcome {
 }
 
 export interface ChargeContext extends DisplayUnits {
+  engine: RefrigerantEngine;
   refrigerant: string;
   method: ChargeMethod;
 }
@@ -91,10 +92,16 @@ function pressureOf(text: string | undefined, ctx: ChargeContext) {
 
 /** The saturation temperature at a measured pressure, or why there is none. */
 function saturationAt(pa: number, which: 'bubble' | 'dew', what: string, ctx: ChargeContext) {
-  const t = saturationTemperatures(ctx.refrigerant, pa);
+  const t = ctx.engine.saturationTemperatures(ctx.refrigerant, pa);
   if (t) return { kelvin: which === 'dew' ? t.dewK : t.bubbleK };
-  const above = pa >= saturationLimits(ctx.refrigerant).maxPa;
-  const limit = limitMessage(ctx.refrigerant, above ? 'above' : 'below', 'pressure', ctx);
+  const above = pa >= ctx.engine.saturationLimits(ctx.refrigerant).maxPa;
+  const limit = limitMessage(
+    ctx.engine,
+    ctx.refrigerant,
+    above ? 'above' : 'below',
+    'pressure',
+    ctx,
+  );
   return { problem: `${what}: ${limit.replace(/: no saturation$/, '')}. Check the reading.` };
 }
 

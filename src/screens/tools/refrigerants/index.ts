@@ -1,4 +1,4 @@
-// The two refrigerant tools in one chunk that loads when either opens: the property engine and
-// its data come with them, never with the start-up code or the other calculators.
+// The two refrigerant tools. They load with the other tools; the property engine and its data
+// load apart, as a chunk of their own, when either opens (engineModule.ts).
 export { ToolsChargeCheck } from './ToolsChargeCheck';
 export { ToolsPtChart } from './ToolsPtChart';

@@ -1,3 +1,4 @@
+import * as engine from '../../../utils/refrigerants/engine';
 import { readingAtPressure, readingAtTemperature } from './ptChart';
 import {
   atmosphereAt,
@@ -45,10 +46,10 @@ describe('gauge and absolute pressures', () => {
 
 describe('PT readings', () => {
   it('a pure fluid has one value; a blend bubble above dew with its glide', () => {
-    const pure = readingAtTemperature('R-22', kelvinFrom(40, 'F'), psig);
+    const pure = readingAtTemperature(engine, 'R-22', kelvinFrom(40, 'F'), psig);
     expect(pure).toMatchObject({ kind: 'point', blend: false });
     if (pure.kind === 'point') expect(pure.bubble.Pa).toBe(pure.dew.Pa);
-    const blend = readingAtPressure('R-454B', SEA_LEVEL + 110 * PA_PER_PSI, psig);
+    const blend = readingAtPressure(engine, 'R-454B', SEA_LEVEL + 110 * PA_PER_PSI, psig);
     if (blend.kind !== 'point') throw new Error('no reading');
     expect(blend.blend).toBe(true);
     expect(blend.glideK * 1.8).toBeCloseTo(2.7, 0);
@@ -57,19 +58,20 @@ describe('PT readings', () => {
 
   it.each([
     [
-      () => readingAtTemperature('R-410A', kelvinFrom(170, 'F'), psig),
+      () => readingAtTemperature(engine, 'R-410A', kelvinFrom(170, 'F'), psig),
       "Above R-410A's critical temperature, 160.4 º F: no saturation",
     ],
     [
-      () => readingAtTemperature('R-410A', kelvinFrom(72, 'C'), { ...psig, temperature: 'C' }),
+      () =>
+        readingAtTemperature(engine, 'R-410A', kelvinFrom(72, 'C'), { ...psig, temperature: 'C' }),
       "Above R-410A's critical temperature, 71.3 º C: no saturation",
     ],
     [
-      () => readingAtTemperature('R-744', kelvinFrom(-80, 'F'), psig),
+      () => readingAtTemperature(engine, 'R-744', kelvinFrom(-80, 'F'), psig),
       "Below R-744's lowest temperature, -69.8 º F: no saturation",
     ],
     [
-      () => readingAtPressure('R-410A', SEA_LEVEL + 800 * PA_PER_PSI, psig),
+      () => readingAtPressure(engine, 'R-410A', SEA_LEVEL + 800 * PA_PER_PSI, psig),
       "Above R-410A's critical pressure, 696.2 psig: no saturation",
     ],
   ])('outside the range says where it ends (%#)', (read, message) => {
@@ -77,7 +79,7 @@ describe('PT readings', () => {
   });
 
   it('nothing to show for a text that is not a number', () => {
-    expect(readingAtTemperature('R-410A', NaN, psig)).toEqual({ kind: 'none' });
-    expect(readingAtPressure('R-410A', NaN, psig)).toEqual({ kind: 'none' });
+    expect(readingAtTemperature(engine, 'R-410A', NaN, psig)).toEqual({ kind: 'none' });
+    expect(readingAtPressure(engine, 'R-410A', NaN, psig)).toEqual({ kind: 'none' });
   });
 });

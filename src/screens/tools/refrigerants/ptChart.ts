@@ -1,12 +1,7 @@
 // What the PT chart shows for a temperature or a pressure: bubble and dew points (one value
 // for a pure fluid) and the glide, or a plain message where the tables end.
 
-import { refrigerantInfo } from '../../../utils/refrigerants/catalogue';
-import {
-  saturationLimits,
-  saturationPressures,
-  saturationTemperatures,
-} from '../../../utils/refrigerants/saturation';
+import { type RefrigerantEngine, refrigerantInfo } from '../../../utils/refrigerants/names';
 import {
   formatPressure,
   formatTemperature,
@@ -40,12 +35,13 @@ export interface DisplayUnits {
 
 /** "Above R-410A's critical temperature, 160.4 º F: no saturation", and its siblings. */
 export function limitMessage(
+  engine: RefrigerantEngine,
   refrigerant: string,
   side: 'above' | 'below',
   quantity: 'temperature' | 'pressure',
   units: DisplayUnits,
 ): string {
-  const limits = saturationLimits(refrigerant);
+  const limits = engine.saturationLimits(refrigerant);
   if (quantity === 'temperature') {
     return side === 'above'
       ? `Above ${refrigerant}'s critical temperature, ${formatTemperature(limits.maxK, units.temperature)}: no saturation`
@@ -60,21 +56,28 @@ const isBlend = (refrigerant: string) => refrigerantInfo(refrigerant).kind !== '
 
 /** The reading at a temperature (K). */
 export function readingAtTemperature(
+  engine: RefrigerantEngine,
   refrigerant: string,
   kelvin: number,
   units: DisplayUnits,
 ): PtReading {
   if (!Number.isFinite(kelvin)) return { kind: 'none' };
-  const limits = saturationLimits(refrigerant);
+  const limits = engine.saturationLimits(refrigerant);
   if (kelvin >= limits.maxK) {
-    return { kind: 'message', message: limitMessage(refrigerant, 'above', 'temperature', units) };
+    return {
+      kind: 'message',
+      message: limitMessage(engine, refrigerant, 'above', 'temperature', units),
+    };
   }
-  const p = kelvin >= limits.minK ? saturationPressures(refrigerant, kelvin) : null;
+  const p = kelvin >= limits.minK ? engine.saturationPressures(refrigerant, kelvin) : null;
   if (!p) {
-    return { kind: 'message', message: limitMessage(refrigerant, 'below', 'temperature', units) };
+    return {
+      kind: 'message',
+      message: limitMessage(engine, refrigerant, 'below', 'temperature', units),
+    };
   }
   // The glide at this temperature: where the dew pressure's bubble point lies.
-  const atDew = isBlend(refrigerant) ? saturationTemperatures(refrigerant, p.dewPa) : null;
+  const atDew = isBlend(refrigerant) ? engine.saturationTemperatures(refrigerant, p.dewPa) : null;
   return {
     kind: 'point',
     blend: isBlend(refrigerant),
@@ -86,18 +89,25 @@ export function readingAtTemperature(
 
 /** The reading at an absolute pressure (Pa). */
 export function readingAtPressure(
+  engine: RefrigerantEngine,
   refrigerant: string,
   pascals: number,
   units: DisplayUnits,
 ): PtReading {
   if (!Number.isFinite(pascals)) return { kind: 'none' };
-  const limits = saturationLimits(refrigerant);
+  const limits = engine.saturationLimits(refrigerant);
   if (pascals >= limits.maxPa) {
-    return { kind: 'message', message: limitMessage(refrigerant, 'above', 'pressure', units) };
+    return {
+      kind: 'message',
+      message: limitMessage(engine, refrigerant, 'above', 'pressure', units),
+    };
   }
-  const t = pascals >= limits.minPa ? saturationTemperatures(refrigerant, pascals) : null;
+  const t = pascals >= limits.minPa ? engine.saturationTemperatures(refrigerant, pascals) : null;
   if (!t) {
-    return { kind: 'message', message: limitMessage(refrigerant, 'below', 'pressure', units) };
+    return {
+      kind: 'message',
+      message: limitMessage(engine, refrigerant, 'below', 'pressure', units),
+    };
   }
   return {
     kind: 'point',
@@ -109,8 +119,13 @@ export function readingAtPressure(
 }
 
 /** The slider's sweep in the shown unit: the service range, inside the refrigerant's. */
-export function sliderRange(refrigerant: string, unit: TemperatureUnit) {
-  const limits = saturationLimits(refrigerant);
+export function sliderRange(
+  engine: RefrigerantEngine | undefined,
+  refrigerant: string,
+  unit: TemperatureUnit,
+) {
+  // Before the engine has loaded, the service range alone.
+  const limits = engine?.saturationLimits(refrigerant) ?? { minK: 0, maxK: Infinity };
   const low = Math.max(limits.minK, kelvinFrom(-60, 'F'));
   const high = Math.min(limits.maxK - 0.1, kelvinFrom(160, 'F'));
   const step = unit === 'F' ? 1 : 0.5;

@@ -3,7 +3,7 @@
 // replaced by the default, never trusted.
 
 import type { KeyValueStore } from '../../../services/storage';
-import { REFRIGERANTS } from '../../../utils/refrigerants/catalogue';
+import { REFRIGERANTS } from '../../../utils/refrigerants/names';
 import {
   ELEVATION_UNITS,
   type ElevationUnit,

@@ -2,19 +2,20 @@
 // reading line.
 
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Alert } from '../../../components/Alert';
+import { CustomButton } from '../../../components/CustomButton';
 import { CalculatorField } from '../../../components/tools/CalculatorField';
 import {
   APP_MAIN_COLOR,
   BLACK_COLOR,
   GRAY_COLOR,
-  NEW_BACKGROUND_COLOR,
   SECONDARY_TEXT_COLOR,
   WHITE_COLOR,
 } from '../../../constants/colors';
 import { moderateScale } from '../../../constants/scale';
-import { refrigerantInfo, type RefrigerantKind } from '../../../utils/refrigerants/catalogue';
+import { refrigerantInfo, type RefrigerantKind } from '../../../utils/refrigerants/names';
 import { pickerOrder } from './toolSettings';
 import { ELEVATION_UNIT_TEXT, ELEVATION_UNITS, elevationHint, type ElevationUnit } from './units';
 
@@ -170,17 +171,25 @@ export function ElevationSetting({ elevation, unit, onElevation, onUnit }: Eleva
   );
 }
 
-export interface ReadingLineProps {
-  label: string;
-  value: string;
-}
-
-/** A result: the label, then the value; a screen reader hears the label as its name. */
-export function ReadingLine({ label, value }: ReadingLineProps) {
+/** Where a result goes until the property engine has loaded, or when it could not. */
+export function EngineMissing({ failed, retry }: { failed: boolean; retry(): void }) {
+  if (!failed) {
+    return (
+      <View style={[styles.block, styles.row]} accessibilityLabel="Loading the refrigerant data">
+        <ActivityIndicator color={APP_MAIN_COLOR} />
+        <Text style={[styles.note, styles.loadingText]}>Loading the refrigerant data…</Text>
+      </View>
+    );
+  }
   return (
-    <View accessible accessibilityLabel={label} style={styles.reading}>
-      <Text style={styles.readingLabel}>{label}</Text>
-      <Text style={styles.readingValue}>{value}</Text>
+    <View>
+      <Alert
+        severity="error"
+        message="The refrigerant data did not load. Check the connection and try again."
+      />
+      <View style={styles.block}>
+        <CustomButton text="Try again" onClick={retry} />
+      </View>
     </View>
   );
 }
@@ -220,13 +229,5 @@ const styles = StyleSheet.create({
     color: BLACK_COLOR,
   },
   note: { fontSize: moderateScale(14), color: SECONDARY_TEXT_COLOR },
-  reading: {
-    flex: 1,
-    backgroundColor: NEW_BACKGROUND_COLOR,
-    borderRadius: moderateScale(10),
-    padding: moderateScale(10),
-    margin: moderateScale(4),
-  },
-  readingLabel: { fontSize: moderateScale(13), color: SECONDARY_TEXT_COLOR },
-  readingValue: { fontSize: moderateScale(20), color: BLACK_COLOR, fontWeight: 'bold' },
+  loadingText: { marginLeft: moderateScale(8) },
 });
