@@ -87,10 +87,24 @@ export function ToolsChargeCheck() {
 
   // Superheat needs the suction side and the air; subcooling the liquid side. The other
   // side's pair stays, optional, so a suction above the liquid pressure is caught.
-  const fields =
+  const [needed, optional] =
     method === 'superheat'
-      ? [...SUCTION, ...SUPERHEAT_TARGET, ...LIQUID]
-      : [...LIQUID, ...SUBCOOLING_TARGET, ...SUCTION];
+      ? [[...SUCTION, ...SUPERHEAT_TARGET], LIQUID]
+      : [[...LIQUID, ...SUBCOOLING_TARGET], SUCTION];
+  const field = (spec: FieldSpec) => (
+    <CalculatorField
+      key={spec.key}
+      label={spec.label}
+      unit={unitFor(spec)}
+      keyboard="numeric"
+      signed={spec.kind !== 'difference'}
+      hint={outcome.hints[spec.key]}
+      value={inputs[spec.key] ?? ''}
+      onChangeText={(text) => setInputs((current) => ({ ...current, [spec.key]: text }))}
+      returnKeyType="done"
+      onSubmitEditing={() => undefined}
+    />
+  );
 
   const unitFor = (spec: FieldSpec) =>
     spec.kind === 'pressure'
@@ -135,20 +149,15 @@ export function ToolsChargeCheck() {
         recent={settings.recent}
         onChange={(name) => update((s) => withRefrigerant(s, name))}
       />
-      {fields.map((spec) => (
-        <CalculatorField
-          key={spec.key}
-          label={spec.label}
-          unit={unitFor(spec)}
-          keyboard="numeric"
-          signed={spec.kind !== 'difference'}
-          hint={outcome.hints[spec.key]}
-          value={inputs[spec.key] ?? ''}
-          onChangeText={(text) => setInputs((current) => ({ ...current, [spec.key]: text }))}
-          returnKeyType="done"
-          onSubmitEditing={() => undefined}
-        />
-      ))}
+      {needed.map(field)}
+      <Note
+        text={
+          method === 'superheat'
+            ? 'Optional: the liquid side, which shows the subcooling too.'
+            : 'Optional: the suction side, which shows the superheat too.'
+        }
+      />
+      {optional.map(field)}
       {engine ? null : <EngineMissing failed={failed} retry={retry} />}
       <View style={styles.results}>
         {outcome.lines.map((l) => (

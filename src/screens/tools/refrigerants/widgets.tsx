@@ -128,6 +128,16 @@ export function RefrigerantPicker({ value, recent, onChange }: RefrigerantPicker
             </Pressable>
           );
         })}
+        {names.length < matches.length ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`All ${matches.length} refrigerants`}
+            onPress={() => setAll(true)}
+            style={styles.chip}
+          >
+            <Text style={styles.chipText}>{`All ${matches.length}…`}</Text>
+          </Pressable>
+        ) : null}
         {names.length === 0 ? (
           <Text style={styles.note}>No refrigerant with that number</Text>
         ) : null}
