@@ -1,35 +1,4 @@
-// The phone's slider; the web build uses the browser's own range input (TemperatureSweep.web),
-// which a mouse can drag, arrow keys move and a screen reader knows.
-import Slider from '@react-native-community/slider';
-import { StyleSheet } from 'react-native';
-
-import { APP_MAIN_COLOR, GRAY_COLOR } from '../../../constants/colors';
-import type { TemperatureSweepProps } from './TemperatureSweep.types';
-
+// The contract lives in its own file: under the per-platform type checks "./TemperatureSweep"
+// resolves to the platform file itself.
 export type { TemperatureSweepProps } from './TemperatureSweep.types';
-
-export function TemperatureSweep({
-  label,
-  min,
-  max,
-  step,
-  value,
-  onChange,
-}: TemperatureSweepProps) {
-  return (
-    <Slider
-      accessibilityLabel={label}
-      minimumValue={min}
-      maximumValue={max}
-      step={step}
-      value={value}
-      onValueChange={onChange}
-      minimumTrackTintColor={APP_MAIN_COLOR}
-      maximumTrackTintColor={GRAY_COLOR}
-      thumbTintColor={APP_MAIN_COLOR}
-      style={styles.slider}
-    />
-  );
-}
-
-const styles = StyleSheet.create({ slider: { height: 44 } });
+export { TemperatureSweep } from './TemperatureSweep.web';
