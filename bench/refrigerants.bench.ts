@@ -31,6 +31,8 @@ const KINDS = [
 /** Temperatures and pressures across the service range, so no call repeats the last one. */
 const TEMPERATURES = Array.from({ length: 81 }, (_, i) => fToK(-40 + i * 1.5));
 const SLIDER_GOAL_P95_MS = 16;
+/** A blend's first call may hold up one interaction, never for long. */
+const FIRST_BLEND_GOAL_MS = 100;
 
 const percentile = (values: number[], p: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
@@ -46,9 +48,18 @@ async function engine(): Promise<BudgetCheck[]> {
     deterministic: true,
   });
   const bench = new Bench({ time: 300, warmupTime: 100 });
-  for (const { name } of KINDS) {
-    // The blend traces its envelope once, on first use: not part of a call.
+  for (const { kind, name } of KINDS) {
+    // A blend traces its envelope once, on its first use: timed apart, not part of a call.
+    const started = performance.now();
     saturationPressures(name, fToK(40));
+    const firstMs = performance.now() - started;
+    if (kind === 'blend') {
+      checks.push({
+        name: `blend (${name}) first call, tracing its envelope`,
+        ok: firstMs < FIRST_BLEND_GOAL_MS,
+        detail: `${firstMs.toFixed(1)} ms (goal under ${FIRST_BLEND_GOAL_MS} ms, once per blend)`,
+      });
+    }
     const pressures = TEMPERATURES.map((T) => saturationPressures(name, T)!.dewPa);
     let i = 0;
     let j = 0;

@@ -57,6 +57,7 @@ export function solvePoint(
   curve: Curve,
   spec: Spec,
   start: EnvelopePoint,
+  maxIterations = MAX_ITERATIONS,
 ): EnvelopePoint | null {
   const n = mix.z.length;
   const givenT = 'T' in spec;
@@ -92,7 +93,7 @@ export function solvePoint(
   let L = liquid(v, w);
   let V = vapour(v, w);
   let f = residuals(L, V);
-  for (let iteration = 0; iteration < MAX_ITERATIONS; iteration += 1) {
+  for (let iteration = 0; iteration < maxIterations; iteration += 1) {
     if (!f.every(Number.isFinite)) return null;
     // Forward differences; a density moves one phase only, the fractions only the incipient one.
     const J: number[][] = Array.from({ length: size }, () => new Array<number>(size).fill(0));
@@ -139,7 +140,7 @@ export function solvePoint(
       0,
     );
     if (scale === 1 && largest < 1e-10) break;
-    if (iteration === MAX_ITERATIONS - 1) return null;
+    if (iteration === maxIterations - 1) return null;
   }
   // The liquid's pressure carries rounding noise near the triple point; fugacities do not.
   const fugacityError = f.slice(givenT ? 1 : 2).reduce((m, x) => Math.max(m, Math.abs(x)), 0);
@@ -184,8 +185,9 @@ function between(a: EnvelopePoint, b: EnvelopePoint, s: number): EnvelopePoint {
 
 /** How close to the critical point a traced curve goes: phases this alike end it. */
 const LAST_DENSITY_RATIO = Math.log(1.05);
-const FIRST_STEP_K = 4;
-const SMALLEST_STEP_K = 0.01;
+const FIRST_STEP_K = 8;
+const SMALLEST_STEP_K = 0.02;
+const TRACE_ITERATIONS = 12;
 
 /**
  * One curve from the blend's lower limit upwards, in steps of a few kelvins (shorter where
@@ -207,7 +209,8 @@ export function traceCurve(mix: Mixture, curve: Curve): EnvelopePoint[] {
             (T - points[points.length - 2].T) / (last.T - points[points.length - 2].T),
           )
         : { ...last, T };
-    const next = solvePoint(mix, curve, { T }, guess);
+    // From a start this close Newton's method converges in a few steps, or the step is too long.
+    const next = solvePoint(mix, curve, { T }, guess, TRACE_ITERATIONS);
     if (next && next.lnRhoL - next.lnRhoV > LAST_DENSITY_RATIO) {
       points.push(next);
     } else {

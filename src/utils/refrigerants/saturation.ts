@@ -53,12 +53,46 @@ function envelopeOf(name: string): Envelope {
 
 function blendPoint(name: string, curve: 'bubble' | 'dew', spec: { T: number } | { p: number }) {
   const envelope = envelopeOf(name);
+  const mix = mixture(name);
   const points = envelope[curve];
   const start = startFrom(points, spec);
   if (!start) return null;
-  const point = solvePoint(mixture(name), curve, spec, start);
-  if (!point || !(point.T >= mixture(name).Tlow) || !(point.T < envelope.Tmax)) return null;
+  const point =
+    solvePoint(mix, curve, spec, start) ??
+    ('p' in spec ? pointAtPressureByTemperature(name, curve, spec.p) : null);
+  if (!point || !(point.T >= mix.Tlow) || !(point.T < envelope.Tmax)) return null;
   return point;
+}
+
+/**
+ * The slower, surer way to a point at a pressure, close to the critical point where Newton's
+ * method in all unknowns can miss: bisection and secant steps in T, each point solved at its
+ * temperature from the traced envelope.
+ */
+function pointAtPressureByTemperature(name: string, curve: 'bubble' | 'dew', p: number) {
+  const envelope = envelopeOf(name);
+  const mix = mixture(name);
+  const at = (T: number) => {
+    const start = startFrom(envelope[curve], { T });
+    return start ? solvePoint(mix, curve, { T }, start) : null;
+  };
+  let lo = at(mix.Tlow);
+  let hi = at(envelope.Tmax);
+  if (!lo || !hi || !(lo.p <= p && p <= hi.p)) return null;
+  const lnp = Math.log(p);
+  for (let i = 0; i < 60; i += 1) {
+    // Secant in 1/T on ln p, kept inside the bracket.
+    const f = (x: { p: number }) => Math.log(x.p) - lnp;
+    const inv = 1 / lo.T + ((1 / hi.T - 1 / lo.T) * -f(lo)) / (f(hi) - f(lo));
+    let T = 1 / inv;
+    if (!(T > lo.T && T < hi.T)) T = (lo.T + hi.T) / 2;
+    const point = at(T);
+    if (!point) return null;
+    if (Math.abs(f(point)) < 1e-11 || hi.T - lo.T < 1e-9 * T) return point;
+    if (f(point) < 0) lo = point;
+    else hi = point;
+  }
+  return null;
 }
 
 const inRange = (x: number, lo: number, hi: number) => Number.isFinite(x) && x >= lo && x < hi;
