@@ -166,6 +166,33 @@ const SCREENS: [string, Screen][] = [
     },
   ],
   [
+    "the PT chart with a blend's reading",
+    {
+      open: async (page) => {
+        await onPage(page, 'Tools');
+        await page.getByRole('button', { name: /^PT Chart/ }).click();
+        await page.getByLabel('Search refrigerants', { exact: true }).fill('454');
+        await page.getByRole('radio', { name: 'R-454B A2L', exact: true }).click();
+        await page.getByLabel('Temperature', { exact: true }).fill('40');
+        await page.getByLabel('Dew pressure:', { exact: true }).waitFor();
+      },
+    },
+  ],
+  [
+    'the charge check with its verdict',
+    {
+      open: async (page) => {
+        await onPage(page, 'Tools');
+        await page.getByRole('button', { name: /^Charge Check/ }).click();
+        await page.getByLabel('Suction pressure', { exact: true }).fill('118');
+        await page.getByLabel('Suction line temperature', { exact: true }).fill('60');
+        await page.getByLabel('Indoor wet bulb', { exact: true }).fill('54');
+        await page.getByLabel('Outdoor dry bulb', { exact: true }).fill('60');
+        await page.getByLabel('Verdict', { exact: true }).waitFor();
+      },
+    },
+  ],
+  [
     'a page with the player bar showing',
     {
       open: async (page) => {

@@ -69,8 +69,8 @@ const CASES: [string, EndCase][] = [
     {
       open: (page) => menuEntry(page, 'Tools'),
       inside: (page) => page.getByRole('button', { name: /^Voltage Imbalance/ }),
-      target: (page) => page.getByRole('button', { name: /^Additional Charge Weight/ }),
-      pressed: (page) => pwExpect(page).toHaveURL(/\/tools\/additional-charge-weight$/),
+      target: (page) => page.getByRole('button', { name: /^Charge Check/ }),
+      pressed: (page) => pwExpect(page).toHaveURL(/\/tools\/charge-check$/),
     },
   ],
   [

@@ -83,6 +83,8 @@ export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
             ToolsVoltageImbalance: 'tools/voltage-imbalance',
             ToolsRecoveryTankFill: 'tools/recovery-tank-fill',
             ToolsAdditionalChargeWeight: 'tools/additional-charge-weight',
+            ToolsPtChart: 'tools/pt-chart',
+            ToolsChargeCheck: 'tools/charge-check',
           },
         },
         ChecklistsStack: {

@@ -24,6 +24,8 @@ export type ToolsStackParamList = {
   ToolsVoltageImbalance: undefined;
   ToolsRecoveryTankFill: undefined;
   ToolsAdditionalChargeWeight: undefined;
+  ToolsPtChart: undefined;
+  ToolsChargeCheck: undefined;
 };
 
 export type ChecklistsStackParamList = {

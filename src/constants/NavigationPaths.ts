@@ -23,6 +23,8 @@ export const NavigationPaths = {
   ToolsHeatRise: 'ToolsHeatRise',
   ToolsRecoveryTankFill: 'ToolsRecoveryTankFill',
   ToolsAdditionalChargeWeight: 'ToolsAdditionalChargeWeight',
+  ToolsPtChart: 'ToolsPtChart',
+  ToolsChargeCheck: 'ToolsChargeCheck',
   ChecklistsStack: 'ChecklistsStack',
   Checklists: 'Checklists',
   ChecklistsDetail: 'ChecklistsDetail',

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { NavigationPaths } from '../../constants/NavigationPaths';
+import { ToolsChargeCheck, ToolsPtChart } from '../../screens/tools/refrigerants';
 import { Tools } from '../../screens/tools/Tools';
 import { ToolsAdditionalChargeWeight } from '../../screens/tools/ToolsAdditionalChargeWeight/ToolsAdditionalChargeWeight';
 import { ToolsAirDensity } from '../../screens/tools/ToolsAirDensity/ToolsAirDensity';
@@ -50,6 +51,8 @@ export function ToolsStackScreen() {
         name={NavigationPaths.ToolsAdditionalChargeWeight}
         component={ToolsAdditionalChargeWeight}
       />
+      <Stack.Screen name={NavigationPaths.ToolsPtChart} component={ToolsPtChart} />
+      <Stack.Screen name={NavigationPaths.ToolsChargeCheck} component={ToolsChargeCheck} />
     </Stack.Navigator>
   );
 }

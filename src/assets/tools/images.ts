@@ -12,3 +12,5 @@ export const HEAT_RISE_CALCULATOR_3: PictureSource = require('./HEAT_RISE_CALCUL
 export const RECOVER_RFRGNT: PictureSource = require('./RECOVER_RFRGNT.jpg');
 export const ADD_CHARGE_WEIGHT: PictureSource = require('./ADD_CHARGE_WEIGHT.jpg');
 export const line_charge: PictureSource = require('./line_charge.jpg');
+export const PT_CHART: PictureSource = require('./PT_CHART.png');
+export const CHARGE_CHECK: PictureSource = require('./CHARGE_CHECK.png');

@@ -13,10 +13,12 @@ const CARDS = [
   ['Heat Rise', 'ToolsHeatRise'],
   ['Recovery Tank Fill', 'ToolsRecoveryTankFill'],
   ['Additional Charge Weight', 'ToolsAdditionalChargeWeight'],
+  ['PT Chart', 'ToolsPtChart'],
+  ['Charge Check', 'ToolsChargeCheck'],
 ];
 
 describe('Tools catalogue', () => {
-  test('lists the eight calculators in order', async () => {
+  test('lists the eight calculators, then the two refrigerant tools, in order', async () => {
     await renderTool(<Tools navigation={{ navigate: jest.fn() }} />);
     expect(screen.getAllByRole('button').map((card) => card.props.accessibilityLabel)).toEqual(
       CARDS.map(([title]) => expect.stringMatching(named(title))),

@@ -3,8 +3,10 @@ import {
   ADD_CHARGE_WEIGHT,
   AIR_DENSITY,
   CAPACITOR_LOAD,
+  CHARGE_CHECK,
   HEAT_RISE_CALCULATOR_1,
   NITRO_PRESSURE,
+  PT_CHART,
   RECOVER_RFRGNT,
   SUPERHEAT_DELTA,
   VOLTAGE_IMBALANCE,
@@ -69,5 +71,18 @@ export const TOOLS_CATALOGUE: readonly CatalogueEntry[] = [
     description: 'Calculate additional charge weight for refrigerants',
     picture: ADD_CHARGE_WEIGHT,
     route: NavigationPaths.ToolsAdditionalChargeWeight,
+  },
+  {
+    title: 'PT Chart',
+    description:
+      'Saturation pressure and temperature of 21 refrigerants, bubble and dew for blends',
+    picture: PT_CHART,
+    route: NavigationPaths.ToolsPtChart,
+  },
+  {
+    title: 'Charge Check',
+    description: 'Measured superheat or subcooling against its target, with a verdict',
+    picture: CHARGE_CHECK,
+    route: NavigationPaths.ToolsChargeCheck,
   },
 ];
