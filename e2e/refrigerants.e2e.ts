@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { openMainMenu, pressMenuEntry } from './support/app';
 import { type AppSession, launchApp, screenshot } from './support/browser';
+import { resultLine } from './support/calculators';
 import { eventually } from './support/expect';
 
 let app: AppSession;
@@ -26,7 +27,7 @@ async function type(page: Page, label: string, value: string) {
 
 /** The number a result line shows ("118.8 psig" → 118.8). */
 async function reading(page: Page, label: string): Promise<{ value: number; text: string }> {
-  const text = await page.getByLabel(`${label}:`, { exact: true }).inputValue();
+  const text = (await resultLine(page, `${label}:`)) ?? '';
   const match = /(-?\d+(?:\.\d+)?)\s*(psig|psia|kPa|bar|MPa|inHg vac|º F|º C)/.exec(text);
   if (!match) throw new Error(`no reading in "${text}"`);
   return { value: Number(match[1]), text };

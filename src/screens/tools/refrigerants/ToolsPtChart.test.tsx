@@ -6,6 +6,11 @@ import { REFRIGERANT_SETTINGS_KEY } from './toolSettings';
 import { ToolsPtChart } from './ToolsPtChart';
 
 const value = (label: string) => screen.getByLabelText(label).props.value as string;
+/** A result line as a screen reader hears it, without its label. */
+const heard = (label: string) =>
+  (screen.getByLabelText(new RegExp(`^${label} `)).props.accessibilityLabel as string).slice(
+    label.length + 1,
+  );
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -21,7 +26,7 @@ it('opens on the stored refrigerant, and typing either field moves the other', a
 
   await fireEvent.changeText(screen.getByLabelText('Temperature'), '40');
   // The engine arrives as a chunk of its own; then the reading shows.
-  await waitFor(() => expect(value('Saturation pressure:')).toBe('68.6 psig'));
+  await waitFor(() => expect(heard('Saturation pressure:')).toBe('68.6 psig'));
   expect(value('Pressure')).toBe('68.6');
 
   await fireEvent.changeText(screen.getByLabelText('Pressure'), '118.8');
