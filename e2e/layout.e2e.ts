@@ -34,6 +34,8 @@ interface EndCase {
   target(page: Page): Locator;
   /** What the press did. */
   pressed(page: Page): Promise<void>;
+  /** The page lies under a header panel, which the bar waits behind. */
+  underPanel?: true;
 }
 
 const CASES: [string, EndCase][] = [
@@ -126,9 +128,11 @@ const CASES: [string, EndCase][] = [
     {
       open: async (page) => {
         await menuEntry(page, 'Tools');
+        await playerBar(page).waitFor();
         await searchFor(page, 'superheat');
         await searchPanel(page).getByRole('group', { name: 'Podcasts results' }).waitFor();
       },
+      underPanel: true,
       inside: (page) => searchPanel(page).getByText('Search results:'),
       target: (page) => visible(searchPanel(page).getByRole('button')).last(),
       pressed: async () => undefined,
@@ -139,8 +143,10 @@ const CASES: [string, EndCase][] = [
     {
       open: async (page) => {
         await menuEntry(page, 'Tools');
+        await playerBar(page).waitFor();
         await page.getByLabel('Open menu').click();
       },
+      underPanel: true,
       inside: (page) => page.getByRole('button', { name: /^Tech Tips/ }).first(),
       target: (page) => page.getByRole('button', { name: /^Partners/ }).first(),
       pressed: (page) => page.getByLabel('Page 1 of', { exact: false }).first().waitFor(),
@@ -175,7 +181,7 @@ describe('room under the player bar', () => {
     const { page } = app;
     await loadTrack(page);
     await c.open(page);
-    await playerBar(page).waitFor();
+    await playerBar(page).waitFor({ state: c.underPanel ? 'hidden' : 'visible' });
     await pressAtEnd(c.inside(page), c.target(page));
     await c.pressed(page);
     expect(app.problems).toEqual([]);

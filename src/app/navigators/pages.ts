@@ -6,6 +6,7 @@ export { PodcastQueue } from '../../screens/podcast/PodcastQueue';
 export { SubscribePodcastScreen } from '../../screens/subscribe/SubscribePodcastScreen';
 export { SubscribeScreen } from '../../screens/subscribe/SubscribeScreen';
 export { startAppUpdates } from '../../services/appUpdates/appUpdates';
+export { focusControl } from '../../services/focusControl';
 export {
   initPlayer,
   playerOperations,

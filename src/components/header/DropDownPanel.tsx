@@ -2,6 +2,8 @@ import { type ReactNode, useEffect, useState } from 'react';
 import type { ViewStyle } from 'react-native';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { contentWidth } from '../layout/contentColumn';
+
 export const PANEL_MOTION_MS = 100;
 
 // A web box with hidden overflow can still be scrolled by focus moves and scrollIntoView;
@@ -16,6 +18,8 @@ export interface DropDownPanelProps {
   backgroundColor: string;
   children: ReactNode;
   testID?: string;
+  /** Keeps to the pages' centred column on a wide window, rather than spanning it. */
+  inColumn?: boolean;
 }
 
 /**
@@ -29,8 +33,11 @@ export function DropDownPanel({
   backgroundColor,
   children,
   testID,
+  inColumn = false,
 }: DropDownPanelProps) {
-  const { width, height: windowHeight } = useWindowDimensions();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  const width = inColumn ? contentWidth(windowWidth) : windowWidth;
+  const left = (windowWidth - width) / 2;
   const openHeight = Math.max(0, windowHeight - top);
   const [height] = useState(() => new Animated.Value(0));
   // Content stays mounted while the panel slides shut, then leaves the tree so that
@@ -55,7 +62,7 @@ export function DropDownPanel({
     <Animated.View
       testID={testID}
       pointerEvents={closed ? 'none' : 'auto'}
-      style={[styles.panel, unscrollableClip, { top, width, height, backgroundColor }]}
+      style={[styles.panel, unscrollableClip, { top, left, width, height, backgroundColor }]}
     >
       <View style={{ width, height: openHeight }}>{showContent ? children : null}</View>
     </Animated.View>
@@ -65,7 +72,6 @@ export function DropDownPanel({
 const styles = StyleSheet.create({
   panel: {
     position: 'absolute',
-    left: 0,
     overflow: 'hidden',
   },
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +7,10 @@ import { APP_MAIN_COLOR, NEW_TEXT_COLOR, WHITE_COLOR } from '../../constants/col
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { moderateScale } from '../../constants/scale';
 import { TOUCH_TARGET } from '../../constants/touch';
+import { focusControl } from '../../services/focusControl';
 import { useAppSelector } from '../../store/hooks';
+import { coverPages, focusShownPageSoon } from '../focus/pageCovers';
+import { useEscape } from '../focus/useEscape';
 import { Ionicons } from '../Icon';
 import { SearchButton } from '../search/SearchButton';
 import { SearchItemsDropDown } from '../search/SearchItemsDropDown';
@@ -34,6 +37,21 @@ export function Header({ showMenuButton = true }: HeaderProps) {
   const [searchOpened, setSearchOpened] = useState(false);
   if (!searchClosed && !searchOpened) setSearchOpened(true);
   const [headerHeight, setHeaderHeight] = useState(0);
+  const menuToggle = useRef<View>(null);
+
+  // An open panel lies over the page and the player bar: they take no focus meanwhile.
+  const panelOpen = !menuClosed || !searchClosed;
+  useEffect(() => (panelOpen ? coverPages() : undefined), [panelOpen]);
+  // Escape only closes the menu (the close icon also leaves for the welcome screen).
+  useEscape(showMenuButton && !menuClosed, () => {
+    setMenuClosed(true);
+    focusControl.focus(menuToggle.current);
+  });
+  // The entry pressed goes with the menu; the focus goes to the page it opened.
+  const closeMenuForPage = () => {
+    setMenuClosed(true);
+    focusShownPageSoon();
+  };
 
   const onMenuButton = () => {
     // The close icon leaves for the welcome screen; the menu icon only opens the menu.
@@ -53,7 +71,7 @@ export function Header({ showMenuButton = true }: HeaderProps) {
     >
       <View style={[styles.row, { width: deviceWidth }]}>
         {showMenuButton ? (
-          <MenuToggleButton menuOpen={!menuClosed} onPress={onMenuButton} />
+          <MenuToggleButton ref={menuToggle} menuOpen={!menuClosed} onPress={onMenuButton} />
         ) : (
           <Pressable
             accessibilityRole="button"
@@ -79,11 +97,12 @@ export function Header({ showMenuButton = true }: HeaderProps) {
         <>
           <DropDownPanel
             testID="main-menu-panel"
+            inColumn
             closed={menuClosed}
             top={headerHeight}
             backgroundColor={APP_MAIN_COLOR}
           >
-            <MainMenuDropDown closeMenu={() => setMenuClosed(true)} />
+            <MainMenuDropDown closeMenu={closeMenuForPage} />
           </DropDownPanel>
           <DropDownPanel
             testID="search-results-panel"

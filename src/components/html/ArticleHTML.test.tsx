@@ -34,7 +34,7 @@ describe('HTMLRenderer', () => {
     const unsized =
       '<p>Before</p><p><img src="https://example.test/plain.jpg" alt="Gauges on the line set"></p>';
     const box = () =>
-      screen.getByLabelText('Zoom picture').children[0] as unknown as {
+      screen.getByLabelText('Gauges on the line set').children[0] as unknown as {
         props: { style: unknown };
         children: { props: { style: unknown } }[];
       };
@@ -42,7 +42,7 @@ describe('HTMLRenderer', () => {
       StyleSheet.flatten(style as never) as { width: number; height: number };
     async function showIn(room: number) {
       await render(<HTMLRenderer html={unsized} deviceWidth={400} />);
-      const roomView = screen.getByLabelText('Zoom picture').parent;
+      const roomView = screen.getByLabelText('Gauges on the line set').parent;
       await fireEvent(roomView as never, 'layout', { nativeEvent: { layout: { width: room } } });
     }
 
@@ -69,7 +69,7 @@ describe('HTMLRenderer', () => {
       await fireEvent(box().children[0] as never, 'error', { nativeEvent: { error: 'gone' } });
       expect(screen.getByText('Gauges on the line set')).toBeTruthy();
       expect(flat(box().props.style)).toMatchObject({ width: 320, height: 180 });
-      await fireEvent.press(screen.getByLabelText('Zoom picture'));
+      await fireEvent.press(screen.getByLabelText('Gauges on the line set'));
       expect(JSON.stringify(screen.getByLabelText('Picture').props)).toContain('plain.jpg');
     });
   });

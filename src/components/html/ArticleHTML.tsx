@@ -10,6 +10,7 @@ import { moderateScale } from '../../constants/scale';
 import { WP_API_BASE_URL } from '../../constants/settings';
 import { PhotoZoomViewer } from '../zoom/PhotoZoomViewer';
 import { ArticleBlockquote, ArticleFigure, ArticlePre, ArticleTable } from './ArticleBlocks';
+import { HEADING_MODELS } from './articleHeadings';
 import { openArticleLink } from './articleLinks';
 import { ArticlePicture } from './ArticlePicture';
 import { ArticlePictureContext } from './ArticlePictureContext';
@@ -90,6 +91,7 @@ export function ArticleHTML({ html, deviceWidth, onOpenPost, findPost }: HTMLRen
         renderersProps={renderersProps}
         tagsStyles={ARTICLE_TAGS_STYLES}
         classesStyles={ARTICLE_CLASSES_STYLES}
+        customHTMLElementModels={HEADING_MODELS}
       />
       <PhotoZoomViewer
         visible={zoomState.show}

@@ -21,6 +21,10 @@ interface PictureProps {
   onPress(): void;
 }
 
+/** The name of a picture whose alt text says nothing. */
+export const UNNAMED_PICTURE = 'Zoom picture';
+export const ZOOM_HINT = 'Opens zoom';
+
 /** An article's <img>; a tap opens it full screen. */
 export const ArticlePicture: CustomBlockRenderer = function ArticlePicture(props) {
   const { deviceWidth, zoom } = useContext(ArticlePictureContext);
@@ -71,8 +75,9 @@ function ZoomTarget({
     <Pressable
       // "imagebutton" has no web role: the browser would expose an unnamed, roleless box.
       accessibilityRole="button"
-      accessibilityLabel="Zoom picture"
-      accessibilityHint={alt || undefined}
+      // Heard as the picture it is; what a press does comes after, as the hint.
+      accessibilityLabel={alt || UNNAMED_PICTURE}
+      accessibilityHint={ZOOM_HINT}
       onPress={onPress}
       style={({ pressed }) => [fill ? styles.fill : styles.box, pressed && styles.pressed]}
     >

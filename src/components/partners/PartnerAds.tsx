@@ -15,8 +15,10 @@ import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { CLOSE_ICON } from '../../constants/icons';
 import { moderateScale } from '../../constants/scale';
 import { TOUCH_TARGET } from '../../constants/touch';
+import { focusControl } from '../../services/focusControl';
 import { fetchPartners } from '../../services/partners';
 import { Image } from '../AppImage';
+import { useEscape } from '../focus/useEscape';
 import { Ionicons } from '../Icon';
 import { PageDots } from './PageDots';
 import { asPartnerList, findAdvertiser } from './partnerData';
@@ -40,6 +42,7 @@ export function PartnerAds({ style, loadPartners = fetchPartners }: PartnerAdsPr
   // The pictures end above the dots' strip, so the dots never lie over a picture's text.
   const height = Math.max(overlayHeight - DOTS_STRIP, 0);
   const pager = useRef<ScrollView>(null);
+  const overlay = useRef<View>(null);
 
   useEffect(() => {
     let live = true;
@@ -67,7 +70,26 @@ export function PartnerAds({ style, loadPartners = fetchPartners }: PartnerAdsPr
     return () => clearTimeout(timer);
   }, [showing, current, pictures.length, width]);
 
-  if (!open || pictures.length === 0) return null;
+  // While it shows, it is the whole screen for the keyboard and screen readers; closed, the
+  // focus goes back where it was, or to the start of the welcome screen.
+  const covering = open && pictures.length > 0;
+  useEffect(() => {
+    const node = overlay.current;
+    if (!covering || !node) return undefined;
+    const returnTo = focusControl.currentFocus();
+    const container = focusControl.containerOf(node);
+    const release = focusControl.isolate(node);
+    if (focusControl.focusLost()) focusControl.focusStart(node);
+    return () => {
+      release();
+      if (focusControl.focusLost() && !focusControl.focus(returnTo)) {
+        focusControl.focusStart(container);
+      }
+    };
+  }, [covering]);
+  useEscape(covering, () => setOpen(false));
+
+  if (!covering) return null;
 
   const onSnap = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
@@ -79,7 +101,16 @@ export function PartnerAds({ style, loadPartners = fetchPartners }: PartnerAdsPr
     setSize({ width: w, height: h });
   };
   return (
-    <View testID="partner-ads" style={[styles.overlay, style]} onLayout={onLayout}>
+    <View
+      ref={overlay}
+      testID="partner-ads"
+      role="dialog"
+      aria-modal
+      accessibilityLabel="Partner advertisement"
+      accessibilityViewIsModal
+      style={[styles.overlay, style]}
+      onLayout={onLayout}
+    >
       {height > 0 ? (
         <ScrollView
           ref={pager}

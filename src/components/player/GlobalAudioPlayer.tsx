@@ -22,6 +22,8 @@ import type { RootState } from '../../store/rootReducer';
 import { getSourceUri } from '../../utils/pictures';
 import { html2txt } from '../../utils/text';
 import { Image } from '../AppImage';
+import { usePagesCovered } from '../focus/pageCovers';
+import { contentWidth } from '../layout/contentColumn';
 import { usePlaybackSpeed } from './ListeningContext';
 import { PlayButton } from './PlayButton';
 import { episodeOfTrack, isBarVisible, skipsAvailable } from './playerBarLogic';
@@ -51,6 +53,8 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
   const speed = usePlaybackSpeed();
   const queue = useAppSelector((state) => state.podcast.queues);
   const [activeId, setActiveId] = useState<string | undefined>(undefined);
+  // Under the header's panels, never over them: it waits while one is open.
+  const covered = usePagesCovered();
 
   // The bar follows the route too, so it leaves as soon as a podcast screen opens.
   useEffect(() => {
@@ -117,8 +121,12 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
   };
 
   return (
-    <View pointerEvents="box-none" style={styles.layer}>
-      <View testID="player-bar" style={[styles.box, { width: deviceWidth - moderateScale(25) }]}>
+    <View pointerEvents="box-none" style={[styles.layer, covered && styles.covered]}>
+      {/* In the pages' column on a wide window, so it stays over the page it belongs to. */}
+      <View
+        testID="player-bar"
+        style={[styles.box, { width: contentWidth(deviceWidth) - moderateScale(25) }]}
+      >
         {/* The box's own press lies beneath its buttons rather than around them: a button
             inside a button is two controls in one for a screen reader. */}
         <Pressable
@@ -203,10 +211,12 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
 const styles = StyleSheet.create({
   layer: {
     position: 'absolute',
-    left: moderateScale(12.5),
-    right: moderateScale(12.5),
+    left: 0,
+    right: 0,
+    alignItems: 'center',
     bottom: PLAYER_BAR_BOTTOM,
   },
+  covered: { display: 'none' },
   box: {
     height: PLAYER_BAR_HEIGHT,
     borderRadius: moderateScale(10),

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -8,6 +8,7 @@ import { CLOSE_ICON } from '../../constants/icons';
 import { moderateScale } from '../../constants/scale';
 import { TOUCH_TARGET } from '../../constants/touch';
 import type { PictureSource } from '../../utils/records';
+import { AppModal } from '../focus/AppModal';
 import { Ionicons } from '../Icon';
 import { type PagerLink, ZoomablePicture } from './ZoomablePicture';
 import { clamp, pageAfterRelease } from './zoomMath';
@@ -36,6 +37,8 @@ export function PhotoZoomModal({
   const count = images.length;
   const [index, setIndex] = useState(0);
   const [openCount, setOpenCount] = useState(0);
+  // The viewer as a whole takes the focus first: Tab goes on to its buttons.
+  const area = useRef<View>(null);
 
   const pagePosition = useSharedValue(0);
   const dragX = useSharedValue(0);
@@ -94,17 +97,18 @@ export function PhotoZoomModal({
   }));
 
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="fade"
       onRequestClose={onClose}
       accessibilityLabel="Pictures"
+      initialFocus={area}
       statusBarTranslucent
       supportedOrientations={['portrait', 'landscape']}
     >
       <GestureHandlerRootView style={styles.root}>
-        <View style={styles.backdrop}>
+        <View ref={area} style={styles.backdrop}>
           <Animated.View style={[styles.row, { width: width * Math.max(1, count) }, rowStyle]}>
             {images.map((image, i) => (
               <ZoomablePicture
@@ -172,7 +176,7 @@ export function PhotoZoomModal({
           </View>
         </View>
       </GestureHandlerRootView>
-    </Modal>
+    </AppModal>
   );
 }
 

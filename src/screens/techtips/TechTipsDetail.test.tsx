@@ -79,7 +79,7 @@ describe('tech tips article', () => {
     expect(screen.getByText('Oct 1, 2024')).toBeOnTheScreen();
     // The article renderer loads on first use.
     expect(await screen.findByText(/Taking the reading/)).toBeOnTheScreen();
-    expect(screen.getAllByLabelText('Zoom picture').length).toBeGreaterThan(0);
+    expect(screen.getAllByHintText('Opens zoom').length).toBeGreaterThan(0);
     expect(info).toHaveBeenCalledWith('TechTipsDetailScreen is ready!', '');
 
     // Related entries carry the site's own date text.
