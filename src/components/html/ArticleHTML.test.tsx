@@ -1,6 +1,6 @@
 import '../zoom/nativeTestMocks';
 
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { WP_API_BASE_URL } from '../../constants/settings';
@@ -92,6 +92,24 @@ describe('HTMLRenderer', () => {
     await render(<HTMLRenderer html={'<img width="10" height="10">'} deviceWidth={400} />);
     await fireEvent.press(screen.getByLabelText('Zoom picture'));
     expect(screen.getByText('No picture')).toBeTruthy();
+  });
+
+  it("keeps heading levels and a table's rows and header cells for screen readers", async () => {
+    const html = `<h2>Charging</h2><h3>By subcooling</h3><h4>TXV systems</h4>
+      <table><thead><tr><th>Size</th><th>Charge</th></tr></thead>
+      <tbody><tr><td>3 ton</td><td>8 lb</td></tr></tbody></table>`;
+    await render(<HTMLRenderer html={html} deviceWidth={400} />);
+    const levels = ['Charging', 'By subcooling', 'TXV systems'].map(
+      (name) => screen.getByRole('header', { name }).props['aria-level'],
+    );
+    expect(levels).toEqual([2, 3, 4]);
+    // Boxes to a screen reader unless they say what they are.
+    const roles = (tag: string) => screen.getAllByTestId(tag).map((node) => node.props.role);
+    expect(roles('table')).toEqual(['table']);
+    expect(roles('tr')).toEqual(['row', 'row']);
+    expect(roles('th')).toEqual(['columnheader', 'columnheader']);
+    expect(roles('td')).toEqual(['cell', 'cell']);
+    expect(within(screen.getAllByTestId('th')[1]).getByText('Charge')).toBeTruthy();
   });
 
   it('opens web and mail links only', async () => {

@@ -10,10 +10,10 @@ import { moderateScale } from '../../constants/scale';
 import { WP_API_BASE_URL } from '../../constants/settings';
 import { PhotoZoomViewer } from '../zoom/PhotoZoomViewer';
 import { ArticleBlockquote, ArticleFigure, ArticlePre, ArticleTable } from './ArticleBlocks';
-import { HEADING_MODELS } from './articleHeadings';
 import { openArticleLink } from './articleLinks';
 import { ArticlePicture } from './ArticlePicture';
 import { ArticlePictureContext } from './ArticlePictureContext';
+import { ARTICLE_MODELS } from './articleSemantics';
 import { ARTICLE_CLASSES_STYLES, ARTICLE_TAGS_STYLES } from './articleStyles';
 import { followArticleLink, type PostRef, siteUrlOf } from './internalLinks';
 
@@ -91,7 +91,7 @@ export function ArticleHTML({ html, deviceWidth, onOpenPost, findPost }: HTMLRen
         renderersProps={renderersProps}
         tagsStyles={ARTICLE_TAGS_STYLES}
         classesStyles={ARTICLE_CLASSES_STYLES}
-        customHTMLElementModels={HEADING_MODELS}
+        customHTMLElementModels={ARTICLE_MODELS}
       />
       <PhotoZoomViewer
         visible={zoomState.show}

@@ -120,6 +120,9 @@ export function PostBanner({
     <View style={[styles.banner, { backgroundColor: style.backgroundColor }]}>
       <View style={styles.row}>
         <Text
+          // Without an episode the banner heads a detail screen: its title is the page's
+          // level-1 heading, above the article's own.
+          accessibilityRole={podcast ? undefined : 'header'}
           style={[styles.title, fontColor, { fontSize: moderateScale(podcast ? 16 : 22) }]}
           numberOfLines={podcast ? 2 : undefined}
         >
