@@ -20,7 +20,7 @@ export function PageScope({ children }: { children: ReactNode }) {
   useEffect(() => (focused ? setShownPage(ref.current) : undefined), [focused]);
 
   return (
-    <View ref={ref} style={styles.page} {...focusControl.hiddenProps(hidden)}>
+    <View ref={ref} testID="page" style={styles.page} {...focusControl.hiddenProps(hidden)}>
       {children}
     </View>
   );

@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ViewStyle } from 'react-native';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { focusControl } from '../../services/focusControl';
 import { contentWidth } from '../layout/contentColumn';
 
 export const PANEL_MOTION_MS = 100;
@@ -57,6 +58,10 @@ export function DropDownPanel({
     return () => motion.stop();
   }, [closed, height, openHeight]);
 
+  // While it slides shut its entries are still drawn, but no longer in reach.
+  const content = useRef<View>(null);
+  useLayoutEffect(() => focusControl.setInert(content.current, closed), [closed]);
+
   const showContent = !closed || !settledClosed;
   return (
     <Animated.View
@@ -64,7 +69,13 @@ export function DropDownPanel({
       pointerEvents={closed ? 'none' : 'auto'}
       style={[styles.panel, unscrollableClip, { top, left, width, height, backgroundColor }]}
     >
-      <View style={{ width, height: openHeight }}>{showContent ? children : null}</View>
+      <View
+        ref={content}
+        style={{ width, height: openHeight }}
+        {...focusControl.hiddenProps(closed)}
+      >
+        {showContent ? children : null}
+      </View>
     </Animated.View>
   );
 }

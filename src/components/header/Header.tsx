@@ -66,6 +66,7 @@ export function Header({ showMenuButton = true }: HeaderProps) {
 
   return (
     <View
+      testID="app-header"
       style={[styles.header, { paddingTop: insets.top }]}
       onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
     >

@@ -172,7 +172,12 @@ export function PostBanner({
         </View>
         <View style={styles.meta}>
           <Text style={[styles.date, fontColor]}>{publishedAt}</Text>
-          <Ionicons name={iconName} size={moderateScale(30)} color={style.fontColor} />
+          <Ionicons
+            name={iconName}
+            size={moderateScale(30)}
+            color={style.fontColor}
+            style={styles.icon}
+          />
         </View>
       </View>
     </View>
@@ -189,9 +194,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  second: { marginTop: moderateScale(4) },
+  // Where the buttons and the date do not fit side by side (a card in a narrow column), the
+  // date goes under the buttons rather than out of the card.
+  second: { marginTop: moderateScale(4), flexWrap: 'wrap', rowGap: moderateScale(2) },
   title: { flex: 1, fontWeight: 'bold', marginRight: moderateScale(6) },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(6) },
-  meta: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(6) },
-  date: { fontSize: moderateScale(18) },
+  meta: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: moderateScale(6),
+    marginLeft: 'auto',
+    flexShrink: 1,
+  },
+  date: { fontSize: moderateScale(18), flexShrink: 1 },
+  icon: { flexShrink: 0 },
 });
