@@ -118,7 +118,11 @@ describe('overlays with the keyboard', () => {
   it('the main menu keeps the focus in the header and the menu, and Escape hands it back', async () => {
     const page = await start();
     // The menu a fresh main part opens with.
-    const { faults } = await tabWalk(page, 12, '[data-testid="app-header"]');
+    const { faults } = await tabWalk(
+      page,
+      12,
+      '[data-testid="app-header"], [data-testid="player-bar"]',
+    );
     expect(faults).toEqual([]);
     await page.keyboard.press('Escape');
     await page.getByLabel('Open menu').waitFor();

@@ -1,13 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { smallTargets } from './support/a11y';
-import {
-  interceptOpenedAddresses,
-  menuEntry,
-  openedAddresses,
-  openMainMenu,
-  pressMenuEntry,
-} from './support/app';
+import { interceptOpenedAddresses, menuEntry, openedAddresses, openMainMenu } from './support/app';
 import { type AppSession, launchApp } from './support/browser';
 import { eventually, expect as pwExpect } from './support/expect';
 import { boxOf, cardTextFaults, isUncovered, loadTrack, pressAtEnd } from './support/layout';
@@ -41,8 +35,6 @@ interface EndCase {
   target(page: Page): Locator;
   /** What the press did. */
   pressed(page: Page): Promise<void>;
-  /** The page lies under a header panel, which the bar waits behind. */
-  underPanel?: true;
 }
 
 const CASES: [string, EndCase][] = [
@@ -139,7 +131,6 @@ const CASES: [string, EndCase][] = [
         await searchFor(page, 'superheat');
         await searchPanel(page).getByRole('group', { name: 'Podcasts results' }).waitFor();
       },
-      underPanel: true,
       inside: (page) => searchPanel(page).getByText('Search results:'),
       target: (page) => visible(searchPanel(page).getByRole('button')).last(),
       pressed: async () => undefined,
@@ -153,7 +144,6 @@ const CASES: [string, EndCase][] = [
         await playerBar(page).waitFor();
         await page.getByLabel('Open menu').click();
       },
-      underPanel: true,
       inside: (page) => page.getByRole('button', { name: /^Tech Tips/ }).first(),
       target: (page) => page.getByRole('button', { name: /^Partners/ }).first(),
       pressed: (page) => page.getByLabel('Page 1 of', { exact: false }).first().waitFor(),
@@ -188,7 +178,7 @@ describe('room under the player bar', () => {
     const { page } = app;
     await loadTrack(page);
     await c.open(page);
-    await playerBar(page).waitFor({ state: c.underPanel ? 'hidden' : 'visible' });
+    await playerBar(page).waitFor();
     await pressAtEnd(c.inside(page), c.target(page));
     await c.pressed(page);
     expect(app.problems).toEqual([]);
@@ -441,22 +431,28 @@ describe('the header and the player bar on a laptop', () => {
     expect(press.width).toBeLessThanOrEqual(Math.max(logo.width, 44) + 1);
   });
 
-  it('puts the bar at the bottom of the column, and the menu panel in the column', async () => {
+  it('puts the bar at the bottom of the column, and the menu panel in the column above it', async () => {
     app = await launchApp({ viewport: LAPTOP });
     const { page } = app;
     await loadTrack(page);
+    await menuEntry(page, 'Tools');
+    await playerBar(page).waitFor();
     await page.getByLabel('Open menu').click();
     await page.getByLabel('Close menu').waitFor();
-    const menu = await boxOf(page.getByTestId('main-menu-panel'));
-    expect(menu.width).toBeLessThanOrEqual(COLUMN);
-    expect(menu.x + menu.width / 2).toBeCloseTo(LAPTOP.width / 2, -1);
-    // Under the menu, never over it.
-    await playerBar(page).waitFor({ state: 'hidden' });
-    expect(await isUncovered(page.getByRole('button', { name: /^Partners/ }).first())).toBe(true);
-    await pressMenuEntry(page, 'Tools');
     const bar = await boxOf(page.getByTestId('player-bar'));
+    // The menu ends above the bar, in the column: the bar is never over it.
+    await eventually(async () => {
+      const menu = await boxOf(page.getByTestId('main-menu-panel'));
+      expect(menu.width).toBeLessThanOrEqual(COLUMN);
+      expect(menu.x + menu.width / 2).toBeCloseTo(LAPTOP.width / 2, -1);
+      expect(menu.y + menu.height).toBeGreaterThan(bar.y - 60);
+      expect(menu.y + menu.height).toBeLessThanOrEqual(bar.y);
+    });
     expect(bar.width).toBeLessThanOrEqual(COLUMN);
     expect(bar.x + bar.width / 2).toBeCloseTo(LAPTOP.width / 2, -1);
     expect(bar.y + bar.height).toBeGreaterThan(LAPTOP.height - 100);
+    const partners = page.getByRole('button', { name: /^Partners/ }).first();
+    await pressAtEnd(page.getByRole('button', { name: /^Tech Tips/ }).first(), partners);
+    await page.getByLabel('Page 1 of', { exact: false }).first().waitFor();
   });
 });

@@ -2,8 +2,8 @@ import { useSyncExternalStore } from 'react';
 
 import { focusControl, type FocusNode } from '../../services/focusControl';
 
-// The header's panels (the main menu, the search results) lie over the pages and the player
-// bar: while one is open, what it covers takes no focus.
+// The header's panels (the main menu, the search results) lie over the pages: while one is
+// open, what it covers takes no focus.
 let covers = 0;
 const listeners = new Set<() => void>();
 const notify = () => listeners.forEach((listener) => listener());

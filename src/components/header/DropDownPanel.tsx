@@ -21,6 +21,8 @@ export interface DropDownPanelProps {
   testID?: string;
   /** Keeps to the pages' centred column on a wide window, rather than spanning it. */
   inColumn?: boolean;
+  /** Room left free at the bottom of the window (the player bar's), which the panel ends above. */
+  bottomRoom?: number;
 }
 
 /**
@@ -35,11 +37,12 @@ export function DropDownPanel({
   children,
   testID,
   inColumn = false,
+  bottomRoom = 0,
 }: DropDownPanelProps) {
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const width = inColumn ? contentWidth(windowWidth) : windowWidth;
   const left = (windowWidth - width) / 2;
-  const openHeight = Math.max(0, windowHeight - top);
+  const openHeight = Math.max(0, windowHeight - top - bottomRoom);
   const [height] = useState(() => new Animated.Value(0));
   // Content stays mounted while the panel slides shut, then leaves the tree so that
   // screen readers and pointer users never meet entries of a closed panel.

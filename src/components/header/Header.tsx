@@ -12,6 +12,7 @@ import { useAppSelector } from '../../store/hooks';
 import { coverPages, focusShownPageSoon } from '../focus/pageCovers';
 import { useEscape } from '../focus/useEscape';
 import { Ionicons } from '../Icon';
+import { usePlayerBarRoom } from '../player/PlayerBarRoom';
 import { SearchButton } from '../search/SearchButton';
 import { SearchItemsDropDown } from '../search/SearchItemsDropDown';
 import { DropDownPanel } from './DropDownPanel';
@@ -38,8 +39,10 @@ export function Header({ showMenuButton = true }: HeaderProps) {
   if (!searchClosed && !searchOpened) setSearchOpened(true);
   const [headerHeight, setHeaderHeight] = useState(0);
   const menuToggle = useRef<View>(null);
+  // The panels end above the player bar: it is never over them, and stays in reach.
+  const barRoom = usePlayerBarRoom();
 
-  // An open panel lies over the page and the player bar: they take no focus meanwhile.
+  // An open panel lies over the page: it takes no focus meanwhile.
   const panelOpen = !menuClosed || !searchClosed;
   useEffect(() => (panelOpen ? coverPages() : undefined), [panelOpen]);
   // Escape only closes the menu (the close icon also leaves for the welcome screen).
@@ -99,6 +102,7 @@ export function Header({ showMenuButton = true }: HeaderProps) {
           <DropDownPanel
             testID="main-menu-panel"
             inColumn
+            bottomRoom={barRoom}
             closed={menuClosed}
             top={headerHeight}
             backgroundColor={APP_MAIN_COLOR}
@@ -107,6 +111,7 @@ export function Header({ showMenuButton = true }: HeaderProps) {
           </DropDownPanel>
           <DropDownPanel
             testID="search-results-panel"
+            bottomRoom={barRoom}
             closed={searchClosed}
             top={headerHeight}
             backgroundColor={WHITE_COLOR}

@@ -1,5 +1,5 @@
 import { type CustomBlockRenderer, useInternalRenderer } from '@native-html/render';
-import { type ReactNode, useContext, useState } from 'react';
+import { type ReactNode, useContext, useId, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SECONDARY_TEXT_COLOR, SKELETON_COLOR } from '../../constants/colors';
@@ -71,6 +71,9 @@ function ZoomTarget({
   fill = false,
   children,
 }: Omit<PictureProps, 'uri'> & { fill?: boolean; children: ReactNode }) {
+  // The web has no hint: it describes the button by a text of its own, never drawn.
+  const hintId = useId();
+  const describedBy = { 'aria-describedby': hintId } as object;
   return (
     <Pressable
       // "imagebutton" has no web role: the browser would expose an unnamed, roleless box.
@@ -78,10 +81,14 @@ function ZoomTarget({
       // Heard as the picture it is; what a press does comes after, as the hint.
       accessibilityLabel={alt || UNNAMED_PICTURE}
       accessibilityHint={ZOOM_HINT}
+      {...describedBy}
       onPress={onPress}
       style={({ pressed }) => [fill ? styles.fill : styles.box, pressed && styles.pressed]}
     >
       {children}
+      <Text nativeID={hintId} style={styles.hint}>
+        {ZOOM_HINT}
+      </Text>
     </Pressable>
   );
 }
@@ -142,6 +149,7 @@ function UnsizedPicture({ uri, alt, onPress }: PictureProps) {
 }
 
 const styles = StyleSheet.create({
+  hint: { display: 'none' },
   box: { alignSelf: 'center' },
   fill: { alignSelf: 'stretch' },
   // A gallery shows its pictures as even squares; the viewer shows them whole.

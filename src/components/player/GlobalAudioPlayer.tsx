@@ -22,7 +22,6 @@ import type { RootState } from '../../store/rootReducer';
 import { getSourceUri } from '../../utils/pictures';
 import { html2txt } from '../../utils/text';
 import { Image } from '../AppImage';
-import { usePagesCovered } from '../focus/pageCovers';
 import { contentWidth } from '../layout/contentColumn';
 import { usePlaybackSpeed } from './ListeningContext';
 import { PlayButton } from './PlayButton';
@@ -53,8 +52,6 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
   const speed = usePlaybackSpeed();
   const queue = useAppSelector((state) => state.podcast.queues);
   const [activeId, setActiveId] = useState<string | undefined>(undefined);
-  // Under the header's panels, never over them: it waits while one is open.
-  const covered = usePagesCovered();
 
   // The bar follows the route too, so it leaves as soon as a podcast screen opens.
   useEffect(() => {
@@ -121,7 +118,7 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
   };
 
   return (
-    <View pointerEvents="box-none" style={[styles.layer, covered && styles.covered]}>
+    <View pointerEvents="box-none" style={styles.layer}>
       {/* In the pages' column on a wide window, so it stays over the page it belongs to. */}
       <View
         testID="player-bar"
@@ -216,7 +213,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     bottom: PLAYER_BAR_BOTTOM,
   },
-  covered: { display: 'none' },
   box: {
     height: PLAYER_BAR_HEIGHT,
     borderRadius: moderateScale(10),

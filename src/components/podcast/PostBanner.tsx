@@ -195,8 +195,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   // Where the buttons and the date do not fit side by side (a card in a narrow column), the
-  // date goes under the buttons rather than out of the card.
-  second: { marginTop: moderateScale(4), flexWrap: 'wrap', rowGap: moderateScale(2) },
+  // date goes on a line of its own above the buttons rather than out of the card; the middle
+  // of the card, where a press opens the episode, stays free of buttons.
+  second: { marginTop: moderateScale(4), flexWrap: 'wrap-reverse', rowGap: moderateScale(2) },
   title: { flex: 1, fontWeight: 'bold', marginRight: moderateScale(6) },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(6) },
   meta: {
