@@ -19,6 +19,7 @@ import { focusControl } from '../../services/focusControl';
 import { fetchPartners } from '../../services/partners';
 import { Image } from '../AppImage';
 import { useEscape } from '../focus/useEscape';
+import { useScreenShown } from '../focus/useScreenShown';
 import { Ionicons } from '../Icon';
 import { PageDots } from './PageDots';
 import { asPartnerList, findAdvertiser } from './partnerData';
@@ -71,11 +72,14 @@ export function PartnerAds({ style, loadPartners = fetchPartners }: PartnerAdsPr
   }, [showing, current, pictures.length, width]);
 
   // While it shows, it is the whole screen for the keyboard and screen readers; closed, the
-  // focus goes back where it was, or to the start of the welcome screen.
+  // focus goes back where it was, or to the start of the welcome screen. The welcome screen
+  // stays drawn (hidden) under the pages: only while it is the screen shown does the overlay
+  // take the rest out of reach.
+  const screenShown = useScreenShown();
   const covering = open && pictures.length > 0;
   useEffect(() => {
     const node = overlay.current;
-    if (!covering || !node) return undefined;
+    if (!covering || !screenShown || !node) return undefined;
     const returnTo = focusControl.currentFocus();
     const container = focusControl.containerOf(node);
     const release = focusControl.isolate(node);
@@ -86,8 +90,8 @@ export function PartnerAds({ style, loadPartners = fetchPartners }: PartnerAdsPr
         focusControl.focusStart(container);
       }
     };
-  }, [covering]);
-  useEscape(covering, () => setOpen(false));
+  }, [covering, screenShown]);
+  useEscape(covering && screenShown, () => setOpen(false));
 
   if (!covering) return null;
 
