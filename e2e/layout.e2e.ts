@@ -1,7 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { smallTargets } from './support/a11y';
-import { interceptOpenedAddresses, menuEntry, openedAddresses, openMainMenu } from './support/app';
+import {
+  interceptOpenedAddresses,
+  menuEntry,
+  openedAddresses,
+  openMainMenu,
+  pressMenuEntry,
+} from './support/app';
 import { type AppSession, launchApp } from './support/browser';
 import { eventually, expect as pwExpect } from './support/expect';
 import { boxOf, cardTextFaults, isUncovered, loadTrack, pressAtEnd } from './support/layout';
@@ -451,8 +457,8 @@ describe('the header and the player bar on a laptop', () => {
     expect(bar.width).toBeLessThanOrEqual(COLUMN);
     expect(bar.x + bar.width / 2).toBeCloseTo(LAPTOP.width / 2, -1);
     expect(bar.y + bar.height).toBeGreaterThan(LAPTOP.height - 100);
-    const partners = page.getByRole('button', { name: /^Partners/ }).first();
-    await pressAtEnd(page.getByRole('button', { name: /^Tech Tips/ }).first(), partners);
+    // Its last entry can be scrolled clear of the bar and pressed.
+    await pressMenuEntry(page, 'Partners');
     await page.getByLabel('Page 1 of', { exact: false }).first().waitFor();
   });
 });
