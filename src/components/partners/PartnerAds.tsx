@@ -11,18 +11,18 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { mainPart } from '../../app/startup';
 import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { CLOSE_ICON } from '../../constants/icons';
 import { moderateScale } from '../../constants/scale';
 import { TOUCH_TARGET } from '../../constants/touch';
-import { focusControl } from '../../services/focusControl';
 import { fetchPartners } from '../../services/partners';
 import { Image } from '../AppImage';
-import { useEscape } from '../focus/useEscape';
-import { useScreenShown } from '../focus/useScreenShown';
+import { useLoadedModule } from '../deferredViews';
 import { Ionicons } from '../Icon';
 import { PageDots } from './PageDots';
 import { asPartnerList, findAdvertiser } from './partnerData';
+import { useScreenShown } from './useScreenShown';
 
 export const AD_TURN_MS = 3500;
 const DOTS_STRIP = moderateScale(52);
@@ -77,21 +77,27 @@ export function PartnerAds({ style, loadPartners = fetchPartners }: PartnerAdsPr
   // take the rest out of reach.
   const screenShown = useScreenShown();
   const covering = open && pictures.length > 0;
+  // The focus handling comes with the pages, which load beside this overlay: sharing its code
+  // would pull it into the start-up.
+  const focus = useLoadedModule(mainPart)?.focusControl;
+  const isolating = covering && screenShown && focus !== undefined;
   useEffect(() => {
     const node = overlay.current;
-    if (!covering || !screenShown || !node) return undefined;
-    const returnTo = focusControl.currentFocus();
-    const container = focusControl.containerOf(node);
-    const release = focusControl.isolate(node);
-    if (focusControl.focusLost()) focusControl.focusStart(node);
+    if (!isolating || !focus || !node) return undefined;
+    const returnTo = focus.currentFocus();
+    const container = focus.containerOf(node);
+    const release = focus.isolate(node);
+    if (focus.focusLost()) focus.focusStart(node);
+    const offEscape = focus.onEscape(() => {
+      setOpen(false);
+      return true;
+    });
     return () => {
+      offEscape();
       release();
-      if (focusControl.focusLost() && !focusControl.focus(returnTo)) {
-        focusControl.focusStart(container);
-      }
+      if (focus.focusLost() && !focus.focus(returnTo)) focus.focusStart(container);
     };
-  }, [covering, screenShown]);
-  useEscape(covering && screenShown, () => setOpen(false));
+  }, [isolating, focus]);
 
   if (!covering) return null;
 
