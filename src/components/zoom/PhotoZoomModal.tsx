@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { mainPart } from '../../app/startup';
 import { WHITE_COLOR } from '../../constants/colors';
 import { CLOSE_ICON } from '../../constants/icons';
 import { moderateScale } from '../../constants/scale';
 import { TOUCH_TARGET } from '../../constants/touch';
 import type { PictureSource } from '../../utils/records';
-import { AppModal } from '../focus/AppModal';
+import { useLoadedModule } from '../deferredViews';
 import { Ionicons } from '../Icon';
 import { type PagerLink, ZoomablePicture } from './ZoomablePicture';
 import { clamp, pageAfterRelease } from './zoomMath';
@@ -37,8 +38,13 @@ export function PhotoZoomModal({
   const count = images.length;
   const [index, setIndex] = useState(0);
   const [openCount, setOpenCount] = useState(0);
-  // The viewer as a whole takes the focus first: Tab goes on to its buttons.
+  // The viewer as a whole takes the focus first: Tab goes on to its buttons. The window that
+  // hands the focus back comes with the pages, which open the viewer: sharing its code would
+  // pull it into the start-up.
   const area = useRef<View>(null);
+  const AppModal = useLoadedModule(mainPart)?.AppModal;
+  const Window = AppModal ?? Modal;
+  const focusProps = AppModal ? { initialFocus: area } : {};
 
   const pagePosition = useSharedValue(0);
   const dragX = useSharedValue(0);
@@ -97,13 +103,13 @@ export function PhotoZoomModal({
   }));
 
   return (
-    <AppModal
+    <Window
       visible={visible}
       transparent
       animationType="fade"
       onRequestClose={onClose}
       accessibilityLabel="Pictures"
-      initialFocus={area}
+      {...focusProps}
       statusBarTranslucent
       supportedOrientations={['portrait', 'landscape']}
     >
@@ -176,7 +182,7 @@ export function PhotoZoomModal({
           </View>
         </View>
       </GestureHandlerRootView>
-    </AppModal>
+    </Window>
   );
 }
 
