@@ -8,12 +8,13 @@ import {
 } from './support/a11y';
 import { menuEntry, openMainMenu, passWelcome } from './support/app';
 import { type AppSession, launchApp } from './support/browser';
+import { faintFocusRings } from './support/keyboard';
 import { loadTrack } from './support/layout';
 import { playerBar } from './support/podcast';
 import { resultRows, searchFor } from './support/techtips';
 
 // axe-core on each kind of screen as a user finds it, then a walk with the Tab key: no
-// critical or serious rule broken, and every visible control reached.
+// critical or serious rule broken, every visible control reached, and its focus ring seen.
 
 let app: AppSession;
 
@@ -257,6 +258,8 @@ describe.each([
     // Fingers meet the phone window; a laptop's pointer is finer.
     if (viewport === PHONE) expect(await smallTargets(page)).toEqual([]);
     expect(await unreachableControls(page)).toEqual([]);
+    // Every stop shows where it is, on light and dark grounds alike.
+    expect(await faintFocusRings(page, 40)).toEqual([]);
     expect(app.problems).toEqual([]);
   });
 });

@@ -27,7 +27,9 @@ const WALKTHROUGH = 1001;
 /** The zoomable picture that shows `file`. */
 const pictureOf = (page: Page, file: string) =>
   page
-    .getByRole('button', { name: 'Zoom picture' })
+    .getByRole('button')
+    // A picture is named by its alt text; what it does is its description.
+    .filter({ hasText: 'Opens zoom' })
     .filter({ has: page.locator(`img[src$="/media/images/${file}"]`) })
     .filter({ visible: true });
 

@@ -1,9 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { interceptOpenedAddresses, menuEntry, openedAddresses, openMainMenu } from './support/app';
+import { smallTargets } from './support/a11y';
+import {
+  interceptOpenedAddresses,
+  menuEntry,
+  openedAddresses,
+  openMainMenu,
+  pressMenuEntry,
+} from './support/app';
 import { type AppSession, launchApp } from './support/browser';
 import { eventually, expect as pwExpect } from './support/expect';
-import { boxOf, isUncovered, loadTrack, pressAtEnd } from './support/layout';
+import { boxOf, cardTextFaults, isUncovered, loadTrack, pressAtEnd } from './support/layout';
 import { episodeCards, playerBar } from './support/podcast';
 import { articleCards, loadMore, relatedCards, searchFor, searchPanel } from './support/techtips';
 
@@ -126,6 +133,7 @@ const CASES: [string, EndCase][] = [
     {
       open: async (page) => {
         await menuEntry(page, 'Tools');
+        await playerBar(page).waitFor();
         await searchFor(page, 'superheat');
         await searchPanel(page).getByRole('group', { name: 'Podcasts results' }).waitFor();
       },
@@ -139,6 +147,7 @@ const CASES: [string, EndCase][] = [
     {
       open: async (page) => {
         await menuEntry(page, 'Tools');
+        await playerBar(page).waitFor();
         await page.getByLabel('Open menu').click();
       },
       inside: (page) => page.getByRole('button', { name: /^Tech Tips/ }).first(),
@@ -317,5 +326,139 @@ describe('tablets and laptops', () => {
       expect(dot.y).toBeGreaterThanOrEqual(picture.y + picture.height - 1);
     }
     expect(app.problems).toEqual([]);
+  });
+});
+
+const WIDE = { width: 1920, height: 1080 };
+
+const toolCards = (page: Page) =>
+  visible(
+    page.getByRole('button', {
+      name: /^(Under Load|Voltage|Superheat|Air|Nitrogen|Heat|Recovery|Additional)/,
+    }),
+  );
+
+const CARD_LISTS: [string, string, (page: Page) => Locator][] = [
+  ...LISTS,
+  ['the Tools catalogue', 'Tools', toolCards],
+];
+
+describe('cards on wide windows', () => {
+  it.each(
+    [LAPTOP, WIDE].flatMap((window) =>
+      CARD_LISTS.map(([name, entry, cards]) => [
+        `${name} at ${window.width} x ${window.height}`,
+        window,
+        entry,
+        cards,
+      ]),
+    ) as [string, typeof LAPTOP, string, (page: Page) => Locator][],
+  )(
+    '%s: every text stays in its card, clear of the others, words whole',
+    async (_, window, entry, cards) => {
+      app = await launchApp({ viewport: window });
+      const { page } = app;
+      await openMainMenu(page);
+      await menuEntry(page, entry);
+      await cards(page).nth(2).waitFor();
+      // Pictures and fonts in: text measured as it stays.
+      await page.waitForLoadState('networkidle');
+      expect(await cardTextFaults(cards(page))).toEqual([]);
+    },
+  );
+});
+
+async function openChecklist(page: Page): Promise<void> {
+  await openMainMenu(page);
+  await menuEntry(page, 'Checklists');
+  await page.getByRole('button', { name: 'Residential AC Startup', exact: true }).click();
+  await page.getByText('Verify power').waitFor();
+}
+
+describe('the checklist form under a finger', () => {
+  it.each([
+    ['a phone window', PHONE],
+    ['a laptop window', LAPTOP],
+  ])('in %s Yes and No stay where they were when answered and taken back', async (_, window) => {
+    app = await launchApp({ viewport: window, beforeLoad: stubVideos });
+    const { page } = app;
+    await openChecklist(page);
+    const yes = page.getByRole('radio', { name: '5. Condensate drain tested: Yes' });
+    const no = page.getByRole('radio', { name: '5. Condensate drain tested: No' });
+    await yes.scrollIntoViewIfNeeded();
+    const before = [await boxOf(yes), await boxOf(no)];
+    await yes.click();
+    await eventually(async () => expect(await yes.getAttribute('aria-checked')).toBe('true'));
+    expect([await boxOf(yes), await boxOf(no)]).toEqual(before);
+    // A second tap where the first landed takes the answer back.
+    await yes.click();
+    await eventually(async () => expect(await yes.getAttribute('aria-checked')).toBe('false'));
+    await page.getByText('Not answered').first().waitFor();
+    expect([await boxOf(yes), await boxOf(no)]).toEqual(before);
+    expect(app.problems).toEqual([]);
+  });
+
+  it.each([
+    ['a phone window', PHONE],
+    ['a laptop window', LAPTOP],
+  ])('in %s every control is a finger wide, or has room around it', async (_, window) => {
+    app = await launchApp({ viewport: window, beforeLoad: stubVideos });
+    const { page } = app;
+    await openChecklist(page);
+    const form = page.getByText('Verify power').first();
+    // Down the form a screen at a time, so every step is measured in view.
+    for (let i = 0; i < 12; i += 1) {
+      expect(await smallTargets(page)).toEqual([]);
+      await form.evaluate((el, by) => {
+        for (let node = el.parentElement; node; node = node.parentElement) {
+          const overflow = getComputedStyle(node).overflowY;
+          if (
+            (overflow === 'auto' || overflow === 'scroll') &&
+            node.scrollHeight > node.clientHeight
+          ) {
+            node.scrollTop += by;
+            return;
+          }
+        }
+      }, window.height * 0.8);
+    }
+  });
+});
+
+describe('the header and the player bar on a laptop', () => {
+  it('keeps the welcome press to the logo', async () => {
+    app = await launchApp({ viewport: LAPTOP });
+    const { page } = app;
+    await openMainMenu(page);
+    const press = await boxOf(page.getByRole('button', { name: 'Go to welcome screen' }));
+    const logo = await boxOf(
+      page.getByRole('button', { name: 'Go to welcome screen' }).locator('img'),
+    );
+    expect(press.width).toBeLessThanOrEqual(Math.max(logo.width, 44) + 1);
+  });
+
+  it('puts the bar at the bottom of the column, and the menu panel in the column above it', async () => {
+    app = await launchApp({ viewport: LAPTOP });
+    const { page } = app;
+    await loadTrack(page);
+    await menuEntry(page, 'Tools');
+    await playerBar(page).waitFor();
+    await page.getByLabel('Open menu').click();
+    await page.getByLabel('Close menu').waitFor();
+    const bar = await boxOf(page.getByTestId('player-bar'));
+    // The menu ends above the bar, in the column: the bar is never over it.
+    await eventually(async () => {
+      const menu = await boxOf(page.getByTestId('main-menu-panel'));
+      expect(menu.width).toBeLessThanOrEqual(COLUMN);
+      expect(menu.x + menu.width / 2).toBeCloseTo(LAPTOP.width / 2, -1);
+      expect(menu.y + menu.height).toBeGreaterThan(bar.y - 60);
+      expect(menu.y + menu.height).toBeLessThanOrEqual(bar.y);
+    });
+    expect(bar.width).toBeLessThanOrEqual(COLUMN);
+    expect(bar.x + bar.width / 2).toBeCloseTo(LAPTOP.width / 2, -1);
+    expect(bar.y + bar.height).toBeGreaterThan(LAPTOP.height - 100);
+    // Its last entry can be scrolled clear of the bar and pressed.
+    await pressMenuEntry(page, 'Partners');
+    await page.getByLabel('Page 1 of', { exact: false }).first().waitFor();
   });
 });

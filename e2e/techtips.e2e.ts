@@ -64,7 +64,12 @@ const zoomViewer = (page: Page) => page.locator('[aria-modal="true"]');
 
 /** Taps an article's picture, checks the viewer shows that picture, and closes it. */
 async function zoomAndClose(page: Page, picture: RegExp): Promise<void> {
-  await page.getByRole('button', { name: 'Zoom picture' }).filter({ visible: true }).click();
+  await page
+    .getByRole('button')
+    // A picture is named by its alt text; what it does is its description.
+    .filter({ hasText: 'Opens zoom' })
+    .filter({ visible: true })
+    .click();
   const viewer = zoomViewer(page);
   await eventually(async () => {
     const shown = await viewer.getByAltText('Picture', { exact: true }).getAttribute('src');

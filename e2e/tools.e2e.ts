@@ -84,7 +84,7 @@ describe('typing into a calculator', () => {
     await eventually(async () => expect(await resultValue('Average Voltage:')).toBe('229.0 volts'));
 
     // The dimmed area above the sheet, then straight into the first field with real keys.
-    await page.getByLabel('Close result').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('result-sheet-backdrop').click({ position: { x: 20, y: 20 } });
     const field = page.getByLabel('L1 to L2', { exact: true });
     await field.click();
     await page.keyboard.press('ControlOrMeta+A');

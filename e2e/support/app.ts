@@ -50,6 +50,8 @@ export async function openMainMenu(page: Page): Promise<void> {
  */
 export async function pressMenuEntry(page: Page, entry: string): Promise<void> {
   const item = page.getByRole('button', { name: named(entry) }).first();
+  // The panel ends above the player bar: its last entries may lie below its fold.
+  await item.scrollIntoViewIfNeeded();
   await eventually(async () => {
     const uncovered = await item.evaluate((el) => {
       const box = el.getBoundingClientRect();

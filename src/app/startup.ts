@@ -30,8 +30,9 @@ export interface StartupStep {
  */
 export function afterFirstPaint(send: (action: UnknownAction) => unknown): StartupStep[] {
   return [
-    // First, so that "Main Menu" finds the pages and their header already there.
-    { name: 'the main part', run: () => mainPart.load() },
+    // First, so that "Main Menu" finds the pages and their header already there. The focus
+    // ring and the focus history come with it: the welcome screen's keys are there by then.
+    { name: 'the main part', run: () => mainPart.load().then((m) => m.focusControl.install()) },
     // The one answerer of the media controls, before anything plays.
     {
       name: 'the playback service',

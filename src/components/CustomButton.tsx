@@ -19,6 +19,8 @@ export interface CustomButtonProps {
   disabled?: boolean;
   /** What a screen reader says when the text alone is ambiguous ("Yes" of which step). */
   accessibilityLabel?: string;
+  /** What a press does, when the label alone does not say ("Tap again to clear"). */
+  accessibilityHint?: string;
   /** For buttons that act as one choice of a group, e.g. role "radio" with `checked`. */
   accessibilityRole?: AccessibilityRole;
   checked?: boolean;
@@ -38,6 +40,7 @@ export function CustomButton({
   textStyle,
   disabled,
   accessibilityLabel,
+  accessibilityHint,
   accessibilityRole = 'button',
   checked,
 }: CustomButtonProps) {
@@ -46,6 +49,7 @@ export function CustomButton({
     <TouchableOpacity
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel ?? shown}
+      accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled: !!disabled, checked }}
       aria-checked={checked}
       disabled={disabled}

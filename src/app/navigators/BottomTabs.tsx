@@ -1,5 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
 
+import { PageScope } from '../../components/focus/PageScope';
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { IntroductionScreen } from '../../screens/partners/IntroductionScreen';
 import type { MainTabParamList } from '../navigationTypes';
@@ -12,6 +14,8 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 // Pages change only through the main menu, the welcome screen, search results and the player bar.
 const noTabBar = () => null;
+// The pages not shown stay drawn behind the one shown: they must take no focus.
+const pageLayout = ({ children }: { children: ReactNode }) => <PageScope>{children}</PageScope>;
 
 export function BottomTabs() {
   return (
@@ -19,6 +23,7 @@ export function BottomTabs() {
       initialRouteName={NavigationPaths.TechTipsStack}
       tabBar={noTabBar}
       screenOptions={{ headerShown: false }}
+      screenLayout={pageLayout}
     >
       <Tab.Screen name={NavigationPaths.TechTipsStack} component={TechtipsStackScreen} />
       <Tab.Screen name={NavigationPaths.PodcastStack} component={PodcastStackScreen} />

@@ -1,7 +1,8 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
+import { AppModal } from '../focus/AppModal';
 
 export const BUSY_TEXT = 'Generating Checklist PDF...';
 
@@ -10,7 +11,7 @@ const ignore = () => {};
 /** Covers the form while its report is made, so no answer changes meanwhile. */
 export function BusyOverlay({ visible }: { visible: boolean }) {
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="none"
@@ -23,7 +24,7 @@ export function BusyOverlay({ visible }: { visible: boolean }) {
         <ActivityIndicator size="large" color={WHITE_COLOR} />
         <Text style={styles.text}>{BUSY_TEXT}</Text>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { APP_MAIN_COLOR, BLACK_COLOR, NEW_TEXT_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
 import { DEFAULT_PICTURE, getChecklistSourceUri } from '../../utils/pictures';
+import { fontSizeForWords } from '../../utils/textFit';
 import { Image } from '../AppImage';
 import { Ionicons } from '../Icon';
 
@@ -16,8 +18,13 @@ export interface ChecklistCardProps {
 }
 
 const PICTURE = moderateScale(120);
+const TITLE_SIZE = moderateScale(18);
+const BODY_PADDING = moderateScale(10);
 
 export function ChecklistCard({ title, imgUri, onClick, hasDraft = false }: ChecklistCardProps) {
+  // Two cards to a row leave the title little room: its longest word still fits on a line.
+  const [bodyWidth, setBodyWidth] = useState(0);
+  const fontSize = fontSizeForWords(title, bodyWidth - 2 * BODY_PADDING, TITLE_SIZE, 12);
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -37,8 +44,8 @@ export function ChecklistCard({ title, imgUri, onClick, hasDraft = false }: Chec
         accessible={false}
         accessibilityLabel=""
       />
-      <View style={styles.body}>
-        <Text style={styles.title}>{title}</Text>
+      <View style={styles.body} onLayout={(e) => setBodyWidth(e.nativeEvent.layout.width)}>
+        <Text style={[styles.title, { fontSize }]}>{title}</Text>
         {hasDraft ? <Text style={styles.draft}>Draft</Text> : null}
         <Ionicons name="arrow-forward-outline" size={30} color={BLACK_COLOR} style={styles.arrow} />
       </View>
@@ -63,12 +70,11 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE, height: PICTURE },
   body: {
     flex: 1,
-    padding: moderateScale(10),
+    padding: BODY_PADDING,
     justifyContent: 'space-between',
   },
   title: {
     fontWeight: 'bold',
-    fontSize: moderateScale(18),
     color: BLACK_COLOR,
   },
   arrow: { alignSelf: 'flex-end' },

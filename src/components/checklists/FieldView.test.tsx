@@ -5,6 +5,7 @@ import { CHECKLIST_ADMIN_BASE_URL } from '../../constants/settings';
 import { EMPTY_ANSWER, type StepAnswer } from '../../utils/checklistDraft';
 import { AnswerType, type ChecklistStep } from '../../utils/records';
 import { FieldView } from './FieldView';
+import { CLEAR_HINT } from './YesNoAnswer';
 
 jest.mock('react-native-youtube-iframe', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -104,8 +105,8 @@ describe('FieldView answer controls', () => {
     expect(checkedOf(label)).toBe(false);
   });
 
-  it('yes/no starts unanswered; an answer switches but never goes back to none', async () => {
-    await renderStep(step(AnswerType.YESNO));
+  it('yes/no starts unanswered, switches, and a second tap on the chosen one takes it back', async () => {
+    const { changes } = await renderStep(step(AnswerType.YESNO));
     const yes = '3. Check the filter: Yes';
     const no = '3. Check the filter: No';
     expect([checkedOf(yes), checkedOf(no)]).toEqual([false, false]);
@@ -113,10 +114,13 @@ describe('FieldView answer controls', () => {
     await fireEvent.press(screen.getByLabelText(yes));
     expect([checkedOf(yes), checkedOf(no)]).toEqual([true, false]);
     expect(screen.queryByText('Not answered')).toBeNull();
-    await fireEvent.press(screen.getByLabelText(yes));
-    expect([checkedOf(yes), checkedOf(no)]).toEqual([true, false]);
+    expect(screen.getByLabelText(yes).props.accessibilityHint).toBe(CLEAR_HINT);
     await fireEvent.press(screen.getByLabelText(no));
     expect([checkedOf(yes), checkedOf(no)]).toEqual([false, true]);
+    await fireEvent.press(screen.getByLabelText(no));
+    expect([checkedOf(yes), checkedOf(no)]).toEqual([false, false]);
+    expect(screen.getByText('Not answered')).toBeTruthy();
+    expect(changes).toEqual([{ yes: true }, { yes: false }, { yes: undefined }]);
   });
 
   it('reports typed notes to the form', async () => {

@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BLACK_COLOR, GRAY_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { CLOSE_ICON } from '../../constants/icons';
 import { moderateScale } from '../../constants/scale';
 import { PdfDocumentView } from '../../services/pdfView/pdfView';
 import { logInfo } from '../../utils/log';
+import { AppModal } from '../focus/AppModal';
 import { Ionicons } from '../Icon';
 
 export interface PDFViewerProps {
@@ -25,7 +26,7 @@ export function PDFViewer({ pdfSource, visible, deviceWidth, setVisible }: PDFVi
   const close = useCallback(() => setVisible(false), [setVisible]);
   if (!pdfSource) return null;
   return (
-    <Modal
+    <AppModal
       visible={visible}
       animationType="slide"
       onRequestClose={close}
@@ -52,7 +53,7 @@ export function PDFViewer({ pdfSource, visible, deviceWidth, setVisible }: PDFVi
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

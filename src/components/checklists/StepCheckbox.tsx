@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
+import { TOUCH_TARGET } from '../../constants/touch';
 import { Ionicons } from '../Icon';
 
 export interface StepCheckboxProps {
@@ -23,16 +24,19 @@ export function StepCheckbox({ checked, onToggle, accessibilityLabel }: StepChec
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked }}
       aria-checked={checked}
-      hitSlop={moderateScale(10)}
       onPress={onToggle}
-      style={[styles.box, checked && styles.checked]}
+      // The press is a finger wide; the box drawn in it keeps its size.
+      style={styles.target}
     >
-      {checked ? <Ionicons name="checkmark" size={SIZE - 6} color={WHITE_COLOR} /> : null}
+      <View style={[styles.box, checked && styles.checked]}>
+        {checked ? <Ionicons name="checkmark" size={SIZE - 6} color={WHITE_COLOR} /> : null}
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  target: TOUCH_TARGET,
   box: {
     width: SIZE,
     height: SIZE,

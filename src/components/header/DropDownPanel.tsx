@@ -1,6 +1,8 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { focusControl } from '../../services/focusControl';
+import { contentWidth } from '../layout/contentColumn';
 import { unscrollableClip } from './panelClip';
 
 export const PANEL_MOTION_MS = 100;
@@ -12,6 +14,10 @@ export interface DropDownPanelProps {
   backgroundColor: string;
   children: ReactNode;
   testID?: string;
+  /** Keeps to the pages' centred column on a wide window, rather than spanning it. */
+  inColumn?: boolean;
+  /** Room left free at the bottom of the window (the player bar's), which the panel ends above. */
+  bottomRoom?: number;
 }
 
 /**
@@ -25,9 +31,13 @@ export function DropDownPanel({
   backgroundColor,
   children,
   testID,
+  inColumn = false,
+  bottomRoom = 0,
 }: DropDownPanelProps) {
-  const { width, height: windowHeight } = useWindowDimensions();
-  const openHeight = Math.max(0, windowHeight - top);
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  const width = inColumn ? contentWidth(windowWidth) : windowWidth;
+  const left = (windowWidth - width) / 2;
+  const openHeight = Math.max(0, windowHeight - top - bottomRoom);
   const [height] = useState(() => new Animated.Value(0));
   // Content stays mounted while the panel slides shut, then leaves the tree so that
   // screen readers and pointer users never meet entries of a closed panel.
@@ -46,14 +56,24 @@ export function DropDownPanel({
     return () => motion.stop();
   }, [closed, height, openHeight]);
 
+  // While it slides shut its entries are still drawn, but no longer in reach.
+  const content = useRef<View>(null);
+  useLayoutEffect(() => focusControl.setInert(content.current, closed), [closed]);
+
   const showContent = !closed || !settledClosed;
   return (
     <Animated.View
       testID={testID}
       pointerEvents={closed ? 'none' : 'auto'}
-      style={[styles.panel, unscrollableClip, { top, width, height, backgroundColor }]}
+      style={[styles.panel, unscrollableClip, { top, left, width, height, backgroundColor }]}
     >
-      <View style={{ width, height: openHeight }}>{showContent ? children : null}</View>
+      <View
+        ref={content}
+        style={{ width, height: openHeight }}
+        {...focusControl.hiddenProps(closed)}
+      >
+        {showContent ? children : null}
+      </View>
     </Animated.View>
   );
 }
@@ -61,7 +81,6 @@ export function DropDownPanel({
 const styles = StyleSheet.create({
   panel: {
     position: 'absolute',
-    left: 0,
     overflow: 'hidden',
   },
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,8 +7,12 @@ import { APP_MAIN_COLOR, NEW_TEXT_COLOR, WHITE_COLOR } from '../../constants/col
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { moderateScale } from '../../constants/scale';
 import { TOUCH_TARGET } from '../../constants/touch';
+import { focusControl } from '../../services/focusControl';
 import { useAppSelector } from '../../store/hooks';
+import { coverPages, focusShownPageSoon } from '../focus/pageCovers';
+import { useEscape } from '../focus/useEscape';
 import { Ionicons } from '../Icon';
+import { usePlayerBarRoom } from '../player/PlayerBarRoom';
 import { SearchButton } from '../search/SearchButton';
 import { SearchItemsDropDown } from '../search/SearchItemsDropDown';
 import { DropDownPanel } from './DropDownPanel';
@@ -34,6 +38,23 @@ export function Header({ showMenuButton = true }: HeaderProps) {
   const [searchOpened, setSearchOpened] = useState(false);
   if (!searchClosed && !searchOpened) setSearchOpened(true);
   const [headerHeight, setHeaderHeight] = useState(0);
+  const menuToggle = useRef<View>(null);
+  // The panels end above the player bar: it is never over them, and stays in reach.
+  const barRoom = usePlayerBarRoom();
+
+  // An open panel lies over the page: it takes no focus meanwhile.
+  const panelOpen = !menuClosed || !searchClosed;
+  useEffect(() => (panelOpen ? coverPages() : undefined), [panelOpen]);
+  // Escape only closes the menu (the close icon also leaves for the welcome screen).
+  useEscape(showMenuButton && !menuClosed, () => {
+    setMenuClosed(true);
+    focusControl.focus(menuToggle.current);
+  });
+  // The entry pressed goes with the menu; the focus goes to the page it opened.
+  const closeMenuForPage = () => {
+    setMenuClosed(true);
+    focusShownPageSoon();
+  };
 
   const onMenuButton = () => {
     // The close icon leaves for the welcome screen; the menu icon only opens the menu.
@@ -48,12 +69,13 @@ export function Header({ showMenuButton = true }: HeaderProps) {
 
   return (
     <View
+      testID="app-header"
       style={[styles.header, { paddingTop: insets.top }]}
       onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
     >
       <View style={[styles.row, { width: deviceWidth }]}>
         {showMenuButton ? (
-          <MenuToggleButton menuOpen={!menuClosed} onPress={onMenuButton} />
+          <MenuToggleButton ref={menuToggle} menuOpen={!menuClosed} onPress={onMenuButton} />
         ) : (
           <Pressable
             accessibilityRole="button"
@@ -79,14 +101,17 @@ export function Header({ showMenuButton = true }: HeaderProps) {
         <>
           <DropDownPanel
             testID="main-menu-panel"
+            inColumn
+            bottomRoom={barRoom}
             closed={menuClosed}
             top={headerHeight}
             backgroundColor={APP_MAIN_COLOR}
           >
-            <MainMenuDropDown closeMenu={() => setMenuClosed(true)} />
+            <MainMenuDropDown closeMenu={closeMenuForPage} />
           </DropDownPanel>
           <DropDownPanel
             testID="search-results-panel"
+            bottomRoom={barRoom}
             closed={searchClosed}
             top={headerHeight}
             backgroundColor={WHITE_COLOR}

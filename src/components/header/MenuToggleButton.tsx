@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { APP_MAIN_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
@@ -8,12 +9,14 @@ import { Ionicons } from '../Icon';
 export interface MenuToggleButtonProps {
   menuOpen: boolean;
   onPress: () => void;
+  ref?: Ref<View>;
 }
 
 /** The header's left button: "menu" while the main menu is closed, "close" while open. */
-export function MenuToggleButton({ menuOpen, onPress }: MenuToggleButtonProps) {
+export function MenuToggleButton({ menuOpen, onPress, ref }: MenuToggleButtonProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={menuOpen ? 'Close menu' : 'Open menu'}
       accessibilityState={{ expanded: menuOpen }}

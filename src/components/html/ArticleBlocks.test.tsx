@@ -32,7 +32,9 @@ describe('block markup in an article', () => {
     const caption = screen.getByText('A matted coil');
     const figure = above(caption, (s) => s.marginLeft === 0);
     const [first, second] = figure.children as Host[];
-    expect(first.props.accessibilityLabel).toBe('Zoom picture');
+    // Heard as what it shows; the zoom is its hint.
+    expect(first.props.accessibilityLabel).toBe('Coil');
+    expect(first.props.accessibilityHint).toBe('Opens zoom');
     expect(within(second).getByText('A matted coil')).toBe(caption);
     expect(styleOf(caption).textAlign).toBe('center');
     expect(styleOf(caption).fontSize).toBeLessThan(styleOf(screen.getByText('Before')).fontSize!);
@@ -115,7 +117,7 @@ describe('block markup in an article', () => {
 
     it('shows its pictures in a grid of three', async () => {
       await show(gallery);
-      const pictures = screen.getAllByLabelText('Zoom picture');
+      const pictures = ['One', 'Two', 'Three'].map((alt) => screen.getByLabelText(alt));
       expect(pictures).toHaveLength(3);
       const cells = pictures.map((p) => styleOf(p.parent as Host).width);
       expect(cells).toEqual(Array(3).fill(`${100 / 3}%`));
@@ -127,7 +129,7 @@ describe('block markup in an article', () => {
 
     it('opens the viewer on the tapped picture with the others to swipe to', async () => {
       await show(gallery);
-      await fireEvent.press(screen.getAllByLabelText('Zoom picture')[1]);
+      await fireEvent.press(screen.getByLabelText('Two'));
       expect(screen.getByText('2 / 3')).toBeTruthy();
       for (const [n, file] of [
         [1, 'g1'],

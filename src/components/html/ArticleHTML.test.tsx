@@ -1,6 +1,6 @@
 import '../zoom/nativeTestMocks';
 
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { WP_API_BASE_URL } from '../../constants/settings';
@@ -34,7 +34,7 @@ describe('HTMLRenderer', () => {
     const unsized =
       '<p>Before</p><p><img src="https://example.test/plain.jpg" alt="Gauges on the line set"></p>';
     const box = () =>
-      screen.getByLabelText('Zoom picture').children[0] as unknown as {
+      screen.getByLabelText('Gauges on the line set').children[0] as unknown as {
         props: { style: unknown };
         children: { props: { style: unknown } }[];
       };
@@ -42,7 +42,7 @@ describe('HTMLRenderer', () => {
       StyleSheet.flatten(style as never) as { width: number; height: number };
     async function showIn(room: number) {
       await render(<HTMLRenderer html={unsized} deviceWidth={400} />);
-      const roomView = screen.getByLabelText('Zoom picture').parent;
+      const roomView = screen.getByLabelText('Gauges on the line set').parent;
       await fireEvent(roomView as never, 'layout', { nativeEvent: { layout: { width: room } } });
     }
 
@@ -69,7 +69,7 @@ describe('HTMLRenderer', () => {
       await fireEvent(box().children[0] as never, 'error', { nativeEvent: { error: 'gone' } });
       expect(screen.getByText('Gauges on the line set')).toBeTruthy();
       expect(flat(box().props.style)).toMatchObject({ width: 320, height: 180 });
-      await fireEvent.press(screen.getByLabelText('Zoom picture'));
+      await fireEvent.press(screen.getByLabelText('Gauges on the line set'));
       expect(JSON.stringify(screen.getByLabelText('Picture').props)).toContain('plain.jpg');
     });
   });
@@ -92,6 +92,24 @@ describe('HTMLRenderer', () => {
     await render(<HTMLRenderer html={'<img width="10" height="10">'} deviceWidth={400} />);
     await fireEvent.press(screen.getByLabelText('Zoom picture'));
     expect(screen.getByText('No picture')).toBeTruthy();
+  });
+
+  it("keeps heading levels and a table's rows and header cells for screen readers", async () => {
+    const html = `<h2>Charging</h2><h3>By subcooling</h3><h4>TXV systems</h4>
+      <table><thead><tr><th>Size</th><th>Charge</th></tr></thead>
+      <tbody><tr><td>3 ton</td><td>8 lb</td></tr></tbody></table>`;
+    await render(<HTMLRenderer html={html} deviceWidth={400} />);
+    const levels = ['Charging', 'By subcooling', 'TXV systems'].map(
+      (name) => screen.getByRole('header', { name }).props['aria-level'],
+    );
+    expect(levels).toEqual([2, 3, 4]);
+    // Boxes to a screen reader unless they say what they are.
+    const roles = (tag: string) => screen.getAllByTestId(tag).map((node) => node.props.role);
+    expect(roles('table')).toEqual(['table']);
+    expect(roles('tr')).toEqual(['row', 'row']);
+    expect(roles('th')).toEqual(['columnheader', 'columnheader']);
+    expect(roles('td')).toEqual(['cell', 'cell']);
+    expect(within(screen.getAllByTestId('th')[1]).getByText('Charge')).toBeTruthy();
   });
 
   it('opens web and mail links only', async () => {

@@ -13,6 +13,7 @@ import { ArticleBlockquote, ArticleFigure, ArticlePre, ArticleTable } from './Ar
 import { ARTICLE_LINK_SCHEMES } from './articleLinks';
 import { ArticlePicture } from './ArticlePicture';
 import { ArticlePictureContext } from './ArticlePictureContext';
+import { ARTICLE_MODELS } from './articleSemantics';
 import { ARTICLE_CLASSES_STYLES, ARTICLE_TAGS_STYLES } from './articleStyles';
 import { followArticleLink, type PostRef, siteUrlOf } from './internalLinks';
 
@@ -91,6 +92,7 @@ export function ArticleHTML({ html, deviceWidth, onOpenPost, findPost }: HTMLRen
         renderersProps={renderersProps}
         tagsStyles={ARTICLE_TAGS_STYLES}
         classesStyles={ARTICLE_CLASSES_STYLES}
+        customHTMLElementModels={ARTICLE_MODELS}
       />
       <PhotoZoomViewer
         visible={zoomState.show}

@@ -1,5 +1,5 @@
 import { type CustomBlockRenderer, useInternalRenderer } from '@native-html/render';
-import { type ReactNode, useContext, useState } from 'react';
+import { type ReactNode, useContext, useId, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SECONDARY_TEXT_COLOR, SKELETON_COLOR } from '../../constants/colors';
@@ -20,6 +20,10 @@ interface PictureProps {
   alt: string;
   onPress(): void;
 }
+
+/** The name of a picture whose alt text says nothing. */
+export const UNNAMED_PICTURE = 'Zoom picture';
+export const ZOOM_HINT = 'Opens zoom';
 
 /** An article's <img>; a tap opens it full screen. */
 export const ArticlePicture: CustomBlockRenderer = function ArticlePicture(props) {
@@ -67,16 +71,24 @@ function ZoomTarget({
   fill = false,
   children,
 }: Omit<PictureProps, 'uri'> & { fill?: boolean; children: ReactNode }) {
+  // The web has no hint: it describes the button by a text of its own, never drawn.
+  const hintId = useId();
+  const describedBy = { 'aria-describedby': hintId } as object;
   return (
     <Pressable
       // "imagebutton" has no web role: the browser would expose an unnamed, roleless box.
       accessibilityRole="button"
-      accessibilityLabel="Zoom picture"
-      accessibilityHint={alt || undefined}
+      // Heard as the picture it is; what a press does comes after, as the hint.
+      accessibilityLabel={alt || UNNAMED_PICTURE}
+      accessibilityHint={ZOOM_HINT}
+      {...describedBy}
       onPress={onPress}
       style={({ pressed }) => [fill ? styles.fill : styles.box, pressed && styles.pressed]}
     >
       {children}
+      <Text nativeID={hintId} style={styles.hint}>
+        {ZOOM_HINT}
+      </Text>
     </Pressable>
   );
 }
@@ -137,6 +149,7 @@ function UnsizedPicture({ uri, alt, onPress }: PictureProps) {
 }
 
 const styles = StyleSheet.create({
+  hint: { display: 'none' },
   box: { alignSelf: 'center' },
   fill: { alignSelf: 'stretch' },
   // A gallery shows its pictures as even squares; the viewer shows them whole.

@@ -11,15 +11,18 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { mainPart } from '../../app/startup';
 import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { CLOSE_ICON } from '../../constants/icons';
 import { moderateScale } from '../../constants/scale';
 import { TOUCH_TARGET } from '../../constants/touch';
 import { fetchPartners } from '../../services/partners';
 import { Image } from '../AppImage';
+import { useLoadedModule } from '../deferredViews';
 import { Ionicons } from '../Icon';
 import { PageDots } from './PageDots';
 import { asPartnerList, findAdvertiser } from './partnerData';
+import { useScreenShown } from './useScreenShown';
 
 export const AD_TURN_MS = 3500;
 const DOTS_STRIP = moderateScale(52);
@@ -40,6 +43,7 @@ export function PartnerAds({ style, loadPartners = fetchPartners }: PartnerAdsPr
   // The pictures end above the dots' strip, so the dots never lie over a picture's text.
   const height = Math.max(overlayHeight - DOTS_STRIP, 0);
   const pager = useRef<ScrollView>(null);
+  const overlay = useRef<View>(null);
 
   useEffect(() => {
     let live = true;
@@ -67,7 +71,35 @@ export function PartnerAds({ style, loadPartners = fetchPartners }: PartnerAdsPr
     return () => clearTimeout(timer);
   }, [showing, current, pictures.length, width]);
 
-  if (!open || pictures.length === 0) return null;
+  // While it shows, it is the whole screen for the keyboard and screen readers; closed, the
+  // focus goes back where it was, or to the start of the welcome screen. The welcome screen
+  // stays drawn (hidden) under the pages: only while it is the screen shown does the overlay
+  // take the rest out of reach.
+  const screenShown = useScreenShown();
+  const covering = open && pictures.length > 0;
+  // The focus handling comes with the pages, which load beside this overlay: sharing its code
+  // would pull it into the start-up.
+  const focus = useLoadedModule(mainPart)?.focusControl;
+  const isolating = covering && screenShown && focus !== undefined;
+  useEffect(() => {
+    const node = overlay.current;
+    if (!isolating || !focus || !node) return undefined;
+    const returnTo = focus.currentFocus();
+    const container = focus.containerOf(node);
+    const release = focus.isolate(node);
+    if (focus.focusLost()) focus.focusStart(node);
+    const offEscape = focus.onEscape(() => {
+      setOpen(false);
+      return true;
+    });
+    return () => {
+      offEscape();
+      release();
+      if (focus.focusLost() && !focus.focus(returnTo)) focus.focusStart(container);
+    };
+  }, [isolating, focus]);
+
+  if (!covering) return null;
 
   const onSnap = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
@@ -79,7 +111,16 @@ export function PartnerAds({ style, loadPartners = fetchPartners }: PartnerAdsPr
     setSize({ width: w, height: h });
   };
   return (
-    <View testID="partner-ads" style={[styles.overlay, style]} onLayout={onLayout}>
+    <View
+      ref={overlay}
+      testID="partner-ads"
+      role="dialog"
+      aria-modal
+      accessibilityLabel="Partner advertisement"
+      accessibilityViewIsModal
+      style={[styles.overlay, style]}
+      onLayout={onLayout}
+    >
       {height > 0 ? (
         <ScrollView
           ref={pager}

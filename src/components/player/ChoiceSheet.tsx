@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_MAIN_COLOR, BLACK_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
+import { AppModal } from '../focus/AppModal';
 
 export interface Choice<T> {
   value: T;
@@ -28,7 +29,7 @@ export function ChoiceSheet<T>({
   onClose,
 }: ChoiceSheetProps<T>) {
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="fade"
@@ -73,7 +74,7 @@ export function ChoiceSheet<T>({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -22,6 +22,7 @@ import type { RootState } from '../../store/rootReducer';
 import { getSourceUri } from '../../utils/pictures';
 import { html2txt } from '../../utils/text';
 import { Image } from '../AppImage';
+import { contentWidth } from '../layout/contentColumn';
 import { usePlaybackSpeed } from './ListeningContext';
 import { PlayButton } from './PlayButton';
 import { episodeOfTrack, isBarVisible, skipsAvailable } from './playerBarLogic';
@@ -118,7 +119,11 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
 
   return (
     <View pointerEvents="box-none" style={styles.layer}>
-      <View testID="player-bar" style={[styles.box, { width: deviceWidth - moderateScale(25) }]}>
+      {/* In the pages' column on a wide window, so it stays over the page it belongs to. */}
+      <View
+        testID="player-bar"
+        style={[styles.box, { width: contentWidth(deviceWidth) - moderateScale(25) }]}
+      >
         {/* The box's own press lies beneath its buttons rather than around them: a button
             inside a button is two controls in one for a screen reader. */}
         <Pressable
@@ -203,8 +208,9 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
 const styles = StyleSheet.create({
   layer: {
     position: 'absolute',
-    left: moderateScale(12.5),
-    right: moderateScale(12.5),
+    left: 0,
+    right: 0,
+    alignItems: 'center',
     bottom: PLAYER_BAR_BOTTOM,
   },
   box: {

@@ -74,7 +74,8 @@ export const PodcastCard = memo(
 
 const styles = StyleSheet.create({
   card: {
-    height: moderateScale(110),
+    // Grows rather than let its date run out where the column is narrow.
+    minHeight: moderateScale(110),
     marginHorizontal: 10,
     marginVertical: 5,
     borderRadius: moderateScale(10),

@@ -120,6 +120,9 @@ export function PostBanner({
     <View style={[styles.banner, { backgroundColor: style.backgroundColor }]}>
       <View style={styles.row}>
         <Text
+          // Without an episode the banner heads a detail screen: its title is the page's
+          // level-1 heading, above the article's own.
+          accessibilityRole={podcast ? undefined : 'header'}
           style={[styles.title, fontColor, { fontSize: moderateScale(podcast ? 16 : 22) }]}
           numberOfLines={podcast ? 2 : undefined}
         >
@@ -169,7 +172,12 @@ export function PostBanner({
         </View>
         <View style={styles.meta}>
           <Text style={[styles.date, fontColor]}>{publishedAt}</Text>
-          <Ionicons name={iconName} size={moderateScale(30)} color={style.fontColor} />
+          <Ionicons
+            name={iconName}
+            size={moderateScale(30)}
+            color={style.fontColor}
+            style={styles.icon}
+          />
         </View>
       </View>
     </View>
@@ -186,9 +194,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  second: { marginTop: moderateScale(4) },
+  // Where the buttons and the date do not fit side by side (a card in a narrow column), the
+  // date goes on a line of its own above the buttons rather than out of the card; the middle
+  // of the card, where a press opens the episode, stays free of buttons.
+  second: { marginTop: moderateScale(4), flexWrap: 'wrap-reverse', rowGap: moderateScale(2) },
   title: { flex: 1, fontWeight: 'bold', marginRight: moderateScale(6) },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(6) },
-  meta: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(6) },
-  date: { fontSize: moderateScale(18) },
+  meta: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: moderateScale(6),
+    marginLeft: 'auto',
+    flexShrink: 1,
+  },
+  date: { fontSize: moderateScale(18), flexShrink: 1 },
+  icon: { flexShrink: 0 },
 });

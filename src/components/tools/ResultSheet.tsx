@@ -1,8 +1,12 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Dimensions, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { GRAY_COLOR, WHITE_COLOR } from '../../constants/colors';
+import { APP_MAIN_COLOR, GRAY_COLOR, WHITE_COLOR } from '../../constants/colors';
+import { CLOSE_ICON } from '../../constants/icons';
 import { moderateScale } from '../../constants/scale';
+import { TOUCH_TARGET } from '../../constants/touch';
+import { AppModal } from '../focus/AppModal';
+import { Ionicons } from '../Icon';
 import { useContentWidth } from '../layout/contentColumn';
 import { createSheetMotion } from './sheetMotion';
 
@@ -21,6 +25,7 @@ export function ResultSheet({ visible, title, onClose, children }: ResultSheetPr
   const [motion] = useState(() => createSheetMotion(Dimensions.get('window').height));
   // As wide as the calculator's column above it.
   const sheetWidth = useContentWidth();
+  const sheet = useRef<View>(null);
 
   useEffect(() => {
     motion.setOnClosed(onClose);
@@ -31,22 +36,29 @@ export function ResultSheet({ visible, title, onClose, children }: ResultSheetPr
   }, [motion, visible]);
 
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       // Fades in; goes at once, so the page takes touches and focus right away.
       animationType={visible ? 'fade' : 'none'}
       onRequestClose={motion.close}
       accessibilityLabel={title}
+      // The sheet itself, not the dimmed area: the keys go on from the result.
+      initialFocus={sheet}
     >
       <View style={styles.root}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={CLOSE_SHEET_LABEL}
+        {/* For a finger only: no stop for the keyboard, which closes with Escape or the
+            sheet's own close button. */}
+        <View
+          testID="result-sheet-backdrop"
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
           style={styles.backdrop}
-          onPress={motion.close}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={motion.close}
         />
         <Animated.View
+          ref={sheet}
           testID="result-sheet"
           style={[
             styles.sheet,
@@ -54,7 +66,17 @@ export function ResultSheet({ visible, title, onClose, children }: ResultSheetPr
           ]}
           {...motion.panHandlers}
         >
-          <View style={styles.handle} />
+          <View style={styles.top}>
+            <View style={styles.handle} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={CLOSE_SHEET_LABEL}
+              onPress={motion.close}
+              style={styles.close}
+            >
+              <Ionicons name={CLOSE_ICON} size={moderateScale(28)} color={APP_MAIN_COLOR} />
+            </Pressable>
+          </View>
           <ScrollView
             bounces={false}
             scrollEventThrottle={16}
@@ -65,7 +87,7 @@ export function ResultSheet({ visible, title, onClose, children }: ResultSheetPr
           </ScrollView>
         </Animated.View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -78,14 +100,20 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE_COLOR,
     borderTopLeftRadius: moderateScale(15),
     borderTopRightRadius: moderateScale(15),
-    paddingTop: moderateScale(8),
   },
+  top: { minHeight: 44, justifyContent: 'center' },
   handle: {
     alignSelf: 'center',
     width: moderateScale(40),
     height: moderateScale(5),
     borderRadius: moderateScale(3),
     backgroundColor: GRAY_COLOR,
+  },
+  close: {
+    ...TOUCH_TARGET,
+    position: 'absolute',
+    top: 0,
+    right: moderateScale(4),
   },
   content: { paddingBottom: moderateScale(30) },
 });

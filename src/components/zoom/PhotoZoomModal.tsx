@@ -3,11 +3,13 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { mainPart } from '../../app/startup';
 import { WHITE_COLOR } from '../../constants/colors';
 import { CLOSE_ICON } from '../../constants/icons';
 import { moderateScale } from '../../constants/scale';
 import { TOUCH_TARGET } from '../../constants/touch';
 import type { PictureSource } from '../../utils/records';
+import { useLoadedModule } from '../deferredViews';
 import { Ionicons } from '../Icon';
 import { type PagerLink, ZoomablePicture } from './ZoomablePicture';
 import { clamp, pageAfterRelease } from './zoomMath';
@@ -36,6 +38,13 @@ export function PhotoZoomModal({
   const count = images.length;
   const [index, setIndex] = useState(0);
   const [openCount, setOpenCount] = useState(0);
+  // The viewer as a whole takes the focus first: Tab goes on to its buttons. The window that
+  // hands the focus back comes with the pages, which open the viewer: sharing its code would
+  // pull it into the start-up.
+  const area = useRef<View>(null);
+  const AppModal = useLoadedModule(mainPart)?.AppModal;
+  const Window = AppModal ?? Modal;
+  const focusProps = AppModal ? { initialFocus: area } : {};
 
   const pagePosition = useSharedValue(0);
   const dragX = useSharedValue(0);
@@ -94,17 +103,18 @@ export function PhotoZoomModal({
   }));
 
   return (
-    <Modal
+    <Window
       visible={visible}
       transparent
       animationType="fade"
       onRequestClose={onClose}
       accessibilityLabel="Pictures"
+      {...focusProps}
       statusBarTranslucent
       supportedOrientations={['portrait', 'landscape']}
     >
       <GestureHandlerRootView style={styles.root}>
-        <View style={styles.backdrop}>
+        <View ref={area} style={styles.backdrop}>
           <Animated.View style={[styles.row, { width: width * Math.max(1, count) }, rowStyle]}>
             {images.map((image, i) => (
               <ZoomablePicture
@@ -172,7 +182,7 @@ export function PhotoZoomModal({
           </View>
         </View>
       </GestureHandlerRootView>
-    </Modal>
+    </Window>
   );
 }
 

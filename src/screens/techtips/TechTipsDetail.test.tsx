@@ -77,9 +77,15 @@ describe('tech tips article', () => {
       { timeout: 5000 },
     );
     expect(screen.getByText('Oct 1, 2024')).toBeOnTheScreen();
+    // The title heads the page, above the article's own headings.
+    expect(
+      screen.getByRole('header', {
+        name: '\u201cSubcooling on TXV Systems: Reading the Liquid Line\u201d',
+      }),
+    ).toBeOnTheScreen();
     // The article renderer loads on first use.
     expect(await screen.findByText(/Taking the reading/)).toBeOnTheScreen();
-    expect(screen.getAllByLabelText('Zoom picture').length).toBeGreaterThan(0);
+    expect(screen.getAllByHintText('Opens zoom').length).toBeGreaterThan(0);
     expect(info).toHaveBeenCalledWith('TechTipsDetailScreen is ready!', '');
 
     // Related entries carry the site's own date text.
