@@ -175,7 +175,7 @@ const SCREENS: [string, Screen][] = [
         await page.getByLabel('Search refrigerants', { exact: true }).fill('454');
         await page.getByRole('radio', { name: 'R-454B A2L', exact: true }).click();
         await page.getByLabel('Temperature', { exact: true }).fill('40');
-        await page.getByLabel('Dew pressure:', { exact: true }).waitFor();
+        await page.locator('[aria-label^="Dew pressure: "]').waitFor();
       },
     },
   ],

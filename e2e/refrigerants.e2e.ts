@@ -161,8 +161,8 @@ describe('Charge Check', () => {
     await type(page, 'Indoor wet bulb', '54');
     await type(page, 'Outdoor dry bulb', '60');
     await eventually(async () => {
-      const value = await field(page, 'Measured superheat:').inputValue();
-      expect(Math.abs(parseFloat(value) - 12)).toBeLessThan(0.5);
+      const { value } = await reading(page, 'Measured superheat');
+      expect(Math.abs(value - 12)).toBeLessThan(0.5);
     });
     await page.getByText('On target', { exact: true }).waitFor();
     await eventually(async () => {
