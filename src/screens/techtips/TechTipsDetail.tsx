@@ -23,7 +23,7 @@ import { BLACK_COLOR, TRANSPARENT, WHITE_COLOR } from '../../constants/colors';
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { fetchPostRequest, initPostData } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useContentApi } from '../../store/hooks';
-import { logInfo } from '../../utils/log';
+import { logDebug } from '../../utils/log';
 
 const BANNER_LOOK = { backgroundColor: TRANSPARENT, fontColor: BLACK_COLOR };
 
@@ -79,7 +79,7 @@ export function TechTipsDetail({ route, navigation }: TechTipsScreenProps<'Techt
 
   const ready = post !== undefined;
   useEffect(() => {
-    if (ready) logInfo('TechTipsDetailScreen is ready!');
+    if (ready) logDebug('TechTipsDetailScreen is ready!');
   }, [ready]);
 
   if (!post) {
