@@ -77,7 +77,12 @@ describe('tech tips article', () => {
       { timeout: 5000 },
     );
     expect(screen.getByText('Oct 1, 2024')).toBeOnTheScreen();
-    // The article renderer loads on first use.
+    // The article renderer loads on first use; the related cards wait for it below the body,
+    // rather than sit under its small stand-in and jump down when the body comes.
+    expect(screen.getByLabelText('Loading article')).toBeOnTheScreen();
+    expect(
+      screen.queryByLabelText(named('Why Your Superheat Reading Doesn\u2019t Add Up')),
+    ).toBeNull();
     expect(await screen.findByText(/Taking the reading/)).toBeOnTheScreen();
     expect(screen.getAllByLabelText('Zoom picture').length).toBeGreaterThan(0);
     expect(info).toHaveBeenCalledWith('TechTipsDetailScreen is ready!', '');

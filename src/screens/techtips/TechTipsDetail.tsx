@@ -103,10 +103,10 @@ export function TechTipsDetail({ route, navigation }: TechTipsScreenProps<'Techt
         deviceWidth={deviceWidth}
         onOpenPost={openPost}
         findPost={findPost}
+        after={relatedArticles(post).map((entry, index) => (
+          <TechtipsCard key={`${entry.id}-${index}`} item={entry} navigation={navigation} />
+        ))}
       />
-      {relatedArticles(post).map((entry, index) => (
-        <TechtipsCard key={`${entry.id}-${index}`} item={entry} navigation={navigation} />
-      ))}
       <PlayerBarRoom />
     </ScrollView>
   );
