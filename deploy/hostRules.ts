@@ -4,6 +4,8 @@
 
 /** Where the checklists' videos are embedded from (the YouTube player frame). */
 export const VIDEO_FRAME_ORIGIN = 'https://www.youtube-nocookie.com';
+/** The videos' still pictures, shown in their place without a connection. */
+export const VIDEO_PICTURE_ORIGIN = 'https://i.ytimg.com';
 
 /** Where browsers send a report of a blocked load; the host answers it with 204. */
 export const CSP_REPORT_PATH = '/csp-report';
@@ -47,8 +49,9 @@ export function contentSecurityPolicy({ contentOrigins, basePath }: PolicyOption
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `connect-src ${withContent("'self'", 'blob:', 'data:')}`,
-    `img-src ${withContent("'self'", 'blob:', 'data:')}`,
+    // The service worker fetches the pictures it keeps: their hosts are connect sources too.
+    `connect-src ${withContent("'self'", 'blob:', 'data:', VIDEO_PICTURE_ORIGIN)}`,
+    `img-src ${withContent("'self'", 'blob:', 'data:', VIDEO_PICTURE_ORIGIN)}`,
     `media-src ${withContent("'self'", 'blob:')}`,
     "font-src 'self' data:",
     "worker-src 'self'",

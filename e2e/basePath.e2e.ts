@@ -9,6 +9,7 @@ import { type AppSession, launchApp } from './support/browser';
 import { CONTENT_PORT } from './support/config';
 import { appProblems } from './support/contentService';
 import { expect as pwExpect } from './support/expect';
+import { drawnPreviewPages } from './support/pdf';
 import { startStaticServer } from './support/staticServer';
 
 // A build for a host that serves it under a path, as a web host beside other sites would.
@@ -44,6 +45,11 @@ it('runs under its base address, keeps it in the addresses, and starts there off
   await openMainMenu(page);
   await menuEntry(page, 'Tools');
   await pwExpect(page).toHaveURL(new RegExp(`^${ORIGIN}${BASE}/tools$`));
+  // pdf.js and its worker come from under the base as well.
+  await menuEntry(page, 'Checklists');
+  await page.getByRole('button', { name: 'Residential AC Startup', exact: true }).click();
+  await page.getByRole('button', { name: 'Preview PDF' }).click();
+  await drawnPreviewPages(page, 1);
 
   await app.context.setOffline(true);
   await page.goto(`${ORIGIN}${BASE}/tools/air-density`);

@@ -55,6 +55,8 @@ it('every page works under the enforced policy and nothing is reported', async (
   // The article with its pictures, one opened in the zoom viewer.
   await menuEntry(page, 'Tech Tips');
   await page.getByTestId('techtips-list').getByRole('button').first().click();
+  // Each page names itself in the browser tab.
+  await eventually(async () => expect(await page.title()).toBe(`${seen.article} · Coilwise`));
   const zoom = page.getByRole('button', { name: 'Zoom picture' }).filter({ visible: true });
   if ((await zoom.count()) > 0) {
     await zoom.first().click();
@@ -83,6 +85,15 @@ it('every page works under the enforced policy and nothing is reported', async (
     .waitFor();
   await page.getByRole('button', { name: 'Preview PDF' }).click();
   await drawnPreviewPages(page, 1);
+  await page.getByLabel('Close PDF preview').click();
+  // Without a connection the videos show their still pictures instead.
+  await app.context.setOffline(true);
+  await page
+    .getByLabel(/^Video needs a connection: /)
+    .first()
+    .waitFor();
+  await page.waitForLoadState('networkidle');
+  await app.context.setOffline(false);
 
   expect(await policyViolations(page)).toEqual([]);
   expect((await settledReports()).slice(before)).toEqual([]);

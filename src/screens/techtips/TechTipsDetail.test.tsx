@@ -49,7 +49,7 @@ function setUp() {
     settings: serviceSettings(base, 2000),
   });
   const store = configureAppStore({ api, player: recordingPlayer().player, window: testWindow });
-  const navigation = { push: jest.fn() };
+  const navigation = { push: jest.fn(), setOptions: jest.fn() };
   const props = (id: number) =>
     ({
       navigation,
@@ -92,6 +92,10 @@ describe('tech tips article', () => {
     expect(screen.getByText('Sep 17, 2024')).toBeOnTheScreen();
     await fireEvent.press(related);
     expect(navigation.push).toHaveBeenCalledWith('TechtipsDetail', { id: 1104 });
+    // The browser tab names the article.
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({
+      title: '\u201cSubcooling on TXV Systems: Reading the Liquid Line\u201d',
+    });
   });
 
   it('keeps its placeholder when the article cannot be had', async () => {

@@ -24,6 +24,7 @@ import { NavigationPaths } from '../../constants/NavigationPaths';
 import { fetchPostRequest, initPostData } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useContentApi } from '../../store/hooks';
 import { logDebug } from '../../utils/log';
+import { html2txt } from '../../utils/text';
 
 const BANNER_LOOK = { backgroundColor: TRANSPARENT, fontColor: BLACK_COLOR };
 
@@ -81,6 +82,11 @@ export function TechTipsDetail({ route, navigation }: TechTipsScreenProps<'Techt
   useEffect(() => {
     if (ready) logDebug('TechTipsDetailScreen is ready!');
   }, [ready]);
+  // The browser tab names the article (see app/pageTitles).
+  const title = post ? html2txt(post.title?.rendered ?? '') : '';
+  useEffect(() => {
+    navigation.setOptions({ title: title || undefined });
+  }, [navigation, title]);
 
   if (!post) {
     return (
