@@ -7,6 +7,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { originsOf } from '../deploy/hostRules';
+import { precompress } from '../deploy/precompress';
 import { buildContentOrigins, finishWebExport, writeHostRules } from '../scripts/finishWebExport';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
@@ -120,6 +121,7 @@ export async function buildBoth(): Promise<{ app: string; bare: string }> {
       port ? originsOf(Object.values(addressesFor(port))) : buildContentOrigins(),
     );
     writeHostRules(bare, '', []);
+    precompress(bare);
     builds = { app, bare };
   }
   return builds;

@@ -79,6 +79,8 @@ export interface ServerOptions {
   /** The content security policy (from the export's `_headers`). */
   policy: string;
   brotli: boolean;
+  /** nginx has the brotli_static module too (Debian: libnginx-mod-http-brotli-static). */
+  brotliStatic?: boolean;
   /** Where blocked-load reports are logged; off when not given. */
   reportLog?: string;
 }
@@ -101,7 +103,9 @@ export function serverBlock(o: ServerOptions): string {
   const headers = securityHeaders(o.policy).map(
     ([name, value]) => `    add_header ${name} ${quote(value)} always;`,
   );
+  // The export's own compressed copies first (deploy/precompress.ts), else on the fly.
   const compression = [
+    '    gzip_static on;',
     '    gzip on;',
     '    gzip_comp_level 6;',
     '    gzip_min_length 256;',
@@ -111,6 +115,7 @@ export function serverBlock(o: ServerOptions): string {
   ];
   if (o.brotli) {
     compression.push(
+      ...(o.brotliStatic ? ['    brotli_static on;'] : []),
       '    brotli on;',
       '    brotli_comp_level 5;',
       '    brotli_min_length 256;',
@@ -166,7 +171,13 @@ export interface StandaloneOptions extends ServerOptions {
 /** A whole nginx configuration, run in the foreground from `workDir`. */
 export function standaloneConfig(o: StandaloneOptions): string {
   const dir = (name: string) => quote(path.join(o.workDir, name));
-  const modules = o.brotli && o.brotliModules ? [o.brotliModules.filter] : [];
+  const modules =
+    o.brotli && o.brotliModules
+      ? [
+          o.brotliModules.filter,
+          ...(o.brotliStatic && o.brotliModules.static ? [o.brotliModules.static] : []),
+        ]
+      : [];
   const types = Object.entries(MIME_TYPES).map(
     ([type, extensions]) => `        ${type} ${extensions.join(' ')};`,
   );

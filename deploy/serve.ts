@@ -19,6 +19,7 @@ async function main(): Promise<void> {
       basePath,
       policy: exportPolicy(dist),
       brotli: findBrotliModules() !== undefined,
+      brotliStatic: findBrotliModules()?.static !== undefined,
       reportLog: '/var/log/nginx/coilwise-csp.log',
     });
     console.log(

@@ -92,6 +92,7 @@ export async function startWebHost(dir: string, options: WebHostOptions): Promis
       basePath,
       policy,
       brotli: brotliModules !== undefined,
+      brotliStatic: brotliModules?.static !== undefined,
       brotliModules,
       reportLog,
       workDir,

@@ -8,6 +8,7 @@ import { load as loadEnv } from '@expo/env';
 import { generateSW, type GenerateSWOptions } from 'workbox-build';
 
 import { contentSecurityPolicy, originsOf, staticHostHeaders } from '../deploy/hostRules';
+import { precompress } from '../deploy/precompress';
 import { normaliseBasePath } from '../src/app/basePath';
 
 export const THEME_COLOR = '#044373';
@@ -46,6 +47,9 @@ export function serviceWorkerOptions(distDir: string): GenerateSWOptions {
       '**/*.map',
       '_headers',
       'robots.txt',
+      // The host's compressed copies of the files (deploy/precompress.ts).
+      '**/*.gz',
+      '**/*.br',
       '**/MaterialCommunityIcons.*.ttf',
     ],
     swDest: path.join(distDir, 'sw.js'),
@@ -115,7 +119,9 @@ export async function finishWebExport(
   const page = path.join(distDir, 'index.html');
   writeFileSync(page, linkManifest(readFileSync(page, 'utf8'), baseUrl));
   writeHostRules(distDir, baseUrl, contentOrigins);
-  return generateSW(serviceWorkerOptions(distDir));
+  const worker = await generateSW(serviceWorkerOptions(distDir));
+  precompress(distDir);
+  return worker;
 }
 
 if (require.main === module) {
