@@ -1,7 +1,7 @@
 // Turns `expo export` output into an installable web app that starts offline: links the
 // manifest from the page, writes a Workbox service worker precaching every exported file, and
 // writes the host's rules (`_headers`, with a content policy made from the build's addresses).
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { load as loadEnv } from '@expo/env';
@@ -20,30 +20,11 @@ export const DESCRIPTION =
   'Tech tips, the Coilwise podcast, field calculators and service checklists for HVAC/R ' +
   'technicians, in one app that works on the roof and in the basement.';
 
-/**
- * The welcome screen's picture, its largest paint: asked for with the scripts rather than once
- * they have run, when the pages' code would share the line with it. The service worker keeps
- * it on the first visit anyway, so other first addresses download nothing extra.
- */
-export const WELCOME_PICTURE = /^welcome\.[0-9a-f]{32}\.png$/;
-export const WELCOME_PICTURE_DIR = path.join('assets', 'src', 'assets', 'onboarding');
-
-export function welcomePicture(distDir: string): string | undefined {
-  const dir = path.join(distDir, WELCOME_PICTURE_DIR);
-  const name = existsSync(dir)
-    ? readdirSync(dir).find((file) => WELCOME_PICTURE.test(file))
-    : undefined;
-  return name ? path.posix.join(...WELCOME_PICTURE_DIR.split(path.sep), name) : undefined;
-}
-
-/** Adds the manifest, theme colour, touch icon, description and picture preload, once. */
-export function linkManifest(html: string, baseUrl: string, preload?: string): string {
+/** Adds the manifest, theme colour, touch icon and description to the exported page, once. */
+export function linkManifest(html: string, baseUrl: string): string {
   if (html.includes('rel="manifest"')) return html;
   const tags = [
     `<meta name="description" content="${DESCRIPTION}">`,
-    ...(preload
-      ? [`<link rel="preload" as="image" href="${baseUrl}/${preload}" fetchpriority="high">`]
-      : []),
     `<link rel="manifest" href="${baseUrl}/manifest.webmanifest">`,
     `<meta name="theme-color" content="${THEME_COLOR}">`,
     `<link rel="apple-touch-icon" href="${baseUrl}/icons/apple-touch-icon.png">`,
@@ -136,9 +117,7 @@ export async function finishWebExport(
   contentOrigins: string[] = buildContentOrigins(),
 ): Promise<{ count: number; size: number; warnings: string[] }> {
   const page = path.join(distDir, 'index.html');
-  const picture = welcomePicture(distDir);
-  if (!picture) console.warn('No welcome picture in the export: the page preloads none.');
-  writeFileSync(page, linkManifest(readFileSync(page, 'utf8'), baseUrl, picture));
+  writeFileSync(page, linkManifest(readFileSync(page, 'utf8'), baseUrl));
   writeHostRules(distDir, baseUrl, contentOrigins);
   const worker = await generateSW(serviceWorkerOptions(distDir));
   precompress(distDir);
