@@ -1,9 +1,14 @@
 /** Unit and component tests. End-to-end tests have their own config. */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/content-service'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  roots: ['<rootDir>/src', '<rootDir>/content-service', '<rootDir>/deploy', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // The icon font is made by the bundler's configuration; tests draw no glyphs.
+  moduleNameMapper: {
+    '/assets/generated/Ionicons\\.ttf$':
+      '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf',
+  },
   // A cold transform cache (a fresh CI machine) makes the first component tests slow.
   testTimeout: 30000,
   transformIgnorePatterns: [

@@ -72,7 +72,7 @@ async function timeToLastParagraph(browser: Browser, shown: Article, listed: num
 
 export async function run(): Promise<BudgetCheck[]> {
   // The run's one app build, made for BENCH_CONTENT_PORT.
-  const dist = buildBoth().app;
+  const dist = (await buildBoth()).app;
   const server = await startStaticServer(dist, APP_PORT);
   const content = await startOrReuseContentService();
   const browser = await launchBenchBrowser();

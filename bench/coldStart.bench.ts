@@ -45,7 +45,7 @@ async function firstTipTitle(): Promise<string> {
 }
 
 export async function run(): Promise<BudgetCheck[]> {
-  const { app, bare } = buildBoth();
+  const { app, bare } = await buildBoth();
   const servers = [
     await startStaticServer(app, APP_PORT),
     await startStaticServer(bare, BARE_PORT),

@@ -8,7 +8,7 @@ import type { BudgetCheck } from './types';
 import { buildBoth, kib } from './webBuild';
 
 export async function run(): Promise<BudgetCheck[]> {
-  const { app: appDist } = buildBoth();
+  const { app: appDist } = await buildBoth();
   const { count, size, warnings } = await finishWebExport(appDist, '');
   console.log(`precache: ${count} files, ${kib(size)}`);
   for (const warning of warnings) console.log(`  warning: ${warning}`);
@@ -16,7 +16,19 @@ export async function run(): Promise<BudgetCheck[]> {
   const html = readFileSync(path.join(appDist, 'index.html'), 'utf8');
   const startup = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => m[1]);
   const missing = ['index.html', ...startup].filter((file) => !worker.includes(`"${file}"`));
+  // Fonts of glyphs the app never draws: a library's MaterialCommunityIcons, the whole Ionicons.
+  const fonts = [...worker.matchAll(/url:"([^"]+\.ttf)"/g)].map((m) => m[1]);
+  const unused = fonts.filter(
+    (file) => file.includes('MaterialCommunityIcons') || file.includes('vector-icons/'),
+  );
+  console.log(`fonts precached: ${fonts.join(', ') || 'none'}`);
   return [
+    {
+      name: 'no unused glyph font precached',
+      ok: unused.length === 0 && fonts.length > 0,
+      detail: unused.length === 0 ? `${fonts.length} font(s)` : `precaches ${unused.join(', ')}`,
+      deterministic: true,
+    },
     {
       name: 'service worker precaches the page and its start-up scripts',
       ok: missing.length === 0 && warnings.length === 0,

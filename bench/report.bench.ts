@@ -92,7 +92,7 @@ async function previewOnce(page: Page): Promise<{ ms: number; bytes: number }> {
 }
 
 export async function run(): Promise<BudgetCheck[]> {
-  const dist = process.env.REPORT_BENCH_DIST_DIR ?? buildBoth().app;
+  const dist = process.env.REPORT_BENCH_DIST_DIR ?? (await buildBoth()).app;
   const web = await startStaticServer(dist, WEB_PORT);
   const content = await startOrReuseContentService();
   const browser = await launchBenchBrowser();

@@ -6,6 +6,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { originsOf } from '../deploy/hostRules';
+import { precompress } from '../deploy/precompress';
+import { buildContentOrigins, finishWebExport, writeHostRules } from '../scripts/finishWebExport';
+
 export const REPO_ROOT = path.resolve(__dirname, '..');
 export const BARE_APP_DIR = path.join(__dirname, 'bare-app');
 
@@ -97,8 +101,12 @@ export const STARTUP_BUDGET_RATIO = 1.36;
 
 let builds: { app: string; bare: string } | undefined;
 
-/** Exports the app and the bare yardstick once per benchmark run; removed at exit. */
-export function buildBoth(): { app: string; bare: string } {
+/**
+ * Exports the app and the bare yardstick once per benchmark run, each finished for the
+ * project's web host as `npm run export:web` finishes it (the bare app gets the host's
+ * rules only); removed at exit.
+ */
+export async function buildBoth(): Promise<{ app: string; bare: string }> {
   if (!builds) {
     const work = mkdtempSync(path.join(os.tmpdir(), 'coilwise-bench-web-'));
     process.on('exit', () => rmSync(work, { recursive: true, force: true }));
@@ -106,6 +114,14 @@ export function buildBoth(): { app: string; bare: string } {
     const bare = path.join(work, 'bare');
     exportWeb(REPO_ROOT, app);
     exportWeb(BARE_APP_DIR, bare);
+    const port = process.env.BENCH_CONTENT_PORT;
+    await finishWebExport(
+      app,
+      '',
+      port ? originsOf(Object.values(addressesFor(port))) : buildContentOrigins(),
+    );
+    writeHostRules(bare, '', []);
+    precompress(bare);
     builds = { app, bare };
   }
   return builds;

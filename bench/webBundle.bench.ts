@@ -4,7 +4,7 @@ import type { BudgetCheck } from './types';
 import { buildBoth, chunksContaining, kib, measureBuild, STARTUP_BUDGET_RATIO } from './webBuild';
 
 export async function run(): Promise<BudgetCheck[]> {
-  const { app: appDist, bare: bareDist } = buildBoth();
+  const { app: appDist, bare: bareDist } = await buildBoth();
   {
     const app = measureBuild(appDist);
     const bare = measureBuild(bareDist);

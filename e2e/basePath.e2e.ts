@@ -1,16 +1,16 @@
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import handler from 'serve-handler';
-
+import type { WebHost } from '../deploy/webHost';
 import { menuEntry, openMainMenu } from './support/app';
 import { type AppSession, launchApp } from './support/browser';
 import { CONTENT_PORT } from './support/config';
 import { appProblems } from './support/contentService';
 import { expect as pwExpect } from './support/expect';
+import { drawnPreviewPages } from './support/pdf';
+import { startStaticServer } from './support/staticServer';
 
 // A build for a host that serves it under a path, as a web host beside other sites would.
 const PORT = Number(process.env.E2E_BASE_PATH_PORT ?? 9151);
@@ -18,7 +18,7 @@ const BASE = '/coilwise';
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 
 let build: string;
-let server: Server;
+let server: WebHost;
 let app: AppSession;
 
 beforeAll(async () => {
@@ -29,26 +29,12 @@ beforeAll(async () => {
     env: { ...process.env, WEB_BASE_URL: BASE, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   // Only addresses under the base reach the build; the rest of the host is someone else's.
-  server = createServer((req, res) => {
-    const url = req.url ?? '/';
-    if (url !== BASE && !url.startsWith(`${BASE}/`)) {
-      res.writeHead(404).end();
-      return;
-    }
-    req.url = url.slice(BASE.length) || '/';
-    void handler(req, res, {
-      public: build,
-      cleanUrls: false,
-      rewrites: [{ source: '**', destination: '/index.html' }],
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(PORT, '127.0.0.1', resolve));
+  server = await startStaticServer(build, PORT, { basePath: BASE });
 }, 240000);
 
 afterAll(async () => {
   await app?.close();
-  server?.closeAllConnections();
-  await new Promise((resolve) => server?.close(resolve));
+  await server?.close();
   rmSync(build, { recursive: true, force: true });
 });
 
@@ -59,6 +45,11 @@ it('runs under its base address, keeps it in the addresses, and starts there off
   await openMainMenu(page);
   await menuEntry(page, 'Tools');
   await pwExpect(page).toHaveURL(new RegExp(`^${ORIGIN}${BASE}/tools$`));
+  // pdf.js and its worker come from under the base as well.
+  await menuEntry(page, 'Checklists');
+  await page.getByRole('button', { name: 'Residential AC Startup', exact: true }).click();
+  await page.getByRole('button', { name: 'Preview PDF' }).click();
+  await drawnPreviewPages(page, 1);
 
   await app.context.setOffline(true);
   await page.goto(`${ORIGIN}${BASE}/tools/air-density`);

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import type { WebHost } from '../deploy/webHost';
 import { openMainMenu } from './support/app';
 import { type AppSession, launchApp } from './support/browser';
 import { CONTENT_PORT, DIST_DIR } from './support/config';
@@ -18,8 +19,7 @@ const ORIGIN = `http://127.0.0.1:${PORT}`;
 const VERSION_B = '1.0.1-next';
 
 let buildB: string;
-let serving = DIST_DIR;
-let server: { close(): Promise<void> };
+let server: WebHost;
 let app: AppSession;
 
 /** The main menu's version line, on a page past the welcome screen (the menu may be open). */
@@ -39,7 +39,7 @@ beforeAll(async () => {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, APP_VERSION: VERSION_B, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
-  server = await startStaticServer(() => serving, PORT);
+  server = await startStaticServer(DIST_DIR, PORT);
 }, 240000);
 
 afterAll(async () => {
@@ -55,7 +55,7 @@ it('a new build is offered with "Reload", and only a press on it switches to it'
   await openMainMenu(page);
   await page.getByText('Version 1.0.0', { exact: true }).waitFor();
 
-  serving = buildB;
+  server.serve(buildB);
   await page.reload();
   const toast = page.getByRole('alert').filter({ hasText: 'A new version is ready' });
   await toast.waitFor();

@@ -1,10 +1,14 @@
 // Turns `expo export` output into an installable web app that starts offline: links the
-// manifest from the page and writes a Workbox service worker precaching every exported file.
+// manifest from the page, writes a Workbox service worker precaching every exported file, and
+// writes the host's rules (`_headers`, with a content policy made from the build's addresses).
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { load as loadEnv } from '@expo/env';
 import { generateSW, type GenerateSWOptions } from 'workbox-build';
 
+import { contentSecurityPolicy, originsOf, staticHostHeaders } from '../deploy/hostRules';
+import { precompress } from '../deploy/precompress';
 import { normaliseBasePath } from '../src/utils/basePath';
 
 export const THEME_COLOR = '#044373';
@@ -12,10 +16,15 @@ export const PICTURE_CACHE = 'coilwise-pictures';
 export const PICTURE_CACHE_MAX_ENTRIES = 300;
 export const PICTURE_CACHE_MAX_AGE_SECONDS = 60 * 60 * 24 * 60;
 
-/** Adds the manifest, theme colour and touch icon to the exported page, once. */
+export const DESCRIPTION =
+  'Tech tips, the Coilwise podcast, field calculators and service checklists for HVAC/R ' +
+  'technicians, in one app that works on the roof and in the basement.';
+
+/** Adds the manifest, theme colour, touch icon and description to the exported page, once. */
 export function linkManifest(html: string, baseUrl: string): string {
   if (html.includes('rel="manifest"')) return html;
   const tags = [
+    `<meta name="description" content="${DESCRIPTION}">`,
     `<link rel="manifest" href="${baseUrl}/manifest.webmanifest">`,
     `<meta name="theme-color" content="${THEME_COLOR}">`,
     `<link rel="apple-touch-icon" href="${baseUrl}/icons/apple-touch-icon.png">`,
@@ -29,7 +38,20 @@ export function serviceWorkerOptions(distDir: string): GenerateSWOptions {
     globDirectory: distDir,
     globPatterns: ['**/*'],
     // The worker and the export's own bookkeeping are not part of the app.
-    globIgnores: ['sw.js', 'sw.js.map', 'metadata.json', '**/*.map'],
+    // The host's rules and robots.txt are for the host and crawlers. A glyph font that a
+    // library brings along but the app never draws is not worth a byte of the first visit.
+    globIgnores: [
+      'sw.js',
+      'sw.js.map',
+      'metadata.json',
+      '**/*.map',
+      '_headers',
+      'robots.txt',
+      // The host's compressed copies of the files (deploy/precompress.ts).
+      '**/*.gz',
+      '**/*.br',
+      '**/MaterialCommunityIcons.*.ttf',
+    ],
     swDest: path.join(distDir, 'sw.js'),
     mode: 'production',
     sourcemap: false,
@@ -64,16 +86,48 @@ export function serviceWorkerOptions(distDir: string): GenerateSWOptions {
   };
 }
 
+/**
+ * The origins the app talks to, from the same settings the bundle was built with, and any
+ * further picture or audio hosts of a deployment (WEB_CONTENT_ORIGINS, space separated).
+ */
+export function buildContentOrigins(env: NodeJS.ProcessEnv = process.env): string[] {
+  // Read after the environment is loaded: the settings take their values when first read.
+  const settings =
+    require('../src/constants/settings') as typeof import('../src/constants/settings');
+  return originsOf([
+    settings.WP_API_BASE_URL,
+    settings.RSS_TO_JSON_ENDPOINT,
+    settings.RSS_FEED_URL,
+    settings.CHECKLIST_ADMIN_BASE_URL,
+    settings.PARTNERS_API_URL,
+    ...(env.WEB_CONTENT_ORIGINS ?? '').split(/[\s,]+/).filter(Boolean),
+  ]);
+}
+
+/** Writes the static host's headers file, whose policy the nginx host serves too. */
+export function writeHostRules(distDir: string, baseUrl: string, contentOrigins: string[]): string {
+  const policy = contentSecurityPolicy({ contentOrigins, basePath: baseUrl });
+  writeFileSync(path.join(distDir, '_headers'), staticHostHeaders(baseUrl, policy));
+  return policy;
+}
+
 export async function finishWebExport(
   distDir: string,
   baseUrl: string,
+  contentOrigins: string[] = buildContentOrigins(),
 ): Promise<{ count: number; size: number; warnings: string[] }> {
   const page = path.join(distDir, 'index.html');
   writeFileSync(page, linkManifest(readFileSync(page, 'utf8'), baseUrl));
-  return generateSW(serviceWorkerOptions(distDir));
+  writeHostRules(distDir, baseUrl, contentOrigins);
+  const worker = await generateSW(serviceWorkerOptions(distDir));
+  precompress(distDir);
+  return worker;
 }
 
 if (require.main === module) {
+  // The .env files `expo export` read, so the policy names the addresses the bundle has.
+  process.env.NODE_ENV ??= 'production';
+  loadEnv(path.resolve(__dirname, '..'), { silent: true });
   const distDir = path.resolve(process.argv[2] ?? 'dist');
   finishWebExport(distDir, normaliseBasePath(process.env.WEB_BASE_URL))
     .then(({ count, size, warnings }) => {

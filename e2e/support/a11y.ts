@@ -38,7 +38,8 @@ export async function blockingViolations(
 ): Promise<Violation[]> {
   axeSource ??= readFileSync(require.resolve('axe-core'), 'utf8');
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ content: axeSource });
+  // Evaluated rather than added as an inline script, which the page's content policy refuses.
+  if (!loaded) await page.evaluate(axeSource);
   // Passed as text: the test's compiled helpers do not exist inside the page.
   const context = options.exclude?.length
     ? { include: [['body']], exclude: options.exclude.map((selector) => [selector]) }

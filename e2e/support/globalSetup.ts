@@ -42,5 +42,7 @@ export default async function globalSetup(): Promise<void> {
   }
   const content = await startOrReuseContentService();
   const web = await startStaticServer(DIST_DIR, WEB_PORT);
+  // The suites read the blocked-load reports the host has logged (see support/csp.ts).
+  process.env.E2E_CSP_REPORTS = web.reportLog;
   globalThis.__E2E_SERVERS__ = [web, content];
 }

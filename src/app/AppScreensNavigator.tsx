@@ -19,6 +19,8 @@ const GlobalAudioPlayer = deferredComponent(
   () => null,
 );
 
+const appTitle = () => 'Coilwise';
+
 export function AppScreensNavigator() {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const dispatch = useAppDispatch();
@@ -43,7 +45,13 @@ export function AppScreensNavigator() {
   }, [dispatch]);
 
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} navigationInChildEnabled>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      navigationInChildEnabled
+      // The page titles come with the pages; until then the tab shows the app's name.
+      documentTitle={{ formatter: main?.pageTitle ?? appTitle }}
+    >
       <RootStack />
       {hasTrack ? <GlobalAudioPlayer navigationRef={navigationRef} /> : null}
       {AppToast ? (

@@ -30,6 +30,11 @@ export const logInfo: LogSink = (text, value) => {
   console.info(redact(text), describe(value));
 };
 
+/** Progress notes for developers ("… is ready!"); a production build writes none of them. */
+export const logDebug: LogSink = (text, value) => {
+  if (typeof __DEV__ !== 'undefined' && __DEV__) console.info(redact(text), describe(value));
+};
+
 export const logWarn: LogSink = (text, value) => {
   console.warn(redact(text), describe(value));
 };

@@ -15,5 +15,6 @@ export {
   startListening,
 } from '../../services/player';
 export { AppToast } from '../AppToast';
+export { pageTitle } from '../pageTitles';
 export { UpdateToast } from '../UpdateToast';
 export { BottomTabs } from './BottomTabs';

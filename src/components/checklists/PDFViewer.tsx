@@ -5,7 +5,7 @@ import { BLACK_COLOR, GRAY_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { CLOSE_ICON } from '../../constants/icons';
 import { moderateScale } from '../../constants/scale';
 import { PdfDocumentView } from '../../services/pdfView/pdfView';
-import { logInfo } from '../../utils/log';
+import { logDebug, logInfo } from '../../utils/log';
 import { AppModal } from '../focus/AppModal';
 import { Ionicons } from '../Icon';
 
@@ -16,8 +16,8 @@ export interface PDFViewerProps {
   setVisible(visible: boolean): void;
 }
 
-const logPages = (pages: number) => logInfo('number of pages: ', pages);
-const logPage = (page: number) => logInfo('current page: ', page);
+const logPages = (pages: number) => logDebug('number of pages: ', pages);
+const logPage = (page: number) => logDebug('current page: ', page);
 const logError = (error: unknown) => logInfo('PDF view error: ', error);
 const logLink = (url: string) => logInfo('Link presse: ', url);
 

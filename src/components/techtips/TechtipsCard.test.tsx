@@ -30,4 +30,16 @@ describe('TechtipsCard', () => {
     await fireEvent.press(screen.getByLabelText(named('Don\u2019t & do')));
     expect(push).toHaveBeenCalledWith('TechtipsDetail', { id: 42 });
   });
+
+  it('crops its 16:9 picture into the square box instead of squeezing it', async () => {
+    const card = { ...item('03/05/2024'), img: { src: 'https://example.test/wide.jpg' } };
+    await render(<TechtipsCard item={card} navigation={{ push: jest.fn() }} />);
+    const picture = (screen.toJSON() as { children: { type: string; props: object }[] }).children
+      .flat()
+      .find((node) => node.type === 'ViewManagerAdapter_ExpoImage');
+    expect(picture?.props).toMatchObject({
+      source: [{ uri: 'https://example.test/wide.jpg' }],
+      contentFit: 'cover',
+    });
+  });
 });

@@ -50,7 +50,8 @@ export function TechtipsCard({ item, navigation }: TechtipsCardProps) {
         accessibilityIgnoresInvertColors
         source={getSourceUri(item.img?.src)}
         style={styles.picture}
-        contentFit="fill"
+        // The site's pictures are 16:9 and the box is square: cropped, never squeezed.
+        contentFit="cover"
         cachePolicy="disk"
         accessible={false}
       />

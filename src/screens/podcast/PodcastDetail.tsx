@@ -25,7 +25,7 @@ import { NavigationPaths } from '../../constants/NavigationPaths';
 import { moderateScale } from '../../constants/scale';
 import { setShowToast } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
-import { logInfo, logWarn } from '../../utils/log';
+import { logDebug, logWarn } from '../../utils/log';
 import { getPodcastDetailSourceUri } from '../../utils/pictures';
 import type { EpisodeRecord } from '../../utils/records';
 import { html2txt } from '../../utils/text';
@@ -45,7 +45,7 @@ export function PodcastDetail({ route, navigation }: PodcastScreenProps<'Podcast
   const guid = episode?.guid;
   useEffect(() => {
     if (guid === undefined) return undefined;
-    logInfo('PodcastDetailScreen is ready!');
+    logDebug('PodcastDetailScreen is ready!');
     let alive = true;
     void storage
       .loadTrackPosition(guid)

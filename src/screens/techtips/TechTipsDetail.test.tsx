@@ -49,7 +49,7 @@ function setUp() {
     settings: serviceSettings(base, 2000),
   });
   const store = configureAppStore({ api, player: recordingPlayer().player, window: testWindow });
-  const navigation = { push: jest.fn() };
+  const navigation = { push: jest.fn(), setOptions: jest.fn() };
   const props = (id: number) =>
     ({
       navigation,
@@ -83,7 +83,12 @@ describe('tech tips article', () => {
         name: '\u201cSubcooling on TXV Systems: Reading the Liquid Line\u201d',
       }),
     ).toBeOnTheScreen();
-    // The article renderer loads on first use.
+    // The article renderer loads on first use; the related cards wait for it below the body,
+    // rather than sit under its small stand-in and jump down when the body comes.
+    expect(screen.getByLabelText('Loading article')).toBeOnTheScreen();
+    expect(
+      screen.queryByLabelText(named('Why Your Superheat Reading Doesn\u2019t Add Up')),
+    ).toBeNull();
     expect(await screen.findByText(/Taking the reading/)).toBeOnTheScreen();
     expect(screen.getAllByHintText('Opens zoom').length).toBeGreaterThan(0);
     expect(info).toHaveBeenCalledWith('TechTipsDetailScreen is ready!', '');
@@ -93,6 +98,10 @@ describe('tech tips article', () => {
     expect(screen.getByText('Sep 17, 2024')).toBeOnTheScreen();
     await fireEvent.press(related);
     expect(navigation.push).toHaveBeenCalledWith('TechtipsDetail', { id: 1104 });
+    // The browser tab names the article.
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({
+      title: '\u201cSubcooling on TXV Systems: Reading the Liquid Line\u201d',
+    });
   });
 
   it('keeps its placeholder when the article cannot be had', async () => {

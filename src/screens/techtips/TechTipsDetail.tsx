@@ -23,7 +23,8 @@ import { BLACK_COLOR, TRANSPARENT, WHITE_COLOR } from '../../constants/colors';
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { fetchPostRequest, initPostData } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useContentApi } from '../../store/hooks';
-import { logInfo } from '../../utils/log';
+import { logDebug } from '../../utils/log';
+import { html2txt } from '../../utils/text';
 
 const BANNER_LOOK = { backgroundColor: TRANSPARENT, fontColor: BLACK_COLOR };
 
@@ -79,8 +80,13 @@ export function TechTipsDetail({ route, navigation }: TechTipsScreenProps<'Techt
 
   const ready = post !== undefined;
   useEffect(() => {
-    if (ready) logInfo('TechTipsDetailScreen is ready!');
+    if (ready) logDebug('TechTipsDetailScreen is ready!');
   }, [ready]);
+  // The browser tab names the article (see app/pageTitles).
+  const title = post ? html2txt(post.title?.rendered ?? '') : '';
+  useEffect(() => {
+    navigation.setOptions({ title: title || undefined });
+  }, [navigation, title]);
 
   if (!post) {
     return (
@@ -103,10 +109,10 @@ export function TechTipsDetail({ route, navigation }: TechTipsScreenProps<'Techt
         deviceWidth={deviceWidth}
         onOpenPost={openPost}
         findPost={findPost}
+        after={relatedArticles(post).map((entry, index) => (
+          <TechtipsCard key={`${entry.id}-${index}`} item={entry} navigation={navigation} />
+        ))}
       />
-      {relatedArticles(post).map((entry, index) => (
-        <TechtipsCard key={`${entry.id}-${index}`} item={entry} navigation={navigation} />
-      ))}
       <PlayerBarRoom />
     </ScrollView>
   );

@@ -1,10 +1,13 @@
 // pdf.js from the web build's own files (public/pdfjs, the pdfjs-dist build of the version in
-// package.json), loaded by a script tag on the first preview: its browser build carries Node
-// branches that a bundler cannot resolve, and its worker must be a file of its own to run as
-// a real worker. The app's start never pays for it.
+// package.json), loaded by a module script tag on the first preview: its browser build carries
+// Node branches that a bundler cannot resolve, and its worker must be a file of its own to run
+// as a real (module) worker. public/pdfjs/start.mjs hands the module to the page. The app's
+// start never pays for it.
+import { BASE_PATH } from '../../app/basePath';
 import { loadOnce } from '../../utils/loadOnce';
 
-export const PDFJS_FOLDER = '/pdfjs';
+// Under the build's base address, like every other file of the export.
+export const PDFJS_FOLDER = `${BASE_PATH}/pdfjs`;
 
 export interface PdfPageViewport {
   width: number;
@@ -35,8 +38,8 @@ export interface PdfJs {
 function addScript(src: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const script = document.createElement('script');
+    script.type = 'module';
     script.src = src;
-    script.async = true;
     script.onload = () => resolve();
     script.onerror = () => {
       script.remove();
@@ -48,9 +51,9 @@ function addScript(src: string): Promise<void> {
 
 export const loadPdfJs = loadOnce(async (): Promise<PdfJs> => {
   const holder = globalThis as { pdfjsLib?: PdfJs };
-  if (!holder.pdfjsLib) await addScript(`${PDFJS_FOLDER}/pdf.min.js`);
+  if (!holder.pdfjsLib) await addScript(`${PDFJS_FOLDER}/start.mjs`);
   const pdfjs = holder.pdfjsLib;
   if (!pdfjs) throw new Error('pdf.js did not start');
-  pdfjs.GlobalWorkerOptions.workerSrc = `${PDFJS_FOLDER}/pdf.worker.min.js`;
+  pdfjs.GlobalWorkerOptions.workerSrc = `${PDFJS_FOLDER}/pdf.worker.min.mjs`;
   return pdfjs;
 });

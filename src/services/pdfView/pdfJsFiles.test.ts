@@ -5,7 +5,7 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '..', '..', '..');
 
-test.each(['pdf.min.js', 'pdf.worker.min.js'])('public/pdfjs/%s is pdfjs-dist’s own', (file) => {
+test.each(['pdf.min.mjs', 'pdf.worker.min.mjs'])('public/pdfjs/%s is pdfjs-dist’s own', (file) => {
   const served = readFileSync(path.join(root, 'public', 'pdfjs', file));
   const packaged = readFileSync(path.join(root, 'node_modules', 'pdfjs-dist', 'build', file));
   expect(served.equals(packaged)).toBe(true);
