@@ -139,7 +139,7 @@ async function slider(refrigerant: string): Promise<number[]> {
 
 export async function run(): Promise<BudgetCheck[]> {
   const checks = await engine();
-  const app = process.env.REFRIGERANT_BENCH_DIST_DIR ?? buildBoth().app;
+  const app = process.env.REFRIGERANT_BENCH_DIST_DIR ?? (await buildBoth()).app;
   const build = measureBuild(app);
   const toolChunks = chunksContaining(app, build.later, 'ResidualHelmholtzGaoB');
   const inStartup = chunksContaining(app, build.startup, 'ResidualHelmholtzGaoB');
