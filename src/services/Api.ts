@@ -13,6 +13,7 @@ import {
 import { createApi } from './api/createApi';
 import type { FetchLike } from './api/http';
 import type { ContentApi } from './api/types';
+import { watchConnection } from './connectivity';
 
 // The browser holds a request for an address back while the same address is still
 // outstanding (its cache lock), so asking again after a hang would wait out the first one.
@@ -22,8 +23,15 @@ const requestInit: RequestInit = Platform.OS === 'web' ? { cache: 'no-store' } :
 // Looked up at call time, so a fetch installed after start-up (a polyfill) is the one used.
 const platformFetch: FetchLike = (url, init) => globalThis.fetch(url, { ...requestInit, ...init });
 
+// Followed for the life of the app, so a failed request can tell "offline" from "no answer".
+let online = true;
+watchConnection((connected) => {
+  online = connected;
+});
+
 export const Api: ContentApi = createApi({
   fetch: platformFetch,
+  online: () => online,
   store: AsyncStorage,
   settings: {
     wpApiBaseUrl: WP_API_BASE_URL,

@@ -1,6 +1,6 @@
 import { deferModule } from '../utils/loadOnce';
 import { logWarn } from '../utils/log';
-import type { ContentApi } from './api/types';
+import type { ContentApi, Outcome } from './api/types';
 
 /**
  * A content client whose code comes from `load` (a deferred module's, which loads it once).
@@ -18,7 +18,21 @@ export function createLazyContentApi(
     });
   }
 
+  // Code that did not arrive is a connection that failed: the page can try again.
+  const outcome = <T>(use: (api: ContentApi) => Promise<Outcome<T>>, empty: T) =>
+    call(use, { value: empty, problem: 'cannot-connect' } as Outcome<T>);
+
   return {
+    outcomes: {
+      loadListing: (params) => outcome((api) => api.outcomes.loadListing(params), []),
+      loadEntry: (id) => outcome((api) => api.outcomes.loadEntry(id), []),
+      loadEpisodes: (params) => outcome((api) => api.outcomes.loadEpisodes(params), []),
+      loadByPage: (params) => outcome((api) => api.outcomes.loadByPage(params), []),
+      checkTechtipsExistence: (params) =>
+        outcome((api) => api.outcomes.checkTechtipsExistence(params), false),
+      checkPodcastExistence: (params) =>
+        outcome((api) => api.outcomes.checkPodcastExistence(params), false),
+    },
     posts: {
       loadListing: (params) => call((api) => api.posts.loadListing(params), []),
       loadEntry: (id) => call((api) => api.posts.loadEntry(id), []),

@@ -5,6 +5,9 @@ import type {
   UnsubscribeListener,
 } from '@reduxjs/toolkit';
 
+import type { Outcome } from '../services/api/types';
+import type { LoadNote } from './loadNote';
+
 export const UNKNOWN_ERROR = 'An unknown error occured.';
 
 function nonEmptyText(value: unknown): value is string {
@@ -37,8 +40,9 @@ export function resultError(result: unknown): string | undefined {
 
 export interface FetchKind<P, R> {
   request: PayloadActionCreator<P>;
-  load: (payload: P) => Promise<R>;
-  success: (result: R) => Action;
+  /** The call, answering its result and what went wrong beside it. */
+  load: (payload: P) => Promise<Outcome<R>>;
+  success: (result: R, note?: LoadNote) => Action;
   failure: (text: string) => Action;
 }
 
@@ -57,9 +61,10 @@ export function startFetchWorker<P, R>(
       api.cancelActiveListeners();
       let outcome: Action;
       try {
-        const result = await kind.load(action.payload);
-        const error = resultError(result);
-        outcome = error === undefined ? kind.success(result) : kind.failure(error);
+        const { value, problem, saved } = await kind.load(action.payload);
+        const error = resultError(value);
+        outcome =
+          error === undefined ? kind.success(value, { problem, saved }) : kind.failure(error);
       } catch (failure) {
         outcome = kind.failure(failureText(failure));
       }

@@ -1,7 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { PLAY_ICON, type PlayerButtonIcon } from '../../constants/icons';
+import type { ApiProblemKind } from '../../services/api/types';
 import type { AudioTrack, EpisodeRecord } from '../../utils/records';
+import { landList } from '../loadNote';
 import {
   addTrack,
   fetchPodcastsError,
@@ -19,6 +21,8 @@ import {
 export interface PodcastState {
   podcasts: EpisodeRecord[];
   errors?: string;
+  /** What went wrong with the latest episode page, while the list shows what it has. */
+  problem?: ApiProblemKind;
   loading: boolean;
   /** The play queue, in the playback service's order. */
   queues: AudioTrack[];
@@ -33,6 +37,7 @@ export interface PodcastState {
 export const initialPodcastState: PodcastState = {
   podcasts: [],
   errors: undefined,
+  problem: undefined,
   loading: false,
   queues: [],
   savedTrack: undefined,
@@ -56,13 +61,16 @@ export function createPodcastReducer(generateAudioTrack: (episode: EpisodeRecord
       .addCase(fetchPodcastsRequest, (state) => {
         state.loading = true;
       })
-      .addCase(fetchPodcastsSuccess, (state, { payload }) => {
+      .addCase(fetchPodcastsSuccess, (state, { payload, meta }) => {
         state.loading = false;
-        state.podcasts = payload;
+        const landed = landList(payload, meta);
+        state.podcasts = landed.list;
+        state.problem = landed.problem;
       })
       .addCase(fetchPodcastsError, (state, { payload }) => {
         state.loading = false;
         state.errors = payload;
+        state.problem = 'unknown';
       })
       .addCase(playAudio, (state, { payload }) => {
         const track = generateAudioTrack(payload.podcast);
