@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { pageBoundaryLayout } from '../../components/PageErrorBoundary';
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { IntroductionScreen } from '../../screens/partners/IntroductionScreen';
 import type { MainTabParamList } from '../navigationTypes';
@@ -19,6 +20,7 @@ export function BottomTabs() {
       initialRouteName={NavigationPaths.TechTipsStack}
       tabBar={noTabBar}
       screenOptions={{ headerShown: false }}
+      screenLayout={pageBoundaryLayout}
     >
       <Tab.Screen name={NavigationPaths.TechTipsStack} component={TechtipsStackScreen} />
       <Tab.Screen name={NavigationPaths.PodcastStack} component={PodcastStackScreen} />

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
 
+import { pageBoundaryLayout } from '../../components/PageErrorBoundary';
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { Tools } from '../../screens/tools/Tools';
 import { ToolsAdditionalChargeWeight } from '../../screens/tools/ToolsAdditionalChargeWeight/ToolsAdditionalChargeWeight';
@@ -25,6 +26,7 @@ export function ToolsStackScreen() {
         initialRouteName={NavigationPaths.Tools}
         screenOptions={pageStackOptions}
         UNSTABLE_router={popToExistingRoute}
+        screenLayout={pageBoundaryLayout}
       >
         <Stack.Screen name={NavigationPaths.Tools} component={Tools} />
         <Stack.Screen name={NavigationPaths.ToolsAirDensity} component={ToolsAirDensity} />

@@ -11,6 +11,7 @@ import { named } from '../../testing/named';
 import { createSearchSession } from '../search/searchSession';
 import { SearchSessionContext } from '../search/SearchSessionContext';
 import { Header } from './Header';
+import { openMenuOnArrival } from './menuOnArrival';
 
 const mockNavigation = {
   navigate: jest.fn(),
@@ -23,7 +24,9 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('expo-application', () => ({ __esModule: true, nativeApplicationVersion: '2.4.1' }));
 
-async function renderHeader(showMenuButton?: boolean) {
+/** A header as the welcome screen's "Main Menu" makes it, unless `fromWelcome` is false. */
+async function renderHeader(showMenuButton?: boolean, fromWelcome = true) {
+  if (fromWelcome) openMenuOnArrival();
   const store = configureAppStore({
     api: deferredApi().api,
     player: recordingPlayer().player,
@@ -113,6 +116,23 @@ describe('full header', () => {
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Close menu')).toBeOnTheScreen();
     expect(screen.getByLabelText(named('Tech Tips'))).toBeOnTheScreen();
+  });
+
+  test('made by a reload or a link, it starts closed; its close icon then only closes', async () => {
+    await renderHeader(true, false);
+    expect(screen.getByLabelText('Open menu')).toBeOnTheScreen();
+    expect(screen.queryByText('Version 2.4.1')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Open menu'));
+    await fireEvent.press(screen.getByLabelText('Close menu'));
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Open menu')).toBeOnTheScreen();
+  });
+
+  test('the welcome request is taken once: the next header made starts closed', async () => {
+    await renderHeader();
+    expect(screen.getByLabelText('Close menu')).toBeOnTheScreen();
+    await renderHeader(true, false);
+    expect(screen.getByLabelText('Open menu')).toBeOnTheScreen();
   });
 
   test('"Block Load" shows only after the Tools arrow and answers "Coming soon!"', async () => {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { DropDownPanel } from './DropDownPanel';
 import { HEADER_ROW_HEIGHT } from './headerSize';
 import { HeaderTitleLogo } from './HeaderTitleLogo';
 import { MainMenuDropDown } from './MainMenuDropDown';
+import { menuArrived, menuOpensOnArrival } from './menuOnArrival';
 import { MenuToggleButton } from './MenuToggleButton';
 
 export interface HeaderProps {
@@ -28,16 +29,29 @@ export function Header({ showMenuButton = true }: HeaderProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const deviceWidth = useAppSelector((state) => state.main.deviceWidth);
-  // A full header opens with its menu dropped down; a reduced one never shows it.
-  const [menuClosed, setMenuClosed] = useState(!showMenuButton);
+  // A full header opened from the welcome screen starts with its menu dropped down, and
+  // its close icon leads back there; one that a reload or a link made starts closed, and a
+  // menu opened over a page only closes. A reduced header never shows the menu.
+  const [menuFromWelcome, setMenuFromWelcome] = useState(
+    () => showMenuButton && menuOpensOnArrival(),
+  );
+  const [menuClosed, setMenuClosedFlag] = useState(!menuFromWelcome);
+  useEffect(() => {
+    if (showMenuButton) menuArrived();
+  }, [showMenuButton]);
+  const setMenuClosed = (closed: boolean | ((closed: boolean) => boolean)) => {
+    setMenuClosedFlag(closed);
+    if (closed !== false) setMenuFromWelcome(false);
+  };
   const [searchClosed, setSearchClosed] = useState(true);
   const [searchOpened, setSearchOpened] = useState(false);
   if (!searchClosed && !searchOpened) setSearchOpened(true);
   const [headerHeight, setHeaderHeight] = useState(0);
 
   const onMenuButton = () => {
-    // The close icon leaves for the welcome screen; the menu icon only opens the menu.
-    if (!menuClosed) navigation.navigate(NavigationPaths.Welcome);
+    // The close icon of the menu opened from the welcome screen leaves for it; the menu
+    // icon only opens the menu.
+    if (!menuClosed && menuFromWelcome) navigation.navigate(NavigationPaths.Welcome);
     setMenuClosed((closed) => !closed);
   };
 
