@@ -8,6 +8,7 @@ import { Linking } from 'react-native';
 
 import { moderateScale } from '../../constants/scale';
 import { WP_API_BASE_URL } from '../../constants/settings';
+import { flattenDeepHtml } from '../../utils/htmlDepth';
 import { PhotoZoomViewer } from '../zoom/PhotoZoomViewer';
 import { ArticleBlockquote, ArticleFigure, ArticlePre, ArticleTable } from './ArticleBlocks';
 import { openArticleLink } from './articleLinks';
@@ -75,7 +76,11 @@ export function ArticleHTML({ html, deviceWidth, onOpenPost, findPost }: HTMLRen
     const deps = { siteUrl: SITE_URL, findPost, openPost: onOpenPost, openOutside };
     return { a: { onPress: (_event, href) => void followArticleLink(href, deps) } };
   }, [findPost, onOpenPost]);
-  const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
+  // Markup nested past what the renderer can draw would blank the page: flattened first.
+  const source = useMemo(
+    () => ({ html: typeof html === 'string' ? flattenDeepHtml(html) : '' }),
+    [html],
+  );
   const images = useMemo(() => zoomState.urls.map((uri) => ({ uri })), [zoomState.urls]);
 
   return (

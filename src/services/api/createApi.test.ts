@@ -124,7 +124,7 @@ describe('post listing', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
-  it('overwrites the page at offset 0 when the sort order changes', async () => {
+  it('keeps each sort order under keys of its own; date order keeps the plain keys', async () => {
     const { api, stored } = setup();
     const byDate = await api.posts.loadListing({ ...TIPS, offset: 0 });
     const byTitle = await api.posts.loadListing({
@@ -134,7 +134,33 @@ describe('post listing', () => {
       offset: 0,
     });
     expect(ids(byTitle)).not.toEqual(ids(byDate));
-    expect(ids(stored('@techtips_0') as { id: number }[])).toEqual(ids(byTitle));
+    expect(ids(stored('@techtips_0') as { id: number }[])).toEqual(ids(byDate));
+    expect(ids(stored('@techtips-title_0') as { id: number }[])).toEqual(ids(byTitle));
+  });
+
+  it('offline, reads the date pages a previous version stored, and never as another order', async () => {
+    const warm = setup();
+    const page0 = await warm.api.posts.loadListing({ ...TIPS, offset: 0 });
+    const page10 = await warm.api.posts.loadListing({ ...TIPS, offset: 10 });
+    // What the previous version left: plain keys only, nothing else.
+    const previous = {
+      '@techtips_0': warm.store.entries.get('@techtips_0')!,
+      '@techtips_10': warm.store.entries.get('@techtips_10')!,
+    };
+    const { api } = setup({ wpApiBaseUrl: `${UNREACHABLE}/wp-json` }, previous);
+
+    const byDate = await api.outcomes.loadListing({ ...TIPS, offset: 10 });
+    expect(ids(byDate.value)).toEqual(ids(page10));
+    expect(byDate).toMatchObject({ problem: 'cannot-connect', saved: true });
+
+    const byTitle = await api.outcomes.loadListing({
+      ...TIPS,
+      orderby: 'title',
+      order: 'asc',
+      offset: 0,
+    });
+    expect(byTitle).toEqual({ value: [], problem: 'cannot-connect' });
+    expect(ids(page0)).toHaveLength(10);
   });
 
   describe.each(NETWORK_FAILURES)('when the site fails with $name', (failure) => {

@@ -70,6 +70,17 @@ function offsetText(offset: number | undefined): string {
   return typeof offset === 'number' && Number.isFinite(offset) ? String(offset) : '0';
 }
 
+/**
+ * The page key of a listing. Date order keeps the plain keys ("@techtips_10"), so pages that
+ * an earlier version stored still answer; any other order has keys of its own
+ * ("@techtips-title_10"), so a list read from the store is in the order its request names.
+ */
+export function pageKeyFor(prefix: string, params: ListingParams): string {
+  const order = typeof params.orderby === 'string' ? params.orderby.toLowerCase() : '';
+  const kind = order === '' || order === 'date' ? '' : `-${order.replace(/[^a-z0-9-]/g, '-')}`;
+  return `${prefix}${kind}_${offsetText(params.offset)}`;
+}
+
 /** A search is answered from the network alone, so it never overwrites a list's pages. */
 function isSearch(params: ListingParams): boolean {
   return typeof params.search === 'string' && params.search !== '';
@@ -307,7 +318,7 @@ export function createApi(deps: ApiDeps): ContentApi {
     };
     const url = `${settings.wpApiBaseUrl}/wp/v2/posts${withQuery(query)}`;
     return pagedListing({
-      pageKey: `@techtips_${offsetText(params.offset)}`,
+      pageKey: pageKeyFor('@techtips', params),
       step: DEFAULT_PAGE_STEP,
       keep: isStoredPost,
       logText: POSTS_ERROR,
@@ -343,7 +354,7 @@ export function createApi(deps: ApiDeps): ContentApi {
     };
     const url = feedUrl(buildQueryText(record));
     return pagedListing({
-      pageKey: `@podcast_${offsetText(params.offset)}`,
+      pageKey: pageKeyFor('@podcast', params),
       step: DEFAULT_PAGE_STEP,
       keep: isStoredEpisode,
       logText: EPISODES_ERROR,
