@@ -24,7 +24,7 @@ import { html2txt } from '../../utils/text';
 import { Image } from '../AppImage';
 import { usePlaybackSpeed } from './ListeningContext';
 import { PlayButton } from './PlayButton';
-import { episodeOfTrack, isBarVisible, skipsAvailable } from './playerBarLogic';
+import { episodeFromTrack, episodeOfTrack, isBarVisible, skipsAvailable } from './playerBarLogic';
 import { PLAYER_BAR_BOTTOM, PLAYER_BAR_HEIGHT } from './playerBarSize';
 import { usePlayerEnvironment } from './PlayerContext';
 
@@ -108,8 +108,10 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
     typeof savedTrack.artwork === 'object' ? getSourceUri(savedTrack.artwork.uri) : getSourceUri();
 
   const openEpisode = () => {
-    const episode = episodeOfTrack(store.getState().podcast.podcasts, savedTrack);
-    if (!episode) return;
+    // An episode not among the loaded ones opens from the stored track itself.
+    const episode =
+      episodeOfTrack(store.getState().podcast.podcasts, savedTrack) ??
+      episodeFromTrack(savedTrack);
     navigationRef.navigate('MainNavigator', {
       screen: 'PodcastStack',
       params: { screen: 'PodcastDetail', params: { podcast: episode } },

@@ -28,6 +28,24 @@ export function episodeOfTrack(
 }
 
 /**
+ * An episode record made from a stored track, for an episode that is not among the loaded
+ * ones (after a reload, say): what the detail screen needs to show and play it.
+ */
+export function episodeFromTrack(track: AudioTrack): EpisodeRecord {
+  const picture = typeof track.artwork === 'object' ? track.artwork.uri : undefined;
+  return {
+    guid: track.id,
+    title: track.title,
+    pubDate: '',
+    author: track.artist,
+    link: track.url,
+    enclosure: { link: track.url },
+    description: '',
+    ...(picture ? { overview: picture } : {}),
+  };
+}
+
+/**
  * Whether the bar's previous and next buttons have a track to go to: the queue's tracks on
  * either side of the one the service plays. With no active track neither has.
  */
