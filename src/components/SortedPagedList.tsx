@@ -74,7 +74,7 @@ export function SortedPagedList<T>({
     );
 
   let footer: ReactElement;
-  if (loading || more.kind === 'checking') {
+  if (loading) {
     footer = (
       <ActivityIndicator
         accessibilityLabel="Loading"

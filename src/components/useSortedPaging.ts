@@ -17,12 +17,9 @@ export interface SortedPagingOptions<Field extends string> {
   fieldFor(option: string): Field;
 }
 
-/** Where LOAD MORE stands: offered, checking, at the end, or the check failed. */
+/** Where LOAD MORE stands: offered, at the end, or the check failed. */
 export type MoreState =
-  | { kind: 'more' }
-  | { kind: 'checking' }
-  | { kind: 'end' }
-  | { kind: 'failed'; problem: ApiProblemKind };
+  { kind: 'more' } | { kind: 'end' } | { kind: 'failed'; problem: ApiProblemKind };
 
 export interface SortedPaging<Field extends string> {
   orderby: Field;
@@ -72,10 +69,9 @@ export function useSortedPaging<Field extends string>(
   };
 
   const loadMore = async () => {
-    if (more.kind === 'end' || more.kind === 'checking') return;
+    if (more.kind === 'end') return;
     const asked = generation.current;
     const next = options.nextOffset(offset);
-    setMore({ kind: 'checking' });
     const { value, problem } = await options.exists(orderby, next);
     if (asked !== generation.current) return;
     if (problem !== undefined) {

@@ -110,8 +110,7 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
   const openEpisode = () => {
     // An episode not among the loaded ones opens from the stored track itself.
     const episode =
-      episodeOfTrack(store.getState().podcast.podcasts, savedTrack) ??
-      episodeFromTrack(savedTrack);
+      episodeOfTrack(store.getState().podcast.podcasts, savedTrack) ?? episodeFromTrack(savedTrack);
     navigationRef.navigate('MainNavigator', {
       screen: 'PodcastStack',
       params: { screen: 'PodcastDetail', params: { podcast: episode } },
