@@ -86,7 +86,7 @@ export function SortedPagedList<T>({
   } else if (more.kind === 'end') {
     footer = <Text style={[styles.footer, styles.end]}>That&apos;s all</Text>;
   } else if (more.kind === 'failed') {
-    footer = <ProblemNote note={problemMessage(more.problem)} onRetry={onLoadMore} />;
+    footer = <ProblemNote note={problemMessage(more.problem)} onRetry={onLoadMore} stacked />;
   } else {
     footer = <LoadMoreButton onPress={onLoadMore} style={styles.footer} />;
   }

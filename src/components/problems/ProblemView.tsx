@@ -66,13 +66,15 @@ export interface ProblemNoteProps {
   note: string;
   onRetry?: () => void;
   busy?: boolean;
+  /** Text and button one above the other, centred: at a list's foot, clear of floating buttons. */
+  stacked?: boolean;
 }
 
 /** A slim line over content that is shown all the same (stored pages). */
-export function ProblemNote({ note, onRetry, busy }: ProblemNoteProps) {
+export function ProblemNote({ note, onRetry, busy, stacked }: ProblemNoteProps) {
   return (
-    <View style={styles.note} accessibilityRole="alert">
-      <Text style={styles.noteText}>{note}</Text>
+    <View style={[styles.note, stacked && styles.stacked]} accessibilityRole="alert">
+      <Text style={[styles.noteText, stacked && styles.stackedText]}>{note}</Text>
       {onRetry ? <TryAgainButton onPress={onRetry} busy={busy} compact /> : null}
     </View>
   );
@@ -111,6 +113,12 @@ const styles = StyleSheet.create({
     paddingVertical: moderateScale(4),
   },
   noteText: { flex: 1, color: INFO_COLOR_TEXT, fontSize: moderateScale(14) },
+  stackedText: { flex: 0, textAlign: 'center', color: APP_MAIN_COLOR },
+  stacked: {
+    flexDirection: 'column',
+    backgroundColor: WHITE_COLOR,
+    paddingVertical: moderateScale(12),
+  },
   compactButton: {
     ...TOUCH_TARGET,
     alignItems: 'center',
