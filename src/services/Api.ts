@@ -10,10 +10,14 @@ import {
   RSS_TO_JSON_ENDPOINT,
   WP_API_BASE_URL,
 } from '../constants/settings';
+import { logWarn } from '../utils/log';
+import { createBoundedStore, moveContentCache } from './api/boundedStore';
 import { createApi } from './api/createApi';
 import type { FetchLike } from './api/http';
 import type { ContentApi } from './api/types';
 import { watchConnection } from './connectivity';
+import { openContentBase } from './contentStore';
+import type { KeyValueStore } from './storage';
 
 // The browser holds a request for an address back while the same address is still
 // outstanding (its cache lock), so asking again after a hang would wait out the first one.
@@ -29,10 +33,23 @@ watchConnection((connected) => {
   online = connected;
 });
 
+// Fetched pages and articles live in a store with a size cap of their own. What an earlier
+// version kept beside the drafts and the player is moved in first; reads wait for the move,
+// so the first list after an update still finds its stored pages.
+const bounded = createBoundedStore(openContentBase(), { log: logWarn });
+const moved = moveContentCache(AsyncStorage, bounded, logWarn).catch((error: unknown) =>
+  logWarn('content cache not moved: ', error),
+);
+const contentStore: KeyValueStore = {
+  getItem: async (key) => (await moved, bounded.getItem(key)),
+  setItem: async (key, value) => (await moved, bounded.setItem(key, value)),
+  removeItem: async (key) => (await moved, bounded.removeItem(key)),
+};
+
 export const Api: ContentApi = createApi({
   fetch: platformFetch,
   online: () => online,
-  store: AsyncStorage,
+  store: contentStore,
   settings: {
     wpApiBaseUrl: WP_API_BASE_URL,
     rssToJsonEndpoint: RSS_TO_JSON_ENDPOINT,

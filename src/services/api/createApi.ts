@@ -48,10 +48,11 @@ export interface ApiDeps {
 
 /**
  * How a single request uses its stored copy: answered from it when present ("cache-first"),
+ * the same and fetched anew in the background once a session for the next time ("refresh"),
  * fetched anew and the copy used only when the fetch fails ("network-first"), or not stored
  * at all ("network-only").
  */
-export type CachePolicy = 'cache-first' | 'network-first' | 'network-only';
+export type CachePolicy = 'cache-first' | 'refresh' | 'network-first' | 'network-only';
 
 const POSTS_ERROR = 'cache fetch posts error: ';
 const FETCH_ERROR = 'cache Fetch error: ';
@@ -243,11 +244,14 @@ export function createApi(deps: ApiDeps): ContentApi {
     accept: (value: unknown) => value is T = (v): v is T => v !== undefined,
   ): Promise<Outcome<T | never[]>> {
     const requestText = `${path}${withQuery(params)}`;
-    if (policy === 'cache-first') {
-      const hit = await readStored(requestText, accept, FETCH_ERROR);
-      if (hit !== undefined) return { value: hit };
-    }
     const url = `${settings.wpApiBaseUrl}${requestText}`;
+    if (policy === 'cache-first' || policy === 'refresh') {
+      const hit = await readStored(requestText, accept, FETCH_ERROR);
+      if (hit !== undefined) {
+        if (policy === 'refresh') refreshInBackground(requestText, url, conversion);
+        return { value: hit };
+      }
+    }
     let value: T;
     try {
       const answer = await getJson(http, url);
@@ -262,6 +266,28 @@ export function createApi(deps: ApiDeps): ContentApi {
     }
     if (policy !== 'network-only') await store(requestText, value, FETCH_ERROR);
     return { value };
+  }
+
+  // Each stored single request is asked for again once a session, after it was answered
+  // from the store, so a corrected article shows from its next visit on.
+  const refreshed = new Set<string>();
+  function refreshInBackground<T>(
+    requestText: string,
+    url: string,
+    conversion: (body: unknown) => T,
+  ): void {
+    if (refreshed.has(requestText)) return;
+    refreshed.add(requestText);
+    void (async () => {
+      try {
+        const value = convert(await getJson(http, url), url, conversion);
+        await store(requestText, value, FETCH_ERROR);
+      } catch (error) {
+        // The stored copy stays; the next visit tries again.
+        refreshed.delete(requestText);
+        report(FETCH_ERROR, error);
+      }
+    })();
   }
 
   interface PagedListing<T> {
@@ -428,7 +454,7 @@ export function createApi(deps: ApiDeps): ContentApi {
       );
       return { value: [], problem };
     }
-    return cacheFetch(`/wp/v2/posts/${idText}`, processPost, {}, 'cache-first', isStoredPost);
+    return cacheFetch(`/wp/v2/posts/${idText}`, processPost, {}, 'refresh', isStoredPost);
   }
 
   /**

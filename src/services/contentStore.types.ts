@@ -1,0 +1,7 @@
+import type { KeyValueStore } from './storage';
+
+/**
+ * The persistent store under the content cache: IndexedDB in a browser (localStorage holds
+ * 5 MB and the drafts), the app's key-value store under keys of its own on phones.
+ */
+export type OpenContentBase = () => KeyValueStore;
