@@ -16,6 +16,7 @@ import { ArticlePicture } from './ArticlePicture';
 import { ArticlePictureContext } from './ArticlePictureContext';
 import { ARTICLE_CLASSES_STYLES, ARTICLE_TAGS_STYLES } from './articleStyles';
 import { followArticleLink, type PostRef, siteUrlOf } from './internalLinks';
+import { createPictureSlots } from './pictureSlots';
 
 interface ZoomState {
   urls: string[];
@@ -67,9 +68,10 @@ export function ArticleHTML({ html, deviceWidth, onOpenPost, findPost }: HTMLRen
   const close = useCallback(() => setZoomState((s) => ({ ...s, show: false })), []);
 
   const contentWidth = deviceWidth - moderateScale(20);
+  const [slots] = useState(createPictureSlots);
   const pictureSettings = useMemo(
-    () => ({ deviceWidth, room: contentWidth - 2 * BASE_PADDING, zoom }),
-    [deviceWidth, contentWidth, zoom],
+    () => ({ deviceWidth, room: contentWidth - 2 * BASE_PADDING, zoom, slots }),
+    [deviceWidth, contentWidth, zoom, slots],
   );
   const renderersProps = useMemo<Partial<RenderersProps>>(() => {
     if (!onOpenPost || !findPost) return RENDERERS_PROPS;
