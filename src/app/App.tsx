@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { PageErrorBoundary } from '../components/PageErrorBoundary';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppScreensNavigator } from './AppScreensNavigator';
 import { GestureRoot } from './GestureRoot';
 import { initialSafeArea } from './initialSafeArea';
@@ -18,9 +18,9 @@ export function App() {
         <Provider store={store}>
           <StatusBar style="dark" />
           {/* The last resort: each page has a boundary of its own inside the navigators. */}
-          <PageErrorBoundary name="app">
+          <AppErrorBoundary>
             <AppScreensNavigator />
-          </PageErrorBoundary>
+          </AppErrorBoundary>
         </Provider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -1,4 +1,4 @@
-import { Component, Fragment, type ReactNode } from 'react';
+import { Component, type ComponentType, Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { APP_MAIN_COLOR, WHITE_COLOR } from '../constants/colors';
@@ -61,6 +61,18 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
     }
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
+}
+
+/** A screen drawn inside a boundary of its own. */
+export function withPageBoundary<P extends object>(Page: ComponentType<P>, name: string) {
+  function BoundedPage(props: P) {
+    return (
+      <PageErrorBoundary name={name}>
+        <Page {...props} />
+      </PageErrorBoundary>
+    );
+  }
+  return BoundedPage;
 }
 
 /** A navigator's `screenLayout`: every screen inside a boundary of its own. */

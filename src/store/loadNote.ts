@@ -11,14 +11,3 @@ export interface LoadNote {
 export function withNote<T>(payload: T, note?: LoadNote) {
   return { payload, meta: note?.problem ? note : undefined };
 }
-
-/**
- * How a list answer lands in its slice: the list the client answered (after a failure, the
- * stored pages of the same order, or none) with the problem beside it for the screen.
- */
-export function landList<T>(
-  answer: T[],
-  note: LoadNote | undefined,
-): { list: T[]; problem?: ApiProblemKind } {
-  return { list: answer, problem: note?.problem };
-}

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { deferredComponent } from '../../components/deferredViews';
 import { HeaderStandIn } from '../../components/header/HeaderStandIn';
 import { PAGE_COLUMN } from '../../components/layout/contentColumn';
-import { pageBoundaryLayout } from '../../components/PageErrorBoundary';
 import { WHITE_COLOR } from '../../constants/colors';
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { WelcomeScreen } from '../../screens/welcome/WelcomeScreen';
@@ -31,7 +30,6 @@ export function RootStack() {
     <Stack.Navigator
       initialRouteName={NavigationPaths.Welcome}
       UNSTABLE_router={popToExistingRoute}
-      screenLayout={pageBoundaryLayout}
       screenOptions={{
         header: fullHeader,
         headerBackButtonDisplayMode: 'minimal',

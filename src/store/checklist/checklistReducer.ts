@@ -2,7 +2,6 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { ApiProblemKind } from '../../services/api/types';
 import type { ChecklistRecord } from '../../utils/records';
-import { landList } from '../loadNote';
 import {
   fetchChecklistsError,
   fetchChecklistsRequest,
@@ -31,9 +30,9 @@ export const checklistReducer = createReducer(initialChecklistState, (builder) =
     })
     .addCase(fetchChecklistsSuccess, (state, { payload, meta }) => {
       state.loading = false;
-      const landed = landList(payload, meta);
-      state.checklists = landed.list;
-      state.problem = landed.problem;
+      // After a failure: the stored pages of the same order (or none), the problem beside.
+      state.checklists = payload;
+      state.problem = meta?.problem;
     })
     .addCase(fetchChecklistsError, (state, { payload }) => {
       state.loading = false;

@@ -2,7 +2,6 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { ApiProblemKind } from '../../services/api/types';
 import type { PostRecord } from '../../utils/records';
-import { landList } from '../loadNote';
 import {
   fetchPostError,
   fetchPostRequest,
@@ -65,9 +64,9 @@ export function createMainReducer(window: WindowSize) {
       })
       .addCase(fetchPostsSuccess, (state, { payload, meta }) => {
         state.loading = false;
-        const landed = landList(payload, meta);
-        state.posts = landed.list;
-        state.problem = landed.problem;
+        // After a failure: the stored pages of the same order (or none), the problem beside.
+        state.posts = payload;
+        state.problem = meta?.problem;
       })
       .addCase(fetchPostSuccess, (state, { payload, meta }) => {
         state.loading = false;

@@ -3,7 +3,6 @@ import { createReducer } from '@reduxjs/toolkit';
 import { PLAY_ICON, type PlayerButtonIcon } from '../../constants/icons';
 import type { ApiProblemKind } from '../../services/api/types';
 import type { AudioTrack, EpisodeRecord } from '../../utils/records';
-import { landList } from '../loadNote';
 import {
   addTrack,
   fetchPodcastsError,
@@ -63,9 +62,9 @@ export function createPodcastReducer(generateAudioTrack: (episode: EpisodeRecord
       })
       .addCase(fetchPodcastsSuccess, (state, { payload, meta }) => {
         state.loading = false;
-        const landed = landList(payload, meta);
-        state.podcasts = landed.list;
-        state.problem = landed.problem;
+        // After a failure: the stored pages of the same order (or none), the problem beside.
+        state.podcasts = payload;
+        state.problem = meta?.problem;
       })
       .addCase(fetchPodcastsError, (state, { payload }) => {
         state.loading = false;
