@@ -1,5 +1,5 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { logWarn } from '../utils/log';
 
@@ -7,9 +7,9 @@ import { logWarn } from '../utils/log';
 // with their code; this one catches what they cannot, such as page code that failed to arrive.
 export class AppErrorBoundary extends Component<
   { children: ReactNode },
-  { failed: boolean; attempt: number }
+  { failed?: boolean; n: number }
 > {
-  state = { failed: false, attempt: 0 };
+  state = { failed: false, n: 0 };
 
   static getDerivedStateFromError() {
     return { failed: true };
@@ -20,25 +20,16 @@ export class AppErrorBoundary extends Component<
   }
 
   render() {
-    if (!this.state.failed) {
-      // A new key draws everything anew, and asks again for code that failed to load.
-      return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
-    }
+    // A new key draws everything anew, and asks again for code that failed to load.
+    if (!this.state.failed) return <Fragment key={this.state.n}>{this.props.children}</Fragment>;
     return (
-      <View
-        accessibilityRole="alert"
-        style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+      <Text
+        accessibilityRole="button"
+        onPress={() => this.setState((s) => ({ failed: false, n: s.n + 1 }))}
+        style={{ margin: 'auto', padding: 12, textAlign: 'center' }}
       >
-        <Text>Something went wrong on this page</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Try again"
-          onPress={() => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }))}
-          style={{ padding: 12, minWidth: 44, minHeight: 44 }}
-        >
-          <Text>Try again</Text>
-        </Pressable>
-      </View>
+        Something went wrong on this page. Try again
+      </Text>
     );
   }
 }

@@ -45,7 +45,6 @@ export const IONICONS_GLYPHS = {
   'play-skip-back-circle-outline': 62682,
   'play-skip-forward-circle-outline': 62688,
   radio: 62719,
-  refresh: 62740,
   remove: 62752,
   'remove-circle-outline': 62754,
   'reorder-three': 62761,

@@ -15,8 +15,8 @@ import { createBoundedStore, moveContentCache } from './api/boundedStore';
 import { createApi } from './api/createApi';
 import type { FetchLike } from './api/http';
 import type { ContentApi } from './api/types';
-import { watchConnection } from './connectivity';
 import { openContentBase } from './contentStore';
+import { onlineNow } from './onlineNow';
 import type { KeyValueStore } from './storage';
 
 // The browser holds a request for an address back while the same address is still
@@ -26,12 +26,6 @@ const requestInit: RequestInit = Platform.OS === 'web' ? { cache: 'no-store' } :
 
 // Looked up at call time, so a fetch installed after start-up (a polyfill) is the one used.
 const platformFetch: FetchLike = (url, init) => globalThis.fetch(url, { ...requestInit, ...init });
-
-// Followed for the life of the app, so a failed request can tell "offline" from "no answer".
-let online = true;
-watchConnection((connected) => {
-  online = connected;
-});
 
 // Fetched pages and articles live in a store with a size cap of their own. What an earlier
 // version kept beside the drafts and the player is moved in first; reads wait for the move,
@@ -48,7 +42,8 @@ const contentStore: KeyValueStore = {
 
 export const Api: ContentApi = createApi({
   fetch: platformFetch,
-  online: () => online,
+  // So a failed request can tell "offline" from "no answer".
+  online: onlineNow,
   store: contentStore,
   settings: {
     wpApiBaseUrl: WP_API_BASE_URL,

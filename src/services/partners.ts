@@ -5,7 +5,6 @@ import { PARTNERS_API_URL, REQUEST_TIMEOUT_MS } from '../constants/settings';
 import { type LogSink, logWarn } from '../utils/log';
 import { type Clock, type FetchLike, getJson } from './api/http';
 import { ApiError, classifyFailure, describeProblem, type Outcome } from './api/problem';
-import { watchConnection } from './connectivity';
 
 export interface PartnerPicture {
   url: string;
@@ -107,16 +106,10 @@ export function createPartnersClient(deps: PartnersDeps): PartnersClient {
   };
 }
 
-let online = true;
-watchConnection((connected) => {
-  online = connected;
-});
-
 const partnersClient = createPartnersClient({
   fetch: (url, init) => globalThis.fetch(url, init),
   url: PARTNERS_API_URL,
   timeoutMs: REQUEST_TIMEOUT_MS,
-  online: () => online,
 });
 
 export const fetchPartners = partnersClient.fetchPartners;

@@ -6,7 +6,6 @@ import type {
 } from '@reduxjs/toolkit';
 
 import type { Outcome } from '../services/api/types';
-import type { LoadNote } from './loadNote';
 
 export const UNKNOWN_ERROR = 'An unknown error occured.';
 
@@ -42,7 +41,7 @@ export interface FetchKind<P, R> {
   request: PayloadActionCreator<P>;
   /** The call, answering its result and what went wrong beside it. */
   load: (payload: P) => Promise<Outcome<R>>;
-  success: (result: R, note?: LoadNote) => Action;
+  success: (result: R) => Action;
   failure: (text: string) => Action;
 }
 
@@ -63,8 +62,10 @@ export function startFetchWorker<P, R>(
       try {
         const { value, problem, saved } = await kind.load(action.payload);
         const error = resultError(value);
-        outcome =
-          error === undefined ? kind.success(value, { problem, saved }) : kind.failure(error);
+        if (error !== undefined) outcome = kind.failure(error);
+        // What went wrong rides beside the answer, in the action's meta.
+        else if (problem === undefined) outcome = kind.success(value);
+        else outcome = { ...kind.success(value), meta: { problem, saved } } as Action;
       } catch (failure) {
         outcome = kind.failure(failureText(failure));
       }

@@ -11,7 +11,6 @@ import { named } from '../../testing/named';
 import { createSearchSession } from '../search/searchSession';
 import { SearchSessionContext } from '../search/SearchSessionContext';
 import { Header } from './Header';
-import { openMenuOnArrival } from './menuOnArrival';
 
 const mockNavigation = {
   navigate: jest.fn(),
@@ -26,7 +25,6 @@ jest.mock('expo-application', () => ({ __esModule: true, nativeApplicationVersio
 
 /** A header as the welcome screen's "Main Menu" makes it, unless `fromWelcome` is false. */
 async function renderHeader(showMenuButton?: boolean, fromWelcome = true) {
-  if (fromWelcome) openMenuOnArrival();
   const store = configureAppStore({
     api: deferredApi().api,
     player: recordingPlayer().player,
@@ -45,7 +43,7 @@ async function renderHeader(showMenuButton?: boolean, fromWelcome = true) {
             insets: { top: 0, left: 0, right: 0, bottom: 0 },
           }}
         >
-          <Header showMenuButton={showMenuButton} />
+          <Header showMenuButton={showMenuButton} menuStartsOpen={fromWelcome} />
         </SafeAreaProvider>
       </SearchSessionContext.Provider>
     </Provider>,
@@ -125,13 +123,6 @@ describe('full header', () => {
     await fireEvent.press(screen.getByLabelText('Open menu'));
     await fireEvent.press(screen.getByLabelText('Close menu'));
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Open menu')).toBeOnTheScreen();
-  });
-
-  test('the welcome request is taken once: the next header made starts closed', async () => {
-    await renderHeader();
-    expect(screen.getByLabelText('Close menu')).toBeOnTheScreen();
-    await renderHeader(true, false);
     expect(screen.getByLabelText('Open menu')).toBeOnTheScreen();
   });
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,30 +15,29 @@ import { DropDownPanel } from './DropDownPanel';
 import { HEADER_ROW_HEIGHT } from './headerSize';
 import { HeaderTitleLogo } from './HeaderTitleLogo';
 import { MainMenuDropDown } from './MainMenuDropDown';
-import { menuArrived, menuOpensOnArrival } from './menuOnArrival';
 import { MenuToggleButton } from './MenuToggleButton';
 
 export interface HeaderProps {
   /** The full header with menu and search; false gives a back button and the logo. */
   showMenuButton?: boolean;
+  /**
+   * Whether the full header starts with its menu dropped down: when the welcome screen
+   * opened the main part, not when a reload or a link did.
+   */
+  menuStartsOpen?: boolean;
 }
 
 const SIDE_SLOT = moderateScale(46);
 
-export function Header({ showMenuButton = true }: HeaderProps) {
+export function Header({ showMenuButton = true, menuStartsOpen = false }: HeaderProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const deviceWidth = useAppSelector((state) => state.main.deviceWidth);
   // A full header opened from the welcome screen starts with its menu dropped down, and
   // its close icon leads back there; one that a reload or a link made starts closed, and a
   // menu opened over a page only closes. A reduced header never shows the menu.
-  const [menuFromWelcome, setMenuFromWelcome] = useState(
-    () => showMenuButton && menuOpensOnArrival(),
-  );
+  const [menuFromWelcome, setMenuFromWelcome] = useState(showMenuButton && menuStartsOpen);
   const [menuClosed, setMenuClosedFlag] = useState(!menuFromWelcome);
-  useEffect(() => {
-    if (showMenuButton) menuArrived();
-  }, [showMenuButton]);
   const setMenuClosed = (closed: boolean | ((closed: boolean) => boolean)) => {
     setMenuClosedFlag(closed);
     if (closed !== false) setMenuFromWelcome(false);

@@ -4,7 +4,6 @@ import { APP_MAIN_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
 import { TOUCH_TARGET } from '../../constants/touch';
 import { hasPullToRefresh } from '../../services/pullToRefresh';
-import { Ionicons } from '../Icon';
 
 export interface RefreshListButtonProps {
   onRefresh(): void;
@@ -23,7 +22,6 @@ export function RefreshListButton({ onRefresh, busy }: RefreshListButtonProps) {
       onPress={onRefresh}
       style={styles.button}
     >
-      <Ionicons name="refresh" size={moderateScale(18)} color={APP_MAIN_COLOR} />
       <Text style={styles.text}>Refresh</Text>
     </TouchableOpacity>
   );
@@ -36,5 +34,5 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     paddingHorizontal: moderateScale(12),
   },
-  text: { color: APP_MAIN_COLOR, fontSize: moderateScale(14), marginLeft: moderateScale(4) },
+  text: { color: APP_MAIN_COLOR, fontSize: moderateScale(14), fontWeight: 'bold' },
 });

@@ -1,5 +1,6 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
+import type { ApiProblemKind } from '../../services/api/types';
 import { watchConnection } from '../../services/connectivity';
 
 /**
@@ -17,4 +18,18 @@ export function useRetryOnReconnect(inError: boolean, retry: () => void): void {
       wasOnline = online;
     });
   }, []);
+}
+
+/**
+ * A failure's kind as the page tells it, for callers that cannot know the connection
+ * themselves: a request that could not connect, or got no answer, without a network is
+ * "offline".
+ */
+export function useProblemWithConnection(
+  problem: ApiProblemKind | undefined,
+): ApiProblemKind | undefined {
+  const [online, setOnline] = useState(true);
+  useEffect(() => watchConnection(setOnline), []);
+  if (!online && (problem === 'cannot-connect' || problem === 'timeout')) return 'offline';
+  return problem;
 }

@@ -24,7 +24,10 @@ import { PartnerLogo } from '../../components/partners/PartnerLogo';
 import { usePlayerBarRoom } from '../../components/player/PlayerBarRoom';
 import { problemMessage } from '../../components/problems/problemText';
 import { ProblemView } from '../../components/problems/ProblemView';
-import { useRetryOnReconnect } from '../../components/problems/useRetryOnReconnect';
+import {
+  useProblemWithConnection,
+  useRetryOnReconnect,
+} from '../../components/problems/useRetryOnReconnect';
 import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
 import type { ApiProblemKind, Outcome } from '../../services/api/types';
@@ -53,7 +56,9 @@ export function IntroductionScreen({
   const [partners, setPartners] = useState<PartnerView[]>([]);
   const [currentPage, setCurrentPage] = useState(0);
   const barRoom = usePlayerBarRoom();
-  const [problem, setProblem] = useState<ApiProblemKind | undefined>(undefined);
+  const [failure, setProblem] = useState<ApiProblemKind | undefined>(undefined);
+  // The partners request runs outside the content client, which knows the connection.
+  const problem = useProblemWithConnection(failure);
   const [busy, setBusy] = useState(true);
   // Bumped by "Try again" and a returning network: the request runs anew.
   const [attempt, setAttempt] = useState(0);

@@ -6,7 +6,6 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { partnerOverlay } from '../../app/startup';
 import { WELCOME_IMAGE } from '../../assets/onboarding/images';
 import { useLoadedModule } from '../../components/deferredViews';
-import { openMenuOnArrival } from '../../components/header/menuOnArrival';
 import { NewCategoryCard } from '../../components/NewCategoryCard';
 import { BLACK_COLOR, NEW_BACKGROUND_COLOR } from '../../constants/colors';
 import { NavigationPaths } from '../../constants/NavigationPaths';
@@ -66,13 +65,12 @@ export function WelcomeScreen() {
         <NewCategoryCard
           label="Main Menu"
           iconName="menu"
-          onPress={() => {
-            openMenuOnArrival();
+          onPress={() =>
             navigation.navigate(NavigationPaths.MainNavigator, {
               screen: NavigationPaths.TechTipsStack,
               params: { screen: NavigationPaths.TechTips },
-            });
-          }}
+            })
+          }
         />
       </ScrollView>
       {PartnerAds ? <PartnerAds style={StyleSheet.absoluteFill} /> : null}

@@ -2,7 +2,6 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { ChecklistPageParams } from '../../services/api/types';
 import type { ChecklistRecord } from '../../utils/records';
-import { withNote } from '../loadNote';
 
 export const ChecklistActionTypes = {
   FETCH_CHECKLISTS_REQUEST: '@@checklist/FETCH_CHECKLISTS_REQUEST',
@@ -14,8 +13,5 @@ const T = ChecklistActionTypes;
 
 /** `pageIndex` counts from 1. */
 export const fetchChecklistsRequest = createAction<ChecklistPageParams>(T.FETCH_CHECKLISTS_REQUEST);
-export const fetchChecklistsSuccess = createAction(
-  T.FETCH_CHECKLISTS_SUCCESS,
-  withNote<ChecklistRecord[]>,
-);
+export const fetchChecklistsSuccess = createAction<ChecklistRecord[]>(T.FETCH_CHECKLISTS_SUCCESS);
 export const fetchChecklistsError = createAction<string>(T.FETCH_CHECKLISTS_ERROR);

@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { ApiProblemKind } from '../../services/api/types';
 import type { ChecklistRecord } from '../../utils/records';
+import type { LoadNote } from '../loadNote';
 import {
   fetchChecklistsError,
   fetchChecklistsRequest,
@@ -28,11 +29,11 @@ export const checklistReducer = createReducer(initialChecklistState, (builder) =
     .addCase(fetchChecklistsRequest, (state) => {
       state.loading = true;
     })
-    .addCase(fetchChecklistsSuccess, (state, { payload, meta }) => {
+    .addCase(fetchChecklistsSuccess, (state, action) => {
       state.loading = false;
       // After a failure: the stored pages of the same order (or none), the problem beside.
-      state.checklists = payload;
-      state.problem = meta?.problem;
+      state.checklists = action.payload;
+      state.problem = (action as { meta?: LoadNote }).meta?.problem;
     })
     .addCase(fetchChecklistsError, (state, { payload }) => {
       state.loading = false;

@@ -2,7 +2,6 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { ListingParams } from '../../services/api/types';
 import type { PostRecord } from '../../utils/records';
-import { withNote } from '../loadNote';
 
 export const MainActionTypes = {
   FETCH_POSTS_REQUEST: '@@main/FETCH_POSTS_REQUEST',
@@ -23,10 +22,10 @@ export type LoadedPost = PostRecord | never[];
 const T = MainActionTypes;
 
 export const fetchPostsRequest = createAction<ListingParams>(T.FETCH_POSTS_REQUEST);
-export const fetchPostsSuccess = createAction(T.FETCH_POSTS_SUCCESS, withNote<PostRecord[]>);
+export const fetchPostsSuccess = createAction<PostRecord[]>(T.FETCH_POSTS_SUCCESS);
 export const fetchPostsError = createAction<string>(T.FETCH_POSTS_ERROR);
 export const fetchPostRequest = createAction<number>(T.FETCH_POST_REQUEST);
-export const fetchPostSuccess = createAction(T.FETCH_POST_SUCCESS, withNote<LoadedPost>);
+export const fetchPostSuccess = createAction<LoadedPost>(T.FETCH_POST_SUCCESS);
 export const fetchPostError = createAction<string>(T.FETCH_POST_ERROR);
 export const initPostData = createAction(T.INIT_POST_DATA);
 export const setSearchString = createAction<string>(T.SET_SEARCH_STRING);

@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { ApiProblemKind } from '../../services/api/types';
 import type { PostRecord } from '../../utils/records';
+import type { LoadNote } from '../loadNote';
 import {
   fetchPostError,
   fetchPostRequest,
@@ -62,16 +63,16 @@ export function createMainReducer(window: WindowSize) {
         state.loading = true;
         state.postProblem = undefined;
       })
-      .addCase(fetchPostsSuccess, (state, { payload, meta }) => {
+      .addCase(fetchPostsSuccess, (state, action) => {
         state.loading = false;
         // After a failure: the stored pages of the same order (or none), the problem beside.
-        state.posts = payload;
-        state.problem = meta?.problem;
+        state.posts = action.payload;
+        state.problem = (action as { meta?: LoadNote }).meta?.problem;
       })
-      .addCase(fetchPostSuccess, (state, { payload, meta }) => {
+      .addCase(fetchPostSuccess, (state, action) => {
         state.loading = false;
-        state.post = payload;
-        state.postProblem = meta?.problem;
+        state.post = action.payload;
+        state.postProblem = (action as { meta?: LoadNote }).meta?.problem;
       })
       .addCase(fetchPostsError, (state, { payload }) => {
         state.loading = false;

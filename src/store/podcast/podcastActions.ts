@@ -3,7 +3,6 @@ import { createAction } from '@reduxjs/toolkit';
 import type { PlayerButtonIcon } from '../../constants/icons';
 import type { ListingParams } from '../../services/api/types';
 import type { AudioTrack, EpisodeRecord } from '../../utils/records';
-import { withNote } from '../loadNote';
 
 export const PodcastActionTypes = {
   FETCH_PODCASTS_REQUEST: '@@podcast/FETCH_PODCASTS_REQUEST',
@@ -39,10 +38,7 @@ export interface ToastPayload {
 const T = PodcastActionTypes;
 
 export const fetchPodcastsRequest = createAction<ListingParams>(T.FETCH_PODCASTS_REQUEST);
-export const fetchPodcastsSuccess = createAction(
-  T.FETCH_PODCASTS_SUCCESS,
-  withNote<EpisodeRecord[]>,
-);
+export const fetchPodcastsSuccess = createAction<EpisodeRecord[]>(T.FETCH_PODCASTS_SUCCESS);
 export const fetchPodcastsError = createAction<string>(T.FETCH_PODCASTS_ERROR);
 
 // Creators of several fields take them as arguments, in the payload's order.

@@ -3,6 +3,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { PLAY_ICON, type PlayerButtonIcon } from '../../constants/icons';
 import type { ApiProblemKind } from '../../services/api/types';
 import type { AudioTrack, EpisodeRecord } from '../../utils/records';
+import type { LoadNote } from '../loadNote';
 import {
   addTrack,
   fetchPodcastsError,
@@ -60,11 +61,11 @@ export function createPodcastReducer(generateAudioTrack: (episode: EpisodeRecord
       .addCase(fetchPodcastsRequest, (state) => {
         state.loading = true;
       })
-      .addCase(fetchPodcastsSuccess, (state, { payload, meta }) => {
+      .addCase(fetchPodcastsSuccess, (state, action) => {
         state.loading = false;
         // After a failure: the stored pages of the same order (or none), the problem beside.
-        state.podcasts = payload;
-        state.problem = meta?.problem;
+        state.podcasts = action.payload;
+        state.problem = (action as { meta?: LoadNote }).meta?.problem;
       })
       .addCase(fetchPodcastsError, (state, { payload }) => {
         state.loading = false;
