@@ -48,11 +48,11 @@ export interface ApiDeps {
 
 /**
  * How a single request uses its stored copy: answered from it when present ("cache-first"),
- * the same and fetched anew in the background once a session for the next time ("refresh"),
+ * the same and fetched anew in the background once a session for the next time ("cache-then-refresh"),
  * fetched anew and the copy used only when the fetch fails ("network-first"), or not stored
  * at all ("network-only").
  */
-export type CachePolicy = 'cache-first' | 'refresh' | 'network-first' | 'network-only';
+export type CachePolicy = 'cache-first' | 'cache-then-refresh' | 'network-first' | 'network-only';
 
 const POSTS_ERROR = 'cache fetch posts error: ';
 const FETCH_ERROR = 'cache Fetch error: ';
@@ -245,10 +245,10 @@ export function createApi(deps: ApiDeps): ContentApi {
   ): Promise<Outcome<T | never[]>> {
     const requestText = `${path}${withQuery(params)}`;
     const url = `${settings.wpApiBaseUrl}${requestText}`;
-    if (policy === 'cache-first' || policy === 'refresh') {
+    if (policy === 'cache-first' || policy === 'cache-then-refresh') {
       const hit = await readStored(requestText, accept, FETCH_ERROR);
       if (hit !== undefined) {
-        if (policy === 'refresh') refreshInBackground(requestText, url, conversion);
+        if (policy === 'cache-then-refresh') refreshInBackground(requestText, url, conversion);
         return { value: hit };
       }
     }
@@ -454,7 +454,13 @@ export function createApi(deps: ApiDeps): ContentApi {
       );
       return { value: [], problem };
     }
-    return cacheFetch(`/wp/v2/posts/${idText}`, processPost, {}, 'refresh', isStoredPost);
+    return cacheFetch(
+      `/wp/v2/posts/${idText}`,
+      processPost,
+      {},
+      'cache-then-refresh',
+      isStoredPost,
+    );
   }
 
   /**
