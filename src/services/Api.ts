@@ -15,7 +15,7 @@ import { createBoundedStore, moveContentCache } from './api/boundedStore';
 import { createApi } from './api/createApi';
 import type { FetchLike } from './api/http';
 import type { ContentApi } from './api/types';
-import { openContentBase } from './contentStore';
+import { contentCacheMaxBytes, openContentBase } from './contentStore';
 import { onlineNow } from './onlineNow';
 import type { KeyValueStore } from './storage';
 
@@ -30,7 +30,10 @@ const platformFetch: FetchLike = (url, init) => globalThis.fetch(url, { ...reque
 // Fetched pages and articles live in a store with a size cap of their own. What an earlier
 // version kept beside the drafts and the player is moved in first; reads wait for the move,
 // so the first list after an update still finds its stored pages.
-const bounded = createBoundedStore(openContentBase(), { log: logWarn });
+const bounded = createBoundedStore(openContentBase(), {
+  maxBytes: contentCacheMaxBytes,
+  log: logWarn,
+});
 const moved = moveContentCache(AsyncStorage, bounded, logWarn).catch((error: unknown) =>
   logWarn('content cache not moved: ', error),
 );

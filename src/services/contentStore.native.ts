@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { OpenContentBase } from './contentStore.types';
+import type { ContentCacheMaxBytes, OpenContentBase } from './contentStore.types';
 import type { KeyValueStore } from './storage';
 
 // Under a prefix of its own, so the bounded cache's entries are told apart from the ones an
@@ -14,3 +14,6 @@ const prefixed: KeyValueStore = {
 };
 
 export const openContentBase: OpenContentBase = () => prefixed;
+
+// Android's key-value store holds 6 MB in all by default; the player's entries need room too.
+export const contentCacheMaxBytes: ContentCacheMaxBytes = 3 * 1024 * 1024;

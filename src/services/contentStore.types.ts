@@ -5,3 +5,6 @@ import type { KeyValueStore } from './storage';
  * 5 MB and the drafts), the app's key-value store under keys of its own on phones.
  */
 export type OpenContentBase = () => KeyValueStore;
+
+/** The content cache's size cap on this platform, in bytes. */
+export type ContentCacheMaxBytes = number;

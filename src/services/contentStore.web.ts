@@ -1,4 +1,4 @@
-import type { OpenContentBase } from './contentStore.types';
+import type { ContentCacheMaxBytes, OpenContentBase } from './contentStore.types';
 import type { KeyValueStore } from './storage';
 
 const DATABASE = 'coilwise-content';
@@ -50,3 +50,6 @@ const indexedStore: KeyValueStore = {
 };
 
 export const openContentBase: OpenContentBase = () => indexedStore;
+
+// IndexedDB shares the site's quota, which is far larger than this.
+export const contentCacheMaxBytes: ContentCacheMaxBytes = 8 * 1024 * 1024;
