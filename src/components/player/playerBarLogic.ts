@@ -1,4 +1,4 @@
-import type { AudioTrack, EpisodeRecord } from '../../utils/records';
+import type { AudioTrack } from '../../utils/records';
 
 /**
  * Whether the player bar shows: it may, there is a current track, and the current route is
@@ -16,33 +16,6 @@ export function isBarVisible(
     routeName !== 'Welcome' &&
     !routeName.includes('Podcast')
   );
-}
-
-/** The loaded episode that the current track plays, if it is among them. */
-export function episodeOfTrack(
-  podcasts: readonly EpisodeRecord[],
-  track: AudioTrack | undefined,
-): EpisodeRecord | undefined {
-  if (!track) return undefined;
-  return podcasts.find((episode) => episode.guid === track.id);
-}
-
-/**
- * An episode record made from a stored track, for an episode that is not among the loaded
- * ones (after a reload, say): what the detail screen needs to show and play it.
- */
-export function episodeFromTrack(track: AudioTrack): EpisodeRecord {
-  const picture = typeof track.artwork === 'object' ? track.artwork.uri : undefined;
-  return {
-    guid: track.id,
-    title: track.title,
-    pubDate: '',
-    author: track.artist,
-    link: track.url,
-    enclosure: { link: track.url },
-    description: '',
-    ...(picture ? { overview: picture } : {}),
-  };
 }
 
 /**
