@@ -31,7 +31,14 @@ const visible = (locator: Locator) => locator.filter({ visible: true });
 
 async function firstArticle(page: Page): Promise<void> {
   await onPage(page, 'Tech Tips');
-  await visible(page.getByTestId('techtips-list').getByRole('button')).first().click();
+  await visible(
+    page
+      .getByTestId('techtips-list')
+      .getByRole('button')
+      .filter({ hasText: /, \d{4}/ }),
+  )
+    .first()
+    .click();
   await visible(page.getByRole('heading')).first().waitFor();
 }
 

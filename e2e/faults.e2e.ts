@@ -56,6 +56,16 @@ const episodeCards = (page: Page) => visible(page.getByTestId('podcast-list').ge
 const checklistCards = (page: Page) =>
   visible(page.getByRole('button', { name: 'Residential AC Startup', exact: true }));
 const partnerDots = (page: Page) => page.getByLabel(/^Page \d of \d$/);
+const NO_ANSWER = "The site didn't answer";
+/** The error state a failed page shows in place of its content, with its way back. */
+async function saysNoAnswer(page: Page): Promise<void> {
+  await visible(page.getByText(NO_ANSWER, { exact: true }))
+    .first()
+    .waitFor();
+  await visible(page.getByRole('button', { name: 'Try again' }))
+    .first()
+    .waitFor();
+}
 
 /** The pictures a card has drawn, by address. */
 function drawnPictures(card: Locator): Promise<string[]> {
@@ -138,7 +148,7 @@ async function searchFor(page: Page, text: string): Promise<void> {
 
 const searchPanel = (page: Page) => page.getByTestId('search-results-panel');
 
-/** A first visit to a list: without anything stored, the placeholder stays. */
+/** A first visit to a list: without anything stored, the page says the site did not answer. */
 function firstListLoad(
   name: string,
   routes: Route[],
@@ -155,7 +165,7 @@ function firstListLoad(
     },
     waiting: (page) => atLeastOne(skeleton(page)),
     failed: async (page) => {
-      await atLeastOne(skeleton(page));
+      await saysNoAnswer(page);
       await pwExpect(cards(page)).toHaveCount(0);
     },
     again: (page) => reloadOn(page, entry),
@@ -193,18 +203,23 @@ const CALLS: RemoteCall[] = [
     waiting: async (page) => {
       await pwExpect(articleCards(page)).toHaveCount(10);
     },
-    // Nothing happens: the list and its button stay.
+    // The list stays; below it, the check that could not be made says so, not "That's all".
     failed: async (page) => {
       await stays(
         page,
         async () => {
           await pwExpect(articleCards(page)).toHaveCount(10);
-          await page.getByRole('button', { name: 'LOAD MORE' }).waitFor();
+          await saysNoAnswer(page);
+          await pwExpect(page.getByText("That's all")).toHaveCount(0);
         },
         500,
       );
     },
-    again: (page) => page.getByRole('button', { name: 'LOAD MORE' }).click(),
+    again: (page) =>
+      page
+        .getByRole('button', { name: 'LOAD MORE' })
+        .or(page.getByRole('button', { name: 'Try again' }))
+        .click(),
     content: (page) => pwExpect(articleCards(page)).toHaveCount(20),
   },
   {
@@ -217,7 +232,7 @@ const CALLS: RemoteCall[] = [
     call: (page) => articleCards(page).first().click(),
     waiting: (page) => atLeastOne(skeleton(page)),
     failed: async (page) => {
-      await stays(page, (p) => atLeastOne(skeleton(p)), 500);
+      await stays(page, saysNoAnswer, 500);
       await pwExpect(visible(page.getByRole('heading'))).toHaveCount(0);
     },
     again: async (page) => {
@@ -268,8 +283,10 @@ const CALLS: RemoteCall[] = [
     },
     call: (page) => searchFor(page, 'superheat'),
     waiting: (page) => searchPanel(page).getByLabel('Searching').waitFor(),
+    // It says it could not search, never "No results".
     failed: async (page) => {
-      await pwExpect(searchPanel(page).getByText('No results', { exact: true })).toHaveCount(2);
+      await pwExpect(searchPanel(page).getByText(NO_ANSWER, { exact: true })).toHaveCount(2);
+      await pwExpect(searchPanel(page).getByText('No results', { exact: true })).toHaveCount(0);
     },
     // The same text submitted again only reopens the results; a search closed and made
     // again asks anew.
@@ -287,7 +304,7 @@ const CALLS: RemoteCall[] = [
     },
   },
   {
-    name: 'the tech tips list with a page stored (sort change)',
+    name: 'the tech tips list after a sort change',
     routes: ['posts'],
     prepare: async (page) => {
       await enter(page, 'Tech Tips');
@@ -299,11 +316,12 @@ const CALLS: RemoteCall[] = [
       await visible(page.getByLabel('Loading')).waitFor();
       await pwExpect(articleCards(page)).toHaveCount(10);
     },
-    // The stored page stands in for the one that could not be read.
+    // No page of the new order is stored: the list says so rather than show the date order
+    // under the "A-Z" tab, and keeps its sort control.
     failed: async (page) => {
-      await visible(page.getByRole('button', { name: 'LOAD MORE' })).waitFor();
-      await pwExpect(articleCards(page)).toHaveCount(10);
-      await pwExpect(page.getByText('No results found.')).toHaveCount(0);
+      await saysNoAnswer(page);
+      await pwExpect(articleCards(page)).toHaveCount(0);
+      await page.getByRole('tab', { name: 'Most recent' }).waitFor();
     },
     // The list is busy until the hanging request ends; a sort change asks anew.
     again: async (page) => {

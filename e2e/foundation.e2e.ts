@@ -95,8 +95,8 @@ describe('main menu', () => {
     await page.getByRole('button', { name: 'Voltage Imbalance' }).waitFor();
     await page.reload();
     await pwExpect(page).toHaveURL(/\/tools$/);
-    // A reload builds a new header, which starts with its menu dropped down.
-    await page.getByLabel('Close menu').waitFor();
+    // A reload lands on its page: the new header starts with its menu closed.
+    await page.getByLabel('Open menu').waitFor();
     await pwExpect(page.getByRole('button', { name: 'Voltage Imbalance' })).toHaveCount(1);
     expectNoProblems();
   });

@@ -159,8 +159,8 @@ const CASES: [string, EndCase][] = [
     'the subscribe page: its last card',
     {
       open: async (page) => {
-        await page.getByLabel('Open menu').click();
-        await page.getByLabel('Close menu').click();
+        // The logo leads back to the welcome screen (a menu opened over a page only closes).
+        await page.getByLabel('Go to welcome screen').click();
         await page.getByRole('button', { name: 'Subscribe', exact: true }).click();
         await pwExpect(page).toHaveURL(/\/subscribe$/);
       },

@@ -301,11 +301,13 @@ describe('the episode list', () => {
     expect(await episodeTitles(page)).toEqual(byDate(shown()));
     expect(pages(calls).map((call) => call.offset)).toEqual([0, 10, 20]);
 
-    // The check finds nothing after the last page: no page is asked for, the list stays.
+    // The check finds nothing after the last page: no page is asked for, the list stays and
+    // LOAD MORE gives way to its end.
     await loadMore(page, calls, 30);
     const check = calls[calls.length - 1];
     expect(check.items).toEqual([]);
-    await button(page, 'LOAD MORE').waitFor();
+    await page.getByText("That's all", { exact: true }).waitFor();
+    await pwExpect(page.getByRole('button', { name: 'LOAD MORE', exact: true })).toHaveCount(0);
     await pwExpect(episodeCards(page)).toHaveCount(26);
 
     for (const [option, orderby, order] of [

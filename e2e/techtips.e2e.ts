@@ -102,7 +102,8 @@ describe('tech tips list', () => {
       await showsInOrder(articleCards(page), byTitle.slice(0, shown));
     }
 
-    // Past the last page the site has nothing at the next offset: the list stays as it is.
+    // Past the last page the site has nothing at the next offset: the list stays as it is,
+    // and LOAD MORE gives way to its end, so no further press asks the site.
     const beyond = isListRequest(Math.ceil(byTitle.length / 10) * 10);
     const listRequests: string[] = [];
     page.on('request', (request) => {
@@ -115,7 +116,8 @@ describe('tech tips list', () => {
       expect(await labels(articleCards(page))).toEqual(
         byTitle.map((t) => expect.stringMatching(named(t))),
       );
-      await pwExpect(loadMore(page)).toHaveCount(1);
+      await pwExpect(loadMore(page)).toHaveCount(0);
+      await pwExpect(page.getByText("That's all", { exact: true })).toHaveCount(1);
     });
     expect(listRequests).toHaveLength(1);
 

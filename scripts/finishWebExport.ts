@@ -79,7 +79,19 @@ export function serviceWorkerOptions(distDir: string): GenerateSWOptions {
             maxAgeSeconds: PICTURE_CACHE_MAX_AGE_SECONDS,
             purgeOnQuotaError: true,
           },
-          cacheableResponse: { statuses: [0, 200] },
+          // Only readable answers are kept: an opaque one counts as megabytes against the
+          // site's storage quota, whatever its size, and 300 of them would fill it.
+          cacheableResponse: { statuses: [200] },
+          plugins: [
+            {
+              // Asked for with CORS, so a site that allows it answers readably, at its size.
+              requestWillFetch: async ({ request }) =>
+                new Request(request.url, { mode: 'cors', credentials: 'omit' }),
+              // A site that refuses CORS still shows its pictures, fetched as the page asked
+              // and not kept.
+              handlerDidError: async ({ request }) => fetch(request),
+            },
+          ],
         },
       },
     ],

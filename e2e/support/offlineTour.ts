@@ -94,9 +94,10 @@ export interface SeenOnline {
   episode: string;
 }
 
+/** The article cards: the list's buttons that name a date (not its refresh control). */
 export const techtipCards = (page: Page) =>
-  page.getByTestId('techtips-list').getByRole('button', { name: /./ });
-const datedCards = (page: Page) => techtipCards(page).filter({ hasText: /\d{4}/ });
+  page.getByTestId('techtips-list').getByRole('button', { name: /./ }).filter({ hasText: /\d{4}/ });
+const datedCards = techtipCards;
 export const episodeLinks = (page: Page) => page.getByTestId('podcast-list').getByRole('link');
 
 /** The section headings of the article on show. */

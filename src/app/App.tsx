@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppScreensNavigator } from './AppScreensNavigator';
 import { GestureRoot } from './GestureRoot';
 import { initialSafeArea } from './initialSafeArea';
@@ -16,7 +17,10 @@ export function App() {
       <SafeAreaProvider initialMetrics={initialSafeArea}>
         <Provider store={store}>
           <StatusBar style="dark" />
-          <AppScreensNavigator />
+          {/* The last resort: each page has a boundary of its own inside the navigators. */}
+          <AppErrorBoundary>
+            <AppScreensNavigator />
+          </AppErrorBoundary>
         </Provider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -1,17 +1,23 @@
 import { type ReactElement, useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { APP_MAIN_COLOR, WHITE_COLOR } from '../constants/colors';
+import { APP_MAIN_COLOR, SECONDARY_TEXT_COLOR, WHITE_COLOR } from '../constants/colors';
 import { moderateScale } from '../constants/scale';
 import { POST_RENDER_COUNT_AT_ONE_API_CALL } from '../constants/settings';
+import type { ApiProblemKind } from '../services/api/types';
 import { useCardsPerRow } from './layout/contentColumn';
 import { LoadMoreButton } from './LoadMoreButton';
 import { NoResultView } from './NoResultView';
 import { PlayerBarRoom } from './player/PlayerBarRoom';
 import { SegmentedControlButton } from './podcast/SegmentedControlButton';
+import { problemMessage, savedPagesNote } from './problems/problemText';
+import { ProblemNote, ProblemView } from './problems/ProblemView';
+import { RefreshListButton } from './problems/RefreshListButton';
+import { useRetryOnReconnect } from './problems/useRetryOnReconnect';
 import { ScrollToTopButton } from './ScrollToTopButton';
 import type { SkeletonLayout } from './skeleton';
 import { SkeletonAnimation } from './skeleton';
+import type { MoreState } from './useSortedPaging';
 
 interface SortedPagedListProps<T> {
   data: readonly T[];
@@ -27,6 +33,12 @@ interface SortedPagedListProps<T> {
   onLoadMore(): void;
   /** Pull-to-refresh, on the placeholder too, so a start without network can try again. */
   onRefresh(): void;
+  /** What went wrong with the page asked for last. */
+  problem?: ApiProblemKind;
+  /** Where LOAD MORE stands. */
+  more: MoreState;
+  /** Asks again for the page that failed. */
+  onRetry(): void;
   testID: string;
 }
 
@@ -43,13 +55,47 @@ export function SortedPagedList<T>({
   onSort,
   onLoadMore,
   onRefresh,
+  problem,
+  more,
+  onRetry,
   testID,
 }: SortedPagedListProps<T>) {
   const list = useRef<FlatList<T>>(null);
   const perRow = useCardsPerRow();
+  const moreFailed = more.kind === 'failed';
+  useRetryOnReconnect(problem !== undefined || moreFailed, () => {
+    if (problem !== undefined) onRetry();
+    else onLoadMore();
+  });
+
+  const failedView =
+    problem === undefined ? null : (
+      <ProblemView message={problemMessage(problem)} onRetry={onRetry} busy={loading} />
+    );
+
+  let footer: ReactElement;
+  if (loading) {
+    footer = (
+      <ActivityIndicator
+        accessibilityLabel="Loading"
+        size="small"
+        color={APP_MAIN_COLOR}
+        style={styles.footer}
+      />
+    );
+  } else if (more.kind === 'end') {
+    footer = <Text style={[styles.footer, styles.end]}>That&apos;s all</Text>;
+  } else if (more.kind === 'failed') {
+    footer = <ProblemNote note={problemMessage(more.problem)} onRetry={onLoadMore} stacked />;
+  } else {
+    footer = <LoadMoreButton onPress={onLoadMore} style={styles.footer} />;
+  }
+
   return (
     <View style={styles.screen}>
-      {skeletonShown ? (
+      {skeletonShown && failedView ? (
+        failedView
+      ) : skeletonShown ? (
         <SkeletonAnimation
           deviceWidth={deviceWidth}
           layout={skeletonLayout}
@@ -69,28 +115,30 @@ export function SortedPagedList<T>({
             perRow > 1 ? <View style={styles.half}>{renderItem(item)}</View> : renderItem(item)
           }
           ListHeaderComponent={
-            <SegmentedControlButton
-              options={sortOptions}
-              value={sortValue}
-              onValueChange={onSort}
-            />
-          }
-          ListFooterComponent={
             <>
-              {loading ? (
-                <ActivityIndicator
-                  accessibilityLabel="Loading"
-                  size="small"
-                  color={APP_MAIN_COLOR}
-                  style={styles.footer}
-                />
-              ) : (
-                <LoadMoreButton onPress={onLoadMore} style={styles.footer} />
-              )}
-              <PlayerBarRoom />
+              {problem !== undefined && data.length > 0 ? (
+                <ProblemNote note={savedPagesNote(problem)} onRetry={onRetry} busy={loading} />
+              ) : null}
+              <SegmentedControlButton
+                options={sortOptions}
+                value={sortValue}
+                onValueChange={onSort}
+              />
+              <RefreshListButton onRefresh={onRefresh} busy={loading} />
             </>
           }
-          ListEmptyComponent={<NoResultView />}
+          ListFooterComponent={
+            // An empty list that failed says so in its place; LOAD MORE has nothing to add.
+            data.length === 0 && failedView ? (
+              <PlayerBarRoom />
+            ) : (
+              <>
+                {footer}
+                <PlayerBarRoom />
+              </>
+            )
+          }
+          ListEmptyComponent={failedView ?? <NoResultView />}
           testID={testID}
           refreshing={loading}
           onRefresh={onRefresh}
@@ -104,5 +152,11 @@ export function SortedPagedList<T>({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE_COLOR },
   footer: { marginTop: moderateScale(10) },
+  end: {
+    alignSelf: 'center',
+    color: SECONDARY_TEXT_COLOR,
+    fontSize: moderateScale(16),
+    marginVertical: moderateScale(15),
+  },
   half: { width: '50%' },
 });

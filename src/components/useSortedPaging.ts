@@ -1,5 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
+import type { ApiProblemKind, Outcome } from '../services/api/types';
+
 export interface SortedPagingOptions<Field extends string> {
   /** The order the list opens in. */
   initialField: Field;
@@ -7,25 +9,34 @@ export interface SortedPagingOptions<Field extends string> {
   hasItems: boolean;
   /** Asks for the page at `offset` in `field` order. */
   request(field: Field, offset: number): void;
-  /** Whether there is a page at `offset` in `field` order. */
-  exists(field: Field, offset: number): Promise<boolean>;
+  /** Whether there is a page at `offset` in `field` order, and what went wrong asking. */
+  exists(field: Field, offset: number): Promise<Outcome<boolean>>;
   /** Where the page after the one at `offset` starts. */
   nextOffset(offset: number): number;
   /** The order a sort option names. */
   fieldFor(option: string): Field;
 }
 
+/** Where LOAD MORE stands: offered, at the end, or the check failed. */
+export type MoreState =
+  { kind: 'more' } | { kind: 'end' } | { kind: 'failed'; problem: ApiProblemKind };
+
 export interface SortedPaging<Field extends string> {
   orderby: Field;
   skeletonShown: boolean;
+  more: MoreState;
   onSort(option: string): void;
   onLoadMore(): void;
   onRefresh(): void;
+  /** Asks again for the page asked for last. */
+  onRetry(): void;
 }
 
 /**
  * The paging of a sorted list screen: the first page when it first shows, a restart from the
  * first page on every sort change and refresh, and LOAD MORE after the next page's check.
+ * Once the check says there is no further page, LOAD MORE gives way to the end of the list
+ * until the list starts again, so a press does not ask the site each time.
  */
 export function useSortedPaging<Field extends string>(
   options: SortedPagingOptions<Field>,
@@ -33,6 +44,7 @@ export function useSortedPaging<Field extends string>(
   const [offset, setOffset] = useState(0);
   const [orderby, setOrderby] = useState<Field>(options.initialField);
   const [skeletonShown, setSkeletonShown] = useState(true);
+  const [more, setMore] = useState<MoreState>({ kind: 'more' });
   if (skeletonShown && options.hasItems) setSkeletonShown(false);
 
   // Bumped by every restart, so a LOAD MORE still waiting on its check does not ask for a
@@ -52,14 +64,25 @@ export function useSortedPaging<Field extends string>(
   const restart = (field: Field) => {
     generation.current += 1;
     setOffset(0);
+    setMore({ kind: 'more' });
     options.request(field, 0);
   };
 
   const loadMore = async () => {
+    if (more.kind === 'end') return;
     const asked = generation.current;
     const next = options.nextOffset(offset);
-    const exists = await options.exists(orderby, next);
-    if (!exists || asked !== generation.current) return;
+    const { value, problem } = await options.exists(orderby, next);
+    if (asked !== generation.current) return;
+    if (problem !== undefined) {
+      setMore({ kind: 'failed', problem });
+      return;
+    }
+    if (!value) {
+      setMore({ kind: 'end' });
+      return;
+    }
+    setMore({ kind: 'more' });
     options.request(orderby, next);
     setOffset(next);
   };
@@ -67,6 +90,7 @@ export function useSortedPaging<Field extends string>(
   return {
     orderby,
     skeletonShown,
+    more,
     onSort: (option) => {
       const field = options.fieldFor(option);
       if (field === orderby) return;
@@ -75,5 +99,6 @@ export function useSortedPaging<Field extends string>(
     },
     onLoadMore: () => void loadMore(),
     onRefresh: () => restart(orderby),
+    onRetry: () => options.request(orderby, offset),
   };
 }

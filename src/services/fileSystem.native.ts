@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import type { FileSystem } from './fileSystem.types';
 
@@ -16,6 +16,16 @@ export const fileSystem: FileSystem = {
     const file = new File(path);
     return file.exists ? file : undefined;
   },
+  async listDocuments() {
+    return new Directory(Paths.document)
+      .list()
+      .filter((entry): entry is File => entry instanceof File)
+      .map((file) => `/${file.name}`);
+  },
+  async remove(path) {
+    const file = new File(path);
+    if (file.exists) file.delete();
+  },
 };
 
-export const { documentDirectory, move, putFile, getFile } = fileSystem;
+export const { documentDirectory, move, putFile, getFile, listDocuments, remove } = fileSystem;

@@ -1,2 +1,10 @@
 export type { FileSystem } from './fileSystem.types';
-export { documentDirectory, fileSystem, getFile, move, putFile } from './fileSystem.web';
+export {
+  documentDirectory,
+  fileSystem,
+  getFile,
+  listDocuments,
+  move,
+  putFile,
+  remove,
+} from './fileSystem.web';

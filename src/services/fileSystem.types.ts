@@ -11,4 +11,8 @@ export interface FileSystem {
   putFile(path: string, data: Blob): Promise<void>;
   /** The file at a path, or undefined when there is none. */
   getFile(path: string): Blob | undefined;
+  /** The names of the files in the documents folder, each with its leading "/". */
+  listDocuments(): Promise<string[]>;
+  /** Deletes a file; no error when there is none. */
+  remove(path: string): Promise<void>;
 }

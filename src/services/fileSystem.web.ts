@@ -17,8 +17,17 @@ export function createMemoryFileSystem(): FileSystem {
       files.set(path, data);
     },
     getFile: (path) => files.get(path),
+    async listDocuments() {
+      const prefix = `${DOCUMENTS}/`;
+      return [...files.keys()]
+        .filter((path) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'))
+        .map((path) => path.slice(DOCUMENTS.length));
+    },
+    async remove(path) {
+      files.delete(path);
+    },
   };
 }
 
 export const fileSystem: FileSystem = createMemoryFileSystem();
-export const { documentDirectory, move, putFile, getFile } = fileSystem;
+export const { documentDirectory, move, putFile, getFile, listDocuments, remove } = fileSystem;

@@ -4,7 +4,7 @@
 import { PARTNERS_API_URL, REQUEST_TIMEOUT_MS } from '../constants/settings';
 import { type LogSink, logWarn } from '../utils/log';
 import { type Clock, type FetchLike, getJson } from './api/http';
-import { ApiError, classifyFailure, describeProblem } from './api/problem';
+import { ApiError, classifyFailure, describeProblem, type Outcome } from './api/problem';
 
 export interface PartnerPicture {
   url: string;
@@ -30,11 +30,15 @@ export interface PartnersDeps {
   timeoutMs: number;
   clock?: Clock;
   log?: LogSink;
+  /** Whether the device has a network, so a failed request can count as offline. */
+  online?: () => boolean;
 }
 
 export interface PartnersClient {
   /** The partners in the site's order; [] on any failure (logged). */
   fetchPartners(): Promise<Partner[]>;
+  /** The same, with what went wrong beside the answer. */
+  loadPartners(): Promise<Outcome<Partner[]>>;
 }
 
 type Json = Record<string, unknown>;
@@ -76,26 +80,29 @@ export function toPartner(value: unknown): Partner | undefined {
 
 export function createPartnersClient(deps: PartnersDeps): PartnersClient {
   const log = deps.log ?? logWarn;
-  return {
-    async fetchPartners() {
-      try {
-        const { body, status } = await getJson(deps, deps.url);
-        if (!Array.isArray(body)) {
-          throw new ApiError(
-            status >= 500 ? 'server' : 'bad-data',
-            'the partners answer is not a list',
-            {
-              status,
-              url: deps.url,
-            },
-          );
-        }
-        return body.map(toPartner).filter((p): p is Partner => p !== undefined);
-      } catch (error) {
-        log('fetch partners error: ', describeProblem(classifyFailure(error)));
-        return [];
+  async function loadPartners(): Promise<Outcome<Partner[]>> {
+    try {
+      const { body, status } = await getJson(deps, deps.url);
+      if (!Array.isArray(body)) {
+        throw new ApiError(
+          status >= 500 ? 'server' : 'bad-data',
+          'the partners answer is not a list',
+          {
+            status,
+            url: deps.url,
+          },
+        );
       }
-    },
+      return { value: body.map(toPartner).filter((p): p is Partner => p !== undefined) };
+    } catch (error) {
+      const problem = classifyFailure(error, deps.online);
+      log('fetch partners error: ', describeProblem(problem));
+      return { value: [], problem: problem.kind };
+    }
+  }
+  return {
+    loadPartners,
+    fetchPartners: async () => (await loadPartners()).value,
   };
 }
 
@@ -106,3 +113,4 @@ const partnersClient = createPartnersClient({
 });
 
 export const fetchPartners = partnersClient.fetchPartners;
+export const loadPartnersOutcome = partnersClient.loadPartners;

@@ -5,6 +5,8 @@ import type {
   UnsubscribeListener,
 } from '@reduxjs/toolkit';
 
+import type { Outcome } from '../services/api/types';
+
 export const UNKNOWN_ERROR = 'An unknown error occured.';
 
 function nonEmptyText(value: unknown): value is string {
@@ -37,7 +39,8 @@ export function resultError(result: unknown): string | undefined {
 
 export interface FetchKind<P, R> {
   request: PayloadActionCreator<P>;
-  load: (payload: P) => Promise<R>;
+  /** The call, answering its result and what went wrong beside it. */
+  load: (payload: P) => Promise<Outcome<R>>;
   success: (result: R) => Action;
   failure: (text: string) => Action;
 }
@@ -57,9 +60,12 @@ export function startFetchWorker<P, R>(
       api.cancelActiveListeners();
       let outcome: Action;
       try {
-        const result = await kind.load(action.payload);
-        const error = resultError(result);
-        outcome = error === undefined ? kind.success(result) : kind.failure(error);
+        const { value, problem, saved } = await kind.load(action.payload);
+        const error = resultError(value);
+        if (error !== undefined) outcome = kind.failure(error);
+        // What went wrong rides beside the answer, in the action's meta.
+        else if (problem === undefined) outcome = kind.success(value);
+        else outcome = { ...kind.success(value), meta: { problem, saved } } as Action;
       } catch (failure) {
         outcome = kind.failure(failureText(failure));
       }

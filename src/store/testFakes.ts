@@ -1,6 +1,6 @@
 // Plain fakes shared by the store's tests: episodes, a deferred promise, a content client
 // whose answers the test settles by hand, and a player that records what it is asked.
-import type { ContentApi } from '../services/api/types';
+import { type ContentApi, withOutcomes } from '../services/api/types';
 import type { AudioTrack, EpisodeRecord } from '../utils/records';
 import type { PlayerOperations } from './playerOperations';
 
@@ -53,7 +53,7 @@ export function deferredApi(): { api: ContentApi; calls: ApiCall[] } {
       calls.push({ op, arg, answer });
       return answer.promise as Promise<T>;
     };
-  const api: ContentApi = {
+  const api: ContentApi = withOutcomes({
     posts: {
       loadListing: pending('loadListing'),
       loadEntry: pending('loadEntry'),
@@ -63,7 +63,7 @@ export function deferredApi(): { api: ContentApi; calls: ApiCall[] } {
     checklists: { loadByPage: pending('loadByPage') },
     checkTechtipsExistence: pending('checkTechtipsExistence'),
     checkPodcastExistence: pending('checkPodcastExistence'),
-  };
+  });
   return { api, calls };
 }
 

@@ -28,25 +28,25 @@ import {
 export function startFetchWorkers(listener: ListenerMiddlewareInstance, api: ContentApi): void {
   startFetchWorker(listener, {
     request: fetchPodcastsRequest,
-    load: (params) => api.posts.loadEpisodes(params),
+    load: (params) => api.outcomes.loadEpisodes(params),
     success: fetchPodcastsSuccess,
     failure: fetchPodcastsError,
   });
   startFetchWorker(listener, {
     request: fetchPostsRequest,
-    load: (params) => api.posts.loadListing(params),
+    load: (params) => api.outcomes.loadListing(params),
     success: fetchPostsSuccess,
     failure: fetchPostsError,
   });
   startFetchWorker(listener, {
     request: fetchPostRequest,
-    load: (id) => api.posts.loadEntry(id),
+    load: (id) => api.outcomes.loadEntry(id),
     success: fetchPostSuccess,
     failure: fetchPostError,
   });
   startFetchWorker(listener, {
     request: fetchChecklistsRequest,
-    load: (params) => api.checklists.loadByPage(params),
+    load: (params) => api.outcomes.loadByPage(params),
     success: fetchChecklistsSuccess,
     failure: fetchChecklistsError,
   });

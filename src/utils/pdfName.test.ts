@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { pdfFileName } from './pdfName';
+import { olderReports, pdfFileName } from './pdfName';
 
 describe('pdfFileName', () => {
   it.each([
@@ -24,5 +24,31 @@ describe('pdfFileName', () => {
         expect(name.endsWith(`_${ms}.pdf`)).toBe(true);
       }),
     );
+  });
+});
+
+describe('olderReports', () => {
+  const folder = [
+    '/Residential_AC Startup_1700000000000.pdf',
+    '/Residential_AC Startup_1700000005000.pdf',
+    '/Residential_AC Startup_1700000009000.pdf',
+    '/Residential_AC Startup Extra_1700000001000.pdf',
+    '/Walk-in_Cooler PM_1700000002000.pdf',
+    '/Residential_AC Startup_signed.pdf',
+    '/photo.jpg',
+  ];
+
+  it('names the earlier reports of the same checklist, and nothing else', () => {
+    expect(olderReports(folder, '/Residential_AC Startup_1700000009000.pdf')).toEqual([
+      '/Residential_AC Startup_1700000000000.pdf',
+      '/Residential_AC Startup_1700000005000.pdf',
+    ]);
+  });
+
+  it.each([
+    ['a name that is no report', '/photo.jpg'],
+    ['the only report of its checklist', '/Walk-in_Cooler PM_1700000002000.pdf'],
+  ])('names none for %s', (_name, newest) => {
+    expect(olderReports(folder, newest)).toEqual([]);
   });
 });

@@ -9,3 +9,18 @@ export function pdfFileName(title: string, nowMs: number): string {
   const safe = named.replace(/[/\\:*?"'<>|\u0000-\u001f\u007f]/g, '').replace(/^\.+/, '');
   return `/${safe}_${nowMs}.pdf`;
 }
+
+/**
+ * The reports of the same checklist made before `newest` (a name from `pdfFileName`), among
+ * the names of a folder: same title part, an older time. Any other file is left out of it.
+ */
+export function olderReports(names: readonly string[], newest: string): string[] {
+  const match = /^(\/.*)_(\d+)\.pdf$/.exec(newest);
+  if (!match) return [];
+  const [, title, time] = match;
+  return names.filter((name) => {
+    if (!name.startsWith(`${title}_`) || !name.endsWith('.pdf')) return false;
+    const stamp = name.slice(title.length + 1, -'.pdf'.length);
+    return /^\d+$/.test(stamp) && Number(stamp) < Number(time);
+  });
+}

@@ -51,11 +51,16 @@ const RECORD_FIELDS = [
 ];
 
 function isShowable(post: unknown): boolean {
-  const p = post as { title?: { rendered?: unknown }; content?: { rendered?: unknown } } | null;
+  const p = post as {
+    id?: unknown;
+    title?: { rendered?: unknown };
+    content?: { rendered?: unknown };
+  } | null;
   return (
     typeof post === 'object' &&
     post !== null &&
     !Array.isArray(post) &&
+    Number.isInteger(p?.id) &&
     typeof p?.title?.rendered === 'string' &&
     typeof p?.content?.rendered === 'string'
   );
@@ -67,7 +72,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('processPost on any answer', () => {
-  it('builds a well-formed record, or refuses exactly the posts without title or content', () => {
+  it('builds a well-formed record, or refuses exactly the posts without id, title or content', () => {
     fc.assert(
       fc.property(anyPost, (post) => {
         if (!isShowable(post)) {
@@ -96,15 +101,15 @@ describe('processPost on any answer', () => {
 describe('processPosts on any answer', () => {
   it('skips an unshowable post whose id cannot be made text', () => {
     const answer = JSON.parse(
-      '[{"id":{"toString":null}},{"title":{"rendered":"A"},"content":{"rendered":""}}]',
+      '[{"id":{"toString":null}},{"id":4,"title":{"rendered":"A"},"content":{"rendered":""}}]',
     );
     expect(processPosts(answer).map((r) => r.title.rendered)).toEqual(['A']);
   });
 
-  it('keeps the showable posts in order and fails only on an answer that is not a list', () => {
+  it('keeps the showable posts in order; fails on an answer that is not a list or holds none', () => {
     fc.assert(
       fc.property(fc.oneof(fc.array(anyPost, { maxLength: 6 }), json), (answer) => {
-        if (!Array.isArray(answer)) {
+        if (!Array.isArray(answer) || (answer.length > 0 && !answer.some(isShowable))) {
           expect(() => processPosts(answer)).toThrow(TypeError);
           return;
         }

@@ -109,7 +109,7 @@ describe('processPosts', () => {
       wordpressPost({ id: 3 }),
     ]);
     expect(records.map((r) => r.id)).toEqual([1, 3]);
-    expect(warn).toHaveBeenCalledWith('skipped post without title or content: ', '2');
+    expect(warn).toHaveBeenCalledWith('skipped post without id, title or content: ', '2');
     warn.mockRestore();
   });
 

@@ -49,6 +49,11 @@ export function processPost(post: unknown): PostRecord {
   const title = renderedOf(post.title);
   const content = renderedOf(post.content);
   if (title === undefined || content === undefined) throw new InvalidPostError(post.id);
+  // The id opens the article and keys the card: a post without a whole-number id cannot be
+  // shown or opened.
+  if (typeof post.id !== 'number' || !Number.isInteger(post.id)) {
+    throw new InvalidPostError(post.id);
+  }
   const related = post['jetpack-related-posts'];
   return {
     id: post.id as number,
@@ -79,8 +84,12 @@ export function processPosts(posts: unknown): PostRecord[] {
       records.push(processPost(post));
     } catch (error) {
       if (!(error instanceof InvalidPostError)) throw error;
-      logWarn('skipped post without title or content: ', error.postId);
+      logWarn('skipped post without id, title or content: ', error.postId);
     }
+  }
+  // A page none of whose posts can be read is a bad answer, not an empty page.
+  if (posts.length > 0 && records.length === 0) {
+    throw new TypeError('no post of the answer could be read');
   }
   return records;
 }

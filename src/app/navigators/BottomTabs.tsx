@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 
 import { PageScope } from '../../components/focus/PageScope';
+import { pageBoundaryLayout } from '../../components/PageErrorBoundary';
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { IntroductionScreen } from '../../screens/partners/IntroductionScreen';
 import type { MainTabParamList } from '../navigationTypes';
@@ -14,8 +15,11 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 // Pages change only through the main menu, the welcome screen, search results and the player bar.
 const noTabBar = () => null;
-// The pages not shown stay drawn behind the one shown: they must take no focus.
-const pageLayout = ({ children }: { children: ReactNode }) => <PageScope>{children}</PageScope>;
+// The pages not shown stay drawn behind the one shown: they must take no focus. Each page
+// also has a boundary of its own, so one that throws leaves the others working.
+const pageLayout = (props: { children: ReactNode; route: { name: string } }) => (
+  <PageScope>{pageBoundaryLayout(props)}</PageScope>
+);
 
 export function BottomTabs() {
   return (

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { pageBoundaryLayout } from '../../components/PageErrorBoundary';
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { ChecklistDetail } from '../../screens/checklists/ChecklistDetail';
 import { ChecklistIndex } from '../../screens/checklists/ChecklistIndex';
@@ -15,6 +16,7 @@ export function ChecklistsStackScreen() {
       initialRouteName={NavigationPaths.Checklists}
       screenOptions={pageStackOptions}
       UNSTABLE_router={popToExistingRoute}
+      screenLayout={pageBoundaryLayout}
     >
       <Stack.Screen name={NavigationPaths.Checklists} component={ChecklistIndex} />
       <Stack.Screen name={NavigationPaths.ChecklistsDetail} component={ChecklistDetail} />

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { pageBoundaryLayout } from '../../components/PageErrorBoundary';
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { DownloadsScreen } from '../../screens/podcast/DownloadsScreen';
 import { PodcastDetail } from '../../screens/podcast/PodcastDetail';
@@ -16,6 +17,7 @@ export function PodcastStackScreen() {
       initialRouteName={NavigationPaths.Podcast}
       screenOptions={pageStackOptions}
       UNSTABLE_router={popToExistingRoute}
+      screenLayout={pageBoundaryLayout}
     >
       <Stack.Screen name={NavigationPaths.Podcast} component={PodcastIndex} />
       <Stack.Screen name={NavigationPaths.PodcastDetail} component={PodcastDetail} />

@@ -22,7 +22,11 @@ const PodcastQueueScreen = deferredComponent(mainPart, (m) => m.PodcastQueue);
 // welcome screen is drawn; a stand-in of its height holds its place until then.
 const Header = deferredComponent(mainPart, (m) => m.Header, HeaderStandIn);
 
-const fullHeader = () => <Header />;
+// The main part opened by a navigate request (the welcome screen's "Main Menu") carries its
+// page in its parameters; one that a reload or a link restored from the address does not.
+const fullHeader = ({ route }: { route: { params?: object } }) => (
+  <Header menuStartsOpen={route.params !== undefined} />
+);
 const headerWithoutMenu = () => <Header showMenuButton={false} />;
 
 export function RootStack() {

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { pageBoundaryLayout } from '../../components/PageErrorBoundary';
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { TechTips } from '../../screens/techtips/TechTips';
 import { TechTipsDetail } from '../../screens/techtips/TechTipsDetail';
@@ -15,6 +16,7 @@ export function TechtipsStackScreen() {
       initialRouteName={NavigationPaths.TechTips}
       screenOptions={pageStackOptions}
       UNSTABLE_router={popToExistingRoute}
+      screenLayout={pageBoundaryLayout}
     >
       <Stack.Screen name={NavigationPaths.TechTips} component={TechTips} />
       <Stack.Screen name={NavigationPaths.TechtipsDetail} component={TechTipsDetail} />

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { pageBoundaryLayout } from '../../components/PageErrorBoundary';
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { ToolsChargeCheck, ToolsPtChart } from '../../screens/tools/refrigerants';
 import { Tools } from '../../screens/tools/Tools';
@@ -23,6 +24,7 @@ export function ToolsStackScreen() {
       initialRouteName={NavigationPaths.Tools}
       screenOptions={pageStackOptions}
       UNSTABLE_router={popToExistingRoute}
+      screenLayout={pageBoundaryLayout}
     >
       <Stack.Screen name={NavigationPaths.Tools} component={Tools} />
       <Stack.Screen name={NavigationPaths.ToolsAirDensity} component={ToolsAirDensity} />

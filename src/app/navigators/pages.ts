@@ -1,11 +1,12 @@
 // The main part of the app (the tab container with its pages, the header and the player) in one
 // chunk that loads after the welcome screen: what the pages share then loads with them.
+import { withPageBoundary } from '../../components/PageErrorBoundary';
+import { PodcastQueue as QueuePage } from '../../screens/podcast/PodcastQueue';
+import { SubscribePodcastScreen as SubscribePodcastPage } from '../../screens/subscribe/SubscribePodcastScreen';
+import { SubscribeScreen as SubscribePage } from '../../screens/subscribe/SubscribeScreen';
 export { AppModal } from '../../components/focus/AppModal';
 export { Header } from '../../components/header/Header';
 export { GlobalAudioPlayer } from '../../components/player/GlobalAudioPlayer';
-export { PodcastQueue } from '../../screens/podcast/PodcastQueue';
-export { SubscribePodcastScreen } from '../../screens/subscribe/SubscribePodcastScreen';
-export { SubscribeScreen } from '../../screens/subscribe/SubscribeScreen';
 export { startAppUpdates } from '../../services/appUpdates/appUpdates';
 export { focusControl } from '../../services/focusControl';
 export {
@@ -18,3 +19,9 @@ export { AppToast } from '../AppToast';
 export { pageTitle } from '../pageTitles';
 export { UpdateToast } from '../UpdateToast';
 export { BottomTabs } from './BottomTabs';
+
+// The root stack's pages, each in a boundary of its own (the tab pages have theirs inside
+// their navigators); code that fails to arrive is caught by the app's boundary.
+export const PodcastQueue = withPageBoundary(QueuePage, 'PodcastQueue');
+export const SubscribePodcastScreen = withPageBoundary(SubscribePodcastPage, 'SubscribePodcast');
+export const SubscribeScreen = withPageBoundary(SubscribePage, 'Subscribe');

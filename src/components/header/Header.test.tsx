@@ -23,7 +23,8 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('expo-application', () => ({ __esModule: true, nativeApplicationVersion: '2.4.1' }));
 
-async function renderHeader(showMenuButton?: boolean) {
+/** A header as the welcome screen's "Main Menu" makes it, unless `fromWelcome` is false. */
+async function renderHeader(showMenuButton?: boolean, fromWelcome = true) {
   const store = configureAppStore({
     api: deferredApi().api,
     player: recordingPlayer().player,
@@ -42,7 +43,7 @@ async function renderHeader(showMenuButton?: boolean) {
             insets: { top: 0, left: 0, right: 0, bottom: 0 },
           }}
         >
-          <Header showMenuButton={showMenuButton} />
+          <Header showMenuButton={showMenuButton} menuStartsOpen={fromWelcome} />
         </SafeAreaProvider>
       </SearchSessionContext.Provider>
     </Provider>,
@@ -113,6 +114,16 @@ describe('full header', () => {
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Close menu')).toBeOnTheScreen();
     expect(screen.getByLabelText(named('Tech Tips'))).toBeOnTheScreen();
+  });
+
+  test('made by a reload or a link, it starts closed; its close icon then only closes', async () => {
+    await renderHeader(true, false);
+    expect(screen.getByLabelText('Open menu')).toBeOnTheScreen();
+    expect(screen.queryByText('Version 2.4.1')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Open menu'));
+    await fireEvent.press(screen.getByLabelText('Close menu'));
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Open menu')).toBeOnTheScreen();
   });
 
   test('"Block Load" shows only after the Tools arrow and answers "Coming soon!"', async () => {

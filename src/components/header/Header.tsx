@@ -24,16 +24,28 @@ import { MenuToggleButton } from './MenuToggleButton';
 export interface HeaderProps {
   /** The full header with menu and search; false gives a back button and the logo. */
   showMenuButton?: boolean;
+  /**
+   * Whether the full header starts with its menu dropped down: when the welcome screen
+   * opened the main part, not when a reload or a link did.
+   */
+  menuStartsOpen?: boolean;
 }
 
 const SIDE_SLOT = moderateScale(46);
 
-export function Header({ showMenuButton = true }: HeaderProps) {
+export function Header({ showMenuButton = true, menuStartsOpen = false }: HeaderProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const deviceWidth = useAppSelector((state) => state.main.deviceWidth);
-  // A full header opens with its menu dropped down; a reduced one never shows it.
-  const [menuClosed, setMenuClosed] = useState(!showMenuButton);
+  // A full header opened from the welcome screen starts with its menu dropped down, and
+  // its close icon leads back there; one that a reload or a link made starts closed, and a
+  // menu opened over a page only closes. A reduced header never shows the menu.
+  const [menuFromWelcome, setMenuFromWelcome] = useState(showMenuButton && menuStartsOpen);
+  const [menuClosed, setMenuClosedFlag] = useState(!menuFromWelcome);
+  const setMenuClosed = (closed: boolean | ((closed: boolean) => boolean)) => {
+    setMenuClosedFlag(closed);
+    if (closed !== false) setMenuFromWelcome(false);
+  };
   const [searchClosed, setSearchClosed] = useState(true);
   const [searchOpened, setSearchOpened] = useState(false);
   if (!searchClosed && !searchOpened) setSearchOpened(true);
@@ -57,8 +69,9 @@ export function Header({ showMenuButton = true }: HeaderProps) {
   };
 
   const onMenuButton = () => {
-    // The close icon leaves for the welcome screen; the menu icon only opens the menu.
-    if (!menuClosed) navigation.navigate(NavigationPaths.Welcome);
+    // The close icon of the menu opened from the welcome screen leaves for it; the menu
+    // icon only opens the menu.
+    if (!menuClosed && menuFromWelcome) navigation.navigate(NavigationPaths.Welcome);
     setMenuClosed((closed) => !closed);
   };
 

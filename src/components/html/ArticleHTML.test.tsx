@@ -23,6 +23,28 @@ function pictureStyle(index: number) {
 }
 
 describe('HTMLRenderer', () => {
+  it("asks for an article's pictures a few at a time, the next as one loads", async () => {
+    const many = Array.from(
+      { length: 40 },
+      (_, i) => `<p><img src="https://example.test/${i}.jpg" width="100" height="100"></p>`,
+    ).join('');
+    await render(<HTMLRenderer html={many} deviceWidth={400} />);
+    const images = () =>
+      screen
+        .getAllByLabelText('Zoom picture')
+        .map((zoom) => zoom.children[0] as unknown as { props: Record<string, unknown> });
+    const asked = () =>
+      images().filter(({ props }) =>
+        Array.isArray(props.source) ? props.source.length > 0 : props.source !== undefined,
+      );
+    expect(images()).toHaveLength(40);
+    expect(asked()).toHaveLength(4);
+    await fireEvent(asked()[0] as never, 'load', {
+      nativeEvent: { source: { width: 100, height: 100 } },
+    });
+    await waitFor(() => expect(asked()).toHaveLength(5));
+  });
+
   it('sizes pictures by their attributes within the screen', async () => {
     await render(<HTMLRenderer html={article} deviceWidth={400} />);
     expect(screen.getByText(/first\./)).toBeTruthy();

@@ -8,6 +8,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { moderateScale } from '../../constants/scale';
 import { WP_API_BASE_URL } from '../../constants/settings';
 import { openUrl } from '../../services/openUrl';
+import { flattenDeepHtml } from '../../utils/htmlDepth';
 import { PhotoZoomViewer } from '../zoom/PhotoZoomViewer';
 import { ArticleBlockquote, ArticleFigure, ArticlePre, ArticleTable } from './ArticleBlocks';
 import { ARTICLE_LINK_SCHEMES } from './articleLinks';
@@ -16,6 +17,7 @@ import { ArticlePictureContext } from './ArticlePictureContext';
 import { ARTICLE_MODELS } from './articleSemantics';
 import { ARTICLE_CLASSES_STYLES, ARTICLE_TAGS_STYLES } from './articleStyles';
 import { followArticleLink, type PostRef, siteUrlOf } from './internalLinks';
+import { createPictureSlots } from './pictureSlots';
 
 interface ZoomState {
   urls: string[];
@@ -68,16 +70,21 @@ export function ArticleHTML({ html, deviceWidth, onOpenPost, findPost }: HTMLRen
   const close = useCallback(() => setZoomState((s) => ({ ...s, show: false })), []);
 
   const contentWidth = deviceWidth - moderateScale(20);
+  const [slots] = useState(createPictureSlots);
   const pictureSettings = useMemo(
-    () => ({ deviceWidth, room: contentWidth - 2 * BASE_PADDING, zoom }),
-    [deviceWidth, contentWidth, zoom],
+    () => ({ deviceWidth, room: contentWidth - 2 * BASE_PADDING, zoom, slots }),
+    [deviceWidth, contentWidth, zoom, slots],
   );
   const renderersProps = useMemo<Partial<RenderersProps>>(() => {
     if (!onOpenPost || !findPost) return RENDERERS_PROPS;
     const deps = { siteUrl: SITE_URL, findPost, openPost: onOpenPost, openOutside };
     return { a: { onPress: (_event, href) => void followArticleLink(href, deps) } };
   }, [findPost, onOpenPost]);
-  const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
+  // Markup nested past what the renderer can draw would blank the page: flattened first.
+  const source = useMemo(
+    () => ({ html: typeof html === 'string' ? flattenDeepHtml(html) : '' }),
+    [html],
+  );
   const images = useMemo(() => zoomState.urls.map((uri) => ({ uri })), [zoomState.urls]);
 
   return (

@@ -1,5 +1,5 @@
 import { type CustomBlockRenderer, useInternalRenderer } from '@native-html/render';
-import { type ReactNode, useContext, useId, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useId, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SECONDARY_TEXT_COLOR, SKELETON_COLOR } from '../../constants/colors';
@@ -14,6 +14,7 @@ import {
   naturalPictureSize,
   standInSize,
 } from './pictureSize';
+import type { PictureTicket } from './pictureSlots';
 
 interface PictureProps {
   uri: string;
@@ -25,6 +26,23 @@ interface PictureProps {
 export const UNNAMED_PICTURE = 'Zoom picture';
 export const ZOOM_HINT = 'Opens zoom';
 
+/**
+ * Whether this picture may load yet: the article's pictures take turns a few at a time.
+ * `done` frees the turn once the picture has loaded or failed.
+ */
+function usePictureTurn(uri: string): { granted: boolean; done(): void } {
+  const { slots } = useContext(ArticlePictureContext);
+  const [granted, setGranted] = useState<string | undefined>(undefined);
+  const ticket = useRef<PictureTicket | undefined>(undefined);
+  useEffect(() => {
+    if (!uri) return undefined;
+    const mine = slots.request(() => setGranted(uri));
+    ticket.current = mine;
+    return () => mine.release();
+  }, [slots, uri]);
+  return { granted: uri !== '' && granted === uri, done: () => ticket.current?.release() };
+}
+
 /** An article's <img>; a tap opens it full screen. */
 export const ArticlePicture: CustomBlockRenderer = function ArticlePicture(props) {
   const { deviceWidth, zoom } = useContext(ArticlePictureContext);
@@ -32,17 +50,22 @@ export const ArticlePicture: CustomBlockRenderer = function ArticlePicture(props
   const uri = typeof rendererProps.source.uri === 'string' ? rendererProps.source.uri : '';
   const alt = typeof rendererProps.alt === 'string' ? rendererProps.alt : '';
   const gallery = useContext(ArticleGalleryContext);
+  const turn = usePictureTurn(
+    hasDeclaredSize(rendererProps.width, rendererProps.height) || gallery ? uri : '',
+  );
   if (gallery) {
     const urls = gallery.pictures.map((picture) => picture.attributes.src ?? '');
     const index = Math.max(0, gallery.pictures.indexOf(props.tnode));
     return (
       <ZoomTarget alt={alt} onPress={() => zoom(uri, { urls, index })} fill>
         <Image
-          source={uri ? { uri } : undefined}
+          source={turn.granted ? { uri } : undefined}
           style={styles.cellPicture}
           contentFit="cover"
           accessible={false}
           accessibilityIgnoresInvertColors
+          onLoad={turn.done}
+          onError={turn.done}
         />
       </ZoomTarget>
     );
@@ -56,10 +79,12 @@ export const ArticlePicture: CustomBlockRenderer = function ArticlePicture(props
     <ZoomTarget alt={alt} onPress={onPress}>
       <Image
         accessibilityIgnoresInvertColors
-        source={uri ? { uri } : undefined}
+        source={turn.granted ? { uri } : undefined}
         style={{ minWidth: size.minWidth, height: size.height }}
         contentFit="fill"
         accessible={false}
+        onLoad={turn.done}
+        onError={turn.done}
       />
     </ZoomTarget>
   );
@@ -107,6 +132,7 @@ function UnsizedPicture({ uri, alt, onPress }: PictureProps) {
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   const [loading, setLoading] = useState<Loading>(uri ? { state: 'loading' } : { state: 'failed' });
   const room = measured ?? articleRoom;
+  const turn = usePictureTurn(uri);
 
   const loaded: BoxSize | undefined =
     loading.state === 'loaded'
@@ -122,7 +148,7 @@ function UnsizedPicture({ uri, alt, onPress }: PictureProps) {
     <View style={styles.room} onLayout={onLayout}>
       <ZoomTarget alt={alt} onPress={onPress}>
         <View style={[box, !loaded && styles.standIn]}>
-          {loading.state !== 'failed' ? (
+          {loading.state !== 'failed' && turn.granted ? (
             <Image
               source={{ uri }}
               style={loaded ? box : styles.hidden}
@@ -130,6 +156,7 @@ function UnsizedPicture({ uri, alt, onPress }: PictureProps) {
               accessible={false}
               accessibilityIgnoresInvertColors
               onLoad={(event) => {
+                turn.done();
                 const size = naturalPictureSize(event.source.width, event.source.height, 1);
                 setLoading(
                   size
@@ -137,9 +164,12 @@ function UnsizedPicture({ uri, alt, onPress }: PictureProps) {
                     : { state: 'failed' },
                 );
               }}
-              onError={() => setLoading({ state: 'failed' })}
+              onError={() => {
+                turn.done();
+                setLoading({ state: 'failed' });
+              }}
             />
-          ) : alt ? (
+          ) : loading.state === 'failed' && alt ? (
             <Text style={styles.alt}>{alt}</Text>
           ) : null}
         </View>

@@ -1,5 +1,7 @@
 import { createContext } from 'react';
 
+import { createPictureSlots, type PictureSlots } from './pictureSlots';
+
 export interface ArticlePictureSettings {
   deviceWidth: number;
   /** Width the article's text runs in: where a picture without declared size may grow. */
@@ -9,6 +11,8 @@ export interface ArticlePictureSettings {
    * gallery's addresses at the one tapped.
    */
   zoom(url: string, gallery?: { urls: string[]; index: number }): void;
+  /** The article's picture requests, a few at a time. */
+  slots: PictureSlots;
 }
 
 /** What the article's picture renderer needs from the article around it. */
@@ -16,4 +20,5 @@ export const ArticlePictureContext = createContext<ArticlePictureSettings>({
   deviceWidth: 0,
   room: 0,
   zoom: () => {},
+  slots: createPictureSlots(),
 });

@@ -7,6 +7,8 @@ import { watchConnection as appWatchConnection } from '../../services/connectivi
 import type { WatchConnection } from '../../services/connectivity.types';
 import type { Downloads } from '../../services/downloads';
 import { formatSize } from '../../services/downloads/formatSize';
+import { generateAudioTrack } from '../../services/player/audioTrack';
+import { canReach } from '../../services/reachable';
 import type { EpisodeRecord } from '../../utils/records';
 import { Ionicons } from '../Icon';
 import { DownloadButton } from '../podcast/DownloadButton';
@@ -39,26 +41,56 @@ function useLoadFailure(guid: string): boolean {
 }
 
 export const NEEDS_CONNECTION = 'This episode needs a connection. Download it to listen offline.';
+export const CANNOT_PLAY = "This episode can't be played";
+
+/**
+ * After a failed load: whether the episode's address answers at all. An answering address
+ * whose audio would not play is the episode's fault, not the connection's.
+ */
+function useSourceAnswers(failed: boolean, url: string, probe: (url: string) => Promise<boolean>) {
+  const [answers, setAnswers] = useState<{ url: string; reachable: boolean } | undefined>();
+  useEffect(() => {
+    if (!failed) return undefined;
+    let live = true;
+    void probe(url).then((reachable) => {
+      if (live) setAnswers({ url, reachable });
+    });
+    return () => {
+      live = false;
+    };
+  }, [failed, url, probe]);
+  return failed && answers?.url === url && answers.reachable;
+}
 
 /** The detail player's download control, and what the episode needs without a network. */
 export function EpisodeDownloadRow({
   episode,
   downloads,
   watchConnection = appWatchConnection,
+  probe = canReach,
 }: {
   episode: EpisodeRecord;
   downloads?: Downloads;
   watchConnection?: WatchConnection;
+  probe?: (url: string) => Promise<boolean>;
 }) {
   const [online, setOnline] = useState(true);
   useEffect(() => watchConnection(setOnline), [watchConnection]);
   const state = useDownloadState(episode.guid, downloads);
   const failedToLoad = useLoadFailure(episode.guid);
-  // A browser may think itself online in a basement; a source that failed to load says more.
-  const reachable = online && !failedToLoad;
+  const cannotPlay = useSourceAnswers(
+    failedToLoad && online,
+    generateAudioTrack(episode).url,
+    probe,
+  );
+  // A browser may think itself online in a basement; a source that failed to load says more,
+  // unless its address answers: then the episode itself cannot be played.
+  const reachable = online && (!failedToLoad || cannotPlay);
 
   let text: string;
-  if (state.status === 'downloaded') text = `Downloaded, ${formatSize(state.size)}: plays offline`;
+  if (cannotPlay) text = CANNOT_PLAY;
+  else if (state.status === 'downloaded')
+    text = `Downloaded, ${formatSize(state.size)}: plays offline`;
   else if (!reachable) text = NEEDS_CONNECTION;
   else if (state.status === 'downloading') text = 'Downloading for offline listening';
   else text = 'Download for offline listening';
@@ -74,7 +106,7 @@ export function EpisodeDownloadRow({
       {!reachable && state.status !== 'downloaded' ? (
         <Ionicons name="cloud-offline-outline" size={moderateScale(22)} color={BLACK_COLOR} />
       ) : null}
-      <Text style={styles.text} accessibilityRole={!reachable ? 'alert' : undefined}>
+      <Text style={styles.text} accessibilityRole={!reachable || cannotPlay ? 'alert' : undefined}>
         {text}
       </Text>
     </View>

@@ -119,8 +119,16 @@ describe('GlobalAudioPlayer', () => {
   it('opens the episode when it is loaded, and hides on close', async () => {
     const t = await showBar('TechTips');
     await play(t);
+    // Not among the loaded episodes (after a reload): the stored track opens it.
     await fireEvent.press(screen.getByLabelText('Player: Coil & fins. Open episode'));
-    expect(t.navigate).not.toHaveBeenCalled();
+    const opened = t.navigate.mock.calls[0]?.[1]?.params?.params?.podcast;
+    expect(opened).toMatchObject({
+      guid: a.guid,
+      title: 'Coil & fins',
+      author: a.author,
+      enclosure: { link: expect.stringContaining('a') },
+    });
+    t.navigate.mockClear();
     await act(async () => {
       t.store.dispatch(fetchPodcastsSuccess([a, b]));
     });

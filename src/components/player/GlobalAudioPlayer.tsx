@@ -16,6 +16,7 @@ import { moderateScale } from '../../constants/scale';
 import { isAtRest, type PlaybackState } from '../../services/audio';
 import { createBarControls } from '../../services/player/barControls';
 import { speedLabel } from '../../services/player/playbackSpeed';
+import { episodeOfQueued } from '../../services/player/queueEditor';
 import { loadPlayerInfo, pauseAudio, setPodcastPlayerVisibility } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
@@ -25,7 +26,7 @@ import { Image } from '../AppImage';
 import { contentWidth } from '../layout/contentColumn';
 import { usePlaybackSpeed } from './ListeningContext';
 import { PlayButton } from './PlayButton';
-import { episodeOfTrack, isBarVisible, skipsAvailable } from './playerBarLogic';
+import { isBarVisible, skipsAvailable } from './playerBarLogic';
 import { PLAYER_BAR_BOTTOM, PLAYER_BAR_HEIGHT } from './playerBarSize';
 import { usePlayerEnvironment } from './PlayerContext';
 
@@ -109,8 +110,8 @@ export function GlobalAudioPlayer({ navigationRef }: GlobalAudioPlayerProps) {
     typeof savedTrack.artwork === 'object' ? getSourceUri(savedTrack.artwork.uri) : getSourceUri();
 
   const openEpisode = () => {
-    const episode = episodeOfTrack(store.getState().podcast.podcasts, savedTrack);
-    if (!episode) return;
+    // An episode not among the loaded ones (after a reload) opens from the stored track.
+    const episode = episodeOfQueued(savedTrack, store.getState().podcast.podcasts);
     navigationRef.navigate('MainNavigator', {
       screen: 'PodcastStack',
       params: { screen: 'PodcastDetail', params: { podcast: episode } },

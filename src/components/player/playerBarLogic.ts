@@ -1,4 +1,4 @@
-import type { AudioTrack, EpisodeRecord } from '../../utils/records';
+import type { AudioTrack } from '../../utils/records';
 
 /**
  * Whether the player bar shows: it may, there is a current track, and the current route is
@@ -16,15 +16,6 @@ export function isBarVisible(
     routeName !== 'Welcome' &&
     !routeName.includes('Podcast')
   );
-}
-
-/** The loaded episode that the current track plays, if it is among them. */
-export function episodeOfTrack(
-  podcasts: readonly EpisodeRecord[],
-  track: AudioTrack | undefined,
-): EpisodeRecord | undefined {
-  if (!track) return undefined;
-  return podcasts.find((episode) => episode.guid === track.id);
 }
 
 /**

@@ -5,10 +5,14 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { APP_MAIN_COLOR, GRAY_COLOR, SECONDARY_TEXT_COLOR } from '../../constants/colors';
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { moderateScale } from '../../constants/scale';
+import type { ApiProblemKind } from '../../services/api/types';
 import type { EpisodeRecord, PostRecord } from '../../utils/records';
 import { ListItem } from '../ListItem';
 import { LoadMoreButton } from '../LoadMoreButton';
 import { PlayerBarRoom } from '../player/PlayerBarRoom';
+import { searchProblemMessage } from '../problems/problemText';
+import { TryAgainButton } from '../problems/ProblemView';
+import { useRetryOnReconnect } from '../problems/useRetryOnReconnect';
 import { ScrollToTopButton } from '../ScrollToTopButton';
 import {
   articleKey,
@@ -33,8 +37,11 @@ export interface SearchItemsDropDownProps {
 export function SearchItemsDropDown({ closeSearchPanel, closeMainMenu }: SearchItemsDropDownProps) {
   const navigation = useNavigation();
   const session = useSearchSession();
-  const { articles, episodes, articlePages, episodePages, busy } = useSearchSnapshot(session);
+  const { articles, episodes, articlePages, episodePages, busy, articlesProblem, episodesProblem } =
+    useSearchSnapshot(session);
   const scroller = useRef<ScrollView>(null);
+  const failed = articlesProblem !== undefined || episodesProblem !== undefined;
+  useRetryOnReconnect(failed && !busy, session.retry);
 
   const closePanels = () => {
     closeSearchPanel();
@@ -70,6 +77,7 @@ export function SearchItemsDropDown({ closeSearchPanel, closeMainMenu }: SearchI
           />
         ) : (
           <>
+            {failed ? <TryAgainButton onPress={session.retry} /> : null}
             <Section
               title="Tech Tips"
               type="techtips"
@@ -79,6 +87,7 @@ export function SearchItemsDropDown({ closeSearchPanel, closeMainMenu }: SearchI
               onOpen={openArticle}
               more={offersLoadMore(articles, articlePages)}
               onMore={session.loadMoreArticles}
+              problem={articlesProblem}
             />
             <Section
               title="Podcasts"
@@ -89,6 +98,7 @@ export function SearchItemsDropDown({ closeSearchPanel, closeMainMenu }: SearchI
               onOpen={openEpisode}
               more={offersLoadMore(episodes, episodePages)}
               onMore={session.loadMoreEpisodes}
+              problem={episodesProblem}
             />
           </>
         )}
@@ -108,9 +118,21 @@ interface SectionProps<T> {
   onOpen(item: T): void;
   more: boolean;
   onMore(): void;
+  /** Why this section's search could not be made: said in place of "No results". */
+  problem?: ApiProblemKind;
 }
 
-function Section<T>({ title, type, shown, row, keyOf, onOpen, more, onMore }: SectionProps<T>) {
+function Section<T>({
+  title,
+  type,
+  shown,
+  row,
+  keyOf,
+  onOpen,
+  more,
+  onMore,
+  problem,
+}: SectionProps<T>) {
   const keys = resultKeys(shown, keyOf);
   return (
     <View role="group" aria-label={`${title} results`}>
@@ -118,7 +140,9 @@ function Section<T>({ title, type, shown, row, keyOf, onOpen, more, onMore }: Se
         {title}
       </Text>
       <View style={styles.divider} />
-      {shown.length === 0 ? (
+      {shown.length === 0 && problem !== undefined ? (
+        <Text style={styles.none}>{searchProblemMessage(problem)}</Text>
+      ) : shown.length === 0 ? (
         <Text style={styles.none}>No results</Text>
       ) : (
         shown.map((item, index) => {

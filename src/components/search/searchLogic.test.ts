@@ -156,7 +156,8 @@ describe('search runner', () => {
   }
 
   function collect() {
-    const state: Required<SearchUpdate> = { articles: [], episodes: [], busy: false };
+    const state: Required<Omit<SearchUpdate, 'articlesProblem' | 'episodesProblem'>> &
+      SearchUpdate = { articles: [], episodes: [], busy: false };
     const onUpdate = (u: SearchUpdate) => Object.assign(state, u);
     return { state, onUpdate };
   }

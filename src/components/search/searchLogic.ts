@@ -1,7 +1,13 @@
 // The header search: what it asks the content client, which episodes it keeps, how many
 // rows each section shows and what a row says. Plain logic; the panel only draws it.
 import { PODCAST_ARTICLE_TYPE, TECHTIPS_ARTICLE_TYPE } from '../../constants/settings';
-import type { ContentApi, ListingParams } from '../../services/api/types';
+import type {
+  ApiProblemKind,
+  ContentApi,
+  ContentOutcomes,
+  ListingParams,
+  Outcome,
+} from '../../services/api/types';
 import { logWarn } from '../../utils/log';
 import type { EpisodeRecord, PostRecord } from '../../utils/records';
 import { html2txt, normalizeForSearch, plainText, shortenText } from '../../utils/text';
@@ -111,7 +117,25 @@ export function filterEpisodes(episodes: unknown, searchText: string): EpisodeRe
 export interface SearchUpdate {
   articles?: PostRecord[];
   episodes?: EpisodeRecord[];
+  /** Why a section's search could not be made; undefined once it was. */
+  articlesProblem?: ApiProblemKind;
+  episodesProblem?: ApiProblemKind;
   busy?: boolean;
+}
+
+/** The client the search asks; its outcomes, when it gives them, say what went wrong. */
+export type SearchApi = Pick<ContentApi, 'posts'> & {
+  outcomes?: Pick<ContentOutcomes, 'loadListing' | 'loadEpisodes'>;
+};
+
+async function askListing(api: SearchApi, params: ListingParams): Promise<Outcome<unknown>> {
+  if (api.outcomes) return api.outcomes.loadListing(params);
+  return { value: await api.posts.loadListing(params) };
+}
+
+async function askEpisodes(api: SearchApi, params: ListingParams): Promise<Outcome<unknown>> {
+  if (api.outcomes) return api.outcomes.loadEpisodes(params);
+  return { value: await api.posts.loadEpisodes(params) };
 }
 
 export interface SearchRunner {
@@ -126,7 +150,7 @@ export interface SearchRunner {
  * search has started is dropped, and busy stays set until the latest search ends.
  */
 export function createSearchRunner(
-  api: Pick<ContentApi, 'posts'>,
+  api: SearchApi,
   onUpdate: (update: SearchUpdate) => void,
 ): SearchRunner {
   let latest = 0;
@@ -137,12 +161,18 @@ export function createSearchRunner(
       const current = () => mine === latest;
       onUpdate({ busy: true });
       try {
-        const articles = await api.posts.loadListing(listingFor(TECHTIPS_ARTICLE_TYPE, searchText));
+        const articles = await askListing(api, listingFor(TECHTIPS_ARTICLE_TYPE, searchText));
         if (!current()) return;
-        onUpdate({ articles: Array.isArray(articles) ? articles : [] });
-        const episodes = await api.posts.loadEpisodes(listingFor(PODCAST_ARTICLE_TYPE, searchText));
+        onUpdate({
+          articles: Array.isArray(articles.value) ? (articles.value as PostRecord[]) : [],
+          articlesProblem: articles.problem,
+        });
+        const episodes = await askEpisodes(api, listingFor(PODCAST_ARTICLE_TYPE, searchText));
         if (!current()) return;
-        onUpdate({ episodes: filterEpisodes(episodes, searchText) });
+        onUpdate({
+          episodes: filterEpisodes(episodes.value, searchText),
+          episodesProblem: episodes.problem,
+        });
       } catch (error) {
         // The client answers failures with empty lists; anything thrown is unexpected.
         logWarn('search error: ', error);

@@ -1,14 +1,17 @@
 // The search's state, kept outside the results panel: the panel leaves the tree while it
 // is closed, yet reopening it on the same text shows the same results and page counts.
-import type { ContentApi } from '../../services/api/types';
+import type { ApiProblemKind } from '../../services/api/types';
 import type { EpisodeRecord, PostRecord } from '../../utils/records';
-import { createSearchRunner } from './searchLogic';
+import { createSearchRunner, type SearchApi } from './searchLogic';
 
 export interface SearchSnapshot {
   articles: PostRecord[];
   episodes: EpisodeRecord[];
   articlePages: number;
   episodePages: number;
+  /** Why a section's search could not be made. */
+  articlesProblem?: ApiProblemKind;
+  episodesProblem?: ApiProblemKind;
   busy: boolean;
 }
 
@@ -22,9 +25,11 @@ export interface SearchSession {
   searchStringChanged(text: string): void;
   loadMoreArticles(): void;
   loadMoreEpisodes(): void;
+  /** Makes the current search again (after a failure). */
+  retry(): void;
 }
 
-export function createSearchSession(api: Pick<ContentApi, 'posts'>): SearchSession {
+export function createSearchSession(api: SearchApi): SearchSession {
   let snapshot: SearchSnapshot = {
     articles: [],
     episodes: [],
@@ -57,5 +62,8 @@ export function createSearchSession(api: Pick<ContentApi, 'posts'>): SearchSessi
     },
     loadMoreArticles: () => update({ articlePages: snapshot.articlePages + 1 }),
     loadMoreEpisodes: () => update({ episodePages: snapshot.episodePages + 1 }),
+    retry() {
+      if (seenText) void runner.run(seenText);
+    },
   };
 }

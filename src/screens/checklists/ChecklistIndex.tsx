@@ -7,6 +7,10 @@ import { ChecklistCard } from '../../components/checklists/ChecklistCard';
 import { useCardsPerRow, useContentWidth } from '../../components/layout/contentColumn';
 import { NoResultView } from '../../components/NoResultView';
 import { PlayerBarRoom } from '../../components/player/PlayerBarRoom';
+import { problemMessage, savedPagesNote } from '../../components/problems/problemText';
+import { ProblemNote, ProblemView } from '../../components/problems/ProblemView';
+import { RefreshListButton } from '../../components/problems/RefreshListButton';
+import { useRetryOnReconnect } from '../../components/problems/useRetryOnReconnect';
 import { ScrollToTopButton } from '../../components/ScrollToTopButton';
 import { RectSkeleton, SkeletonAnimation } from '../../components/skeleton';
 import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
@@ -28,6 +32,7 @@ export function ChecklistIndex({ navigation }: ChecklistsScreenProps<'Checklists
   const dispatch = useAppDispatch();
   const checklists = useAppSelector((state) => state.checklist.checklists);
   const loading = useAppSelector((state) => state.checklist.loading);
+  const problem = useAppSelector((state) => state.checklist.problem);
   // The page column's width: the window's on a phone.
   const deviceWidth = useContentWidth();
   const listRef = useRef<FlatList<ChecklistRecord>>(null);
@@ -71,11 +76,23 @@ export function ChecklistIndex({ navigation }: ChecklistsScreenProps<'Checklists
     dispatch(fetchChecklistsRequest({ pageIndex: 1 }));
   }, [dispatch]);
 
+  // After a failed page the list waits for "Try again" (or the network) rather than asking
+  // for page after page that cannot come.
+  const failed = problem !== undefined;
   const loadNextPage = useCallback(() => {
-    if (!focused.current) return;
+    if (!focused.current || failed) return;
     pageIndex.current += 1;
     dispatch(fetchChecklistsRequest({ pageIndex: pageIndex.current }));
+  }, [dispatch, failed]);
+
+  const retry = useCallback(() => {
+    dispatch(fetchChecklistsRequest({ pageIndex: pageIndex.current }));
   }, [dispatch]);
+  useRetryOnReconnect(failed, retry);
+
+  const failedView = failed ? (
+    <ProblemView message={problemMessage(problem)} onRetry={retry} busy={loading} />
+  ) : null;
 
   const renderItem = useCallback(
     ({ item }: { item: ChecklistRecord }) => (
@@ -94,6 +111,7 @@ export function ChecklistIndex({ navigation }: ChecklistsScreenProps<'Checklists
     [renderItem],
   );
 
+  if (skeleton && failedView) return <View style={styles.screen}>{failedView}</View>;
   if (skeleton) {
     return (
       <View style={styles.screen}>
@@ -128,6 +146,14 @@ export function ChecklistIndex({ navigation }: ChecklistsScreenProps<'Checklists
             tintColor={APP_MAIN_COLOR}
           />
         }
+        ListHeaderComponent={
+          <>
+            {failed && checklists.length > 0 ? (
+              <ProblemNote note={savedPagesNote(problem)} onRetry={retry} busy={loading} />
+            ) : null}
+            <RefreshListButton onRefresh={refresh} busy={loading} />
+          </>
+        }
         ListFooterComponent={
           // A footer of one height: a list that grew or shrank by it would report its end
           // again after every request, asking for page after page past the last.
@@ -138,7 +164,7 @@ export function ChecklistIndex({ navigation }: ChecklistsScreenProps<'Checklists
             <PlayerBarRoom />
           </>
         }
-        ListEmptyComponent={NoResultView}
+        ListEmptyComponent={failedView ?? NoResultView}
         contentContainerStyle={styles.content}
       />
       <ScrollToTopButton listRef={listRef} />

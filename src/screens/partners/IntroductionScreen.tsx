@@ -22,10 +22,17 @@ import {
 } from '../../components/partners/partnerData';
 import { PartnerLogo } from '../../components/partners/PartnerLogo';
 import { usePlayerBarRoom } from '../../components/player/PlayerBarRoom';
+import { problemMessage } from '../../components/problems/problemText';
+import { ProblemView } from '../../components/problems/ProblemView';
+import {
+  useProblemWithConnection,
+  useRetryOnReconnect,
+} from '../../components/problems/useRetryOnReconnect';
 import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
+import type { ApiProblemKind, Outcome } from '../../services/api/types';
 import { openUrl } from '../../services/openUrl';
-import { fetchPartners } from '../../services/partners';
+import { loadPartnersOutcome } from '../../services/partners';
 
 interface PartnerEntry {
   partner: PartnerView;
@@ -34,14 +41,14 @@ interface PartnerEntry {
 }
 
 export interface IntroductionScreenProps {
-  /** The partners request; the partners endpoint unless a caller gives another. */
-  loadPartners?: () => Promise<unknown>;
+  /** The partners request, with what went wrong; the partners endpoint unless given. */
+  loadPartners?: () => Promise<Outcome<unknown>>;
   openAddress?: (url: string) => unknown;
 }
 
 /** The partners page: logos four to a page, each opening the partner's site. */
 export function IntroductionScreen({
-  loadPartners = fetchPartners,
+  loadPartners = loadPartnersOutcome,
   openAddress = openUrl,
 }: IntroductionScreenProps) {
   // Pages are as wide as the page column (the window on a phone).
@@ -49,19 +56,40 @@ export function IntroductionScreen({
   const [partners, setPartners] = useState<PartnerView[]>([]);
   const [currentPage, setCurrentPage] = useState(0);
   const barRoom = usePlayerBarRoom();
+  const [failure, setProblem] = useState<ApiProblemKind | undefined>(undefined);
+  // The partners request runs outside the content client, which knows the connection.
+  const problem = useProblemWithConnection(failure);
+  const [busy, setBusy] = useState(true);
+  // Bumped by "Try again" and a returning network: the request runs anew.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
     loadPartners()
-      .then((answer) => {
-        if (live) setPartners(asPartnerList(answer));
-      })
-      // The request logs its own failures; the page then keeps its text alone.
-      .catch(() => undefined);
+      .then(
+        (answer) => {
+          if (!live) return;
+          setPartners(asPartnerList(answer.value));
+          setProblem(answer.problem);
+        },
+        // The request logs its own failures.
+        () => {
+          if (live) setProblem('unknown');
+        },
+      )
+      .finally(() => {
+        if (live) setBusy(false);
+      });
     return () => {
       live = false;
     };
-  }, [loadPartners]);
+  }, [loadPartners, attempt]);
+
+  const retry = () => {
+    setBusy(true);
+    setAttempt((n) => n + 1);
+  };
+  useRetryOnReconnect(problem !== undefined, retry);
 
   const pages = partnerPages(partners.map((partner, index): PartnerEntry => ({ partner, index })));
 
@@ -80,6 +108,11 @@ export function IntroductionScreen({
         <Text style={styles.bold}>Coilwise App</Text>
         {', podcast and daily tech tips Made possible by Generous support from'}
       </Text>
+      {problem !== undefined && partners.length === 0 ? (
+        <View style={styles.problem}>
+          <ProblemView message={problemMessage(problem)} onRetry={retry} busy={busy} />
+        </View>
+      ) : null}
       <ScrollView
         testID="partner-pager"
         horizontal
@@ -130,6 +163,11 @@ const styles = StyleSheet.create({
   },
   pager: {
     flex: 1,
+  },
+  problem: {
+    margin: moderateScale(20),
+    borderRadius: moderateScale(10),
+    overflow: 'hidden',
   },
   dots: {
     paddingVertical: moderateScale(20),

@@ -31,6 +31,7 @@ export function PodcastIndex({ navigation }: PodcastScreenProps<'Podcast'>) {
   const podcasts = useAppSelector((state) => state.podcast.podcasts);
   const loading = useAppSelector((state) => state.podcast.loading);
   const errors = useAppSelector((state) => state.podcast.errors);
+  const problem = useAppSelector((state) => state.podcast.problem);
   // The page column's width: the window's on a phone.
   const deviceWidth = useContentWidth();
 
@@ -38,7 +39,8 @@ export function PodcastIndex({ navigation }: PodcastScreenProps<'Podcast'>) {
     initialField: 'date',
     hasItems: podcasts.length > 0,
     request: (field, offset) => dispatch(fetchPodcastsRequest(episodeRequest(field, offset))),
-    exists: (field, offset) => api.checkPodcastExistence(episodeExistenceRequest(field, offset)),
+    exists: (field, offset) =>
+      api.outcomes.checkPodcastExistence(episodeExistenceRequest(field, offset)),
     nextOffset: (offset) => offset + POST_RENDER_COUNT_AT_ONE_API_CALL,
     fieldFor: sortFieldFor,
   });
@@ -70,6 +72,9 @@ export function PodcastIndex({ navigation }: PodcastScreenProps<'Podcast'>) {
         onSort={paging.onSort}
         onLoadMore={paging.onLoadMore}
         onRefresh={paging.onRefresh}
+        problem={problem}
+        more={paging.more}
+        onRetry={paging.onRetry}
         testID="podcast-list"
       />
     </>

@@ -69,16 +69,36 @@ describe('tech tips list', () => {
     }
     expect(firstTitle()).toBe('Combustion Analysis: What the Numbers Mean');
 
-    // Past the last page the check says no and nothing is asked for.
+    // Past the last page the check says no: the button gives way to the list's end, so no
+    // further press asks the site.
     const before = await service.stats();
-    await act(async () => {
-      await fireEvent.press(screen.getByLabelText('LOAD MORE'));
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    });
+    await fireEvent.press(screen.getByLabelText('LOAD MORE'));
+    await screen.findByText("That's all", {}, { timeout: 5000 });
     expect(postCount()).toBe(39);
-    expect(screen.getByLabelText('LOAD MORE')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('LOAD MORE')).toBeNull();
     const after = await service.stats();
     expect(after.posts - before.posts).toBe(1);
+
+    // A refresh starts the list again, with LOAD MORE back.
+    await fireEvent(screen.getByTestId('techtips-list'), 'refresh');
+    await waitFor(() => expect(postCount()).toBe(10), { timeout: 5000 });
+    await idle(store);
+    expect(screen.getByLabelText('LOAD MORE')).toBeOnTheScreen();
+  });
+
+  it('LOAD MORE whose check cannot be made says so and tries again, instead of ending', async () => {
+    const { store, postCount } = await renderList();
+    await waitFor(() => expect(postCount()).toBe(10), { timeout: 5000 });
+    await idle(store);
+    await service.setFault({ route: 'posts', mode: '500' });
+    await fireEvent.press(screen.getByLabelText('LOAD MORE'));
+    await screen.findByText("The site didn't answer", {}, { timeout: 5000 });
+    expect(screen.queryByText("That's all")).toBeNull();
+    expect(postCount()).toBe(10);
+
+    await service.clearFaults();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(postCount()).toBe(20), { timeout: 5000 });
   });
 
   it('restarts at the first page on every sort change, and not on the current option', async () => {
@@ -123,18 +143,25 @@ describe('tech tips list', () => {
     expect(navigation.push).toHaveBeenCalledWith('TechtipsDetail', { id: 1104 });
   });
 
-  it('keeps its placeholder until posts arrive, then shows the empty view for an empty answer', async () => {
+  it('a failed first load says so with "Try again"; an empty answer shows the empty view', async () => {
     await service.setFault({ route: 'posts', mode: '500' });
     const { store, postCount } = await renderList();
     await idle(store);
-    expect(screen.getAllByTestId('skeleton-shape').length).toBeGreaterThan(0);
+    expect(screen.getByText("The site didn't answer")).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('skeleton-shape')).toHaveLength(0);
     expect(screen.queryByText('No results found.')).toBeNull();
 
-    // The placeholder takes pull-to-refresh too, so a start without network can retry.
     await service.clearFaults();
-    await fireEvent(screen.getByLabelText('Loading'), 'refresh');
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(postCount()).toBe(10), { timeout: 5000 });
-    expect(screen.queryAllByTestId('skeleton-shape')).toHaveLength(0);
+    expect(screen.queryByText("The site didn't answer")).toBeNull();
+
+    // A later failure keeps the stored page on show, with a note and its own "Try again".
+    await service.setFault({ route: 'posts', mode: '500' });
+    await fireEvent(screen.getByTestId('techtips-list'), 'refresh');
+    await screen.findByText("The site didn't answer: showing saved pages", {}, { timeout: 5000 });
+    expect(postCount()).toBe(10);
+    await service.clearFaults();
 
     // The client falls back on its stored pages, so an empty answer is rare; when one
     // comes, the list shows its empty view, not the placeholder again.
@@ -159,9 +186,7 @@ describe('tech tips list', () => {
     });
     await idle(store);
     expect(postCount()).toBe(0);
-    expect(screen.getByLabelText('Loading').props.refreshControl.props.refreshing).toBe(false);
-
-    await fireEvent(screen.getByLabelText('Loading'), 'refresh');
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(postCount()).toBe(10), { timeout: 5000 });
   });
 });

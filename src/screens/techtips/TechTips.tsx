@@ -29,6 +29,7 @@ export function TechTips({ navigation }: TechTipsScreenProps<'TechTips'>) {
   const posts = useAppSelector((state) => state.main.posts);
   const loading = useAppSelector((state) => state.main.loading);
   const errors = useAppSelector((state) => state.main.errors);
+  const problem = useAppSelector((state) => state.main.problem);
   // The page column's width: the window's on a phone.
   const deviceWidth = useContentWidth();
 
@@ -36,7 +37,7 @@ export function TechTips({ navigation }: TechTipsScreenProps<'TechTips'>) {
     initialField: 'date',
     hasItems: posts.length > 0,
     request: (field, offset) => dispatch(fetchPostsRequest(listRequest(field, offset))),
-    exists: (field, offset) => api.checkTechtipsExistence(existenceRequest(field, offset)),
+    exists: (field, offset) => api.outcomes.checkTechtipsExistence(existenceRequest(field, offset)),
     nextOffset,
     fieldFor: sortFieldFor,
   });
@@ -60,6 +61,9 @@ export function TechTips({ navigation }: TechTipsScreenProps<'TechTips'>) {
       onSort={paging.onSort}
       onLoadMore={paging.onLoadMore}
       onRefresh={paging.onRefresh}
+      problem={problem}
+      more={paging.more}
+      onRetry={paging.onRetry}
       testID="techtips-list"
     />
   );

@@ -104,12 +104,15 @@ describe('tech tips article', () => {
     });
   });
 
-  it('keeps its placeholder when the article cannot be had', async () => {
+  it('says the site did not answer when the article cannot be had; "Try again" loads it', async () => {
     await service.setFault({ route: 'post', mode: '500' });
     const { store, screenFor } = setUp();
     await render(screenFor(1107));
     await waitFor(() => expect(store.getState().main.post).toEqual([]), { timeout: 5000 });
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(await screen.findByText("The site didn't answer")).toBeOnTheScreen();
+    await service.clearFaults();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText(/Subcooling on TXV/, {}, { timeout: 5000 });
   });
 
   it('loads the new article when its id changes', async () => {

@@ -7,6 +7,9 @@ import { HTMLRenderer } from '../../components/html/HTMLRenderer';
 import { useContentWidth } from '../../components/layout/contentColumn';
 import { PlayerBarRoom } from '../../components/player/PlayerBarRoom';
 import { PostBanner } from '../../components/podcast/PostBanner';
+import { problemMessage } from '../../components/problems/problemText';
+import { ProblemView } from '../../components/problems/ProblemView';
+import { useRetryOnReconnect } from '../../components/problems/useRetryOnReconnect';
 import {
   DescSkeleton,
   LineSkeleton,
@@ -43,6 +46,8 @@ export function TechTipsDetail({ route, navigation }: TechTipsScreenProps<'Techt
   const id = route.params?.id;
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => state.main.post);
+  const postProblem = useAppSelector((state) => state.main.postProblem);
+  const loading = useAppSelector((state) => state.main.loading);
   // The page column's width: the window's on a phone.
   const deviceWidth = useContentWidth();
   const [layout] = useState(() => skeletonLayout(deviceWidth));
@@ -78,6 +83,15 @@ export function TechTipsDetail({ route, navigation }: TechTipsScreenProps<'Techt
   const api = useContentApi();
   const findPost = useMemo(() => postFinder(api.posts), [api]);
 
+  // The shared slot's failure is the latest request's: the shown screen asks on focus.
+  const problem = post === undefined ? postProblem : undefined;
+  const retry = useCallback(() => {
+    if (id === undefined) return;
+    dispatch(initPostData());
+    dispatch(fetchPostRequest(id));
+  }, [id, dispatch]);
+  useRetryOnReconnect(problem !== undefined, retry);
+
   const ready = post !== undefined;
   useEffect(() => {
     if (ready) logDebug('TechTipsDetailScreen is ready!');
@@ -87,6 +101,14 @@ export function TechTipsDetail({ route, navigation }: TechTipsScreenProps<'Techt
   useEffect(() => {
     navigation.setOptions({ title: title || undefined });
   }, [navigation, title]);
+
+  if (!post && problem !== undefined) {
+    return (
+      <View style={styles.screen}>
+        <ProblemView message={problemMessage(problem)} onRetry={retry} busy={loading} />
+      </View>
+    );
+  }
 
   if (!post) {
     return (

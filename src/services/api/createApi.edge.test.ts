@@ -78,7 +78,7 @@ describe('content client on hand-made answers', () => {
       [4, EMPTY_PICTURE_ADDRESS],
     ]);
     expect(log).not.toHaveBeenCalledWith('cache fetch posts error: ', expect.anything());
-    expect(warn).toHaveBeenCalledWith('skipped post without title or content: ', '2');
+    expect(warn).toHaveBeenCalledWith('skipped post without id, title or content: ', '2');
     warn.mockRestore();
   });
 

@@ -29,14 +29,15 @@ function setup(base = service.baseUrl) {
 }
 
 describe('a post by its slug', () => {
-  it('is asked for once, then answered from the copy, and opens by id without the network', async () => {
+  it('is asked for once, then answered from the copy, and opens by id from the copy', async () => {
     const { api, requests } = setup();
     const post = await api.posts.loadEntryBySlug('testing-run-capacitors-under-load');
     expect(post).toMatchObject({ id: 1098, slug: 'testing-run-capacitors-under-load' });
     expect(requests).toEqual(['/wp-json/wp/v2/posts?slug=testing-run-capacitors-under-load']);
     expect(await api.posts.loadEntryBySlug('testing-run-capacitors-under-load')).toEqual(post);
+    // Answered from the copy; the article is asked for again only behind it.
     expect(await api.posts.loadEntry(1098)).toEqual(post);
-    expect(requests).toHaveLength(1);
+    expect(requests.filter((r) => r.includes('slug='))).toHaveLength(1);
   });
 
   it('answers an empty list for a slug the site lacks, and asks again next time', async () => {

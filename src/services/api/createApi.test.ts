@@ -58,6 +58,14 @@ function setup(overrides: Partial<ApiSettings> = {}, initial: Record<string, str
 const TIPS = { categories: '11', perPage: 10, search: '', orderby: 'date', order: 'desc' };
 const EPISODES = { categories: '19', perPage: 10, search: '', orderby: 'date', order: 'asc' };
 
+async function waitUntil(check: () => Promise<boolean>, timeoutMs = 3000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 const ids = (records: { id: number }[]) => records.map((r) => r.id);
 
 /** A failure of one service, by fault or by pointing the client at a closed port. */
@@ -124,7 +132,7 @@ describe('post listing', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
-  it('overwrites the page at offset 0 when the sort order changes', async () => {
+  it('keeps each sort order under keys of its own; date order keeps the plain keys', async () => {
     const { api, stored } = setup();
     const byDate = await api.posts.loadListing({ ...TIPS, offset: 0 });
     const byTitle = await api.posts.loadListing({
@@ -134,7 +142,33 @@ describe('post listing', () => {
       offset: 0,
     });
     expect(ids(byTitle)).not.toEqual(ids(byDate));
-    expect(ids(stored('@techtips_0') as { id: number }[])).toEqual(ids(byTitle));
+    expect(ids(stored('@techtips_0') as { id: number }[])).toEqual(ids(byDate));
+    expect(ids(stored('@techtips-title_0') as { id: number }[])).toEqual(ids(byTitle));
+  });
+
+  it('offline, reads the date pages a previous version stored, and never as another order', async () => {
+    const warm = setup();
+    const page0 = await warm.api.posts.loadListing({ ...TIPS, offset: 0 });
+    const page10 = await warm.api.posts.loadListing({ ...TIPS, offset: 10 });
+    // What the previous version left: plain keys only, nothing else.
+    const previous = {
+      '@techtips_0': warm.store.entries.get('@techtips_0')!,
+      '@techtips_10': warm.store.entries.get('@techtips_10')!,
+    };
+    const { api } = setup({ wpApiBaseUrl: `${UNREACHABLE}/wp-json` }, previous);
+
+    const byDate = await api.outcomes.loadListing({ ...TIPS, offset: 10 });
+    expect(ids(byDate.value)).toEqual(ids(page10));
+    expect(byDate).toMatchObject({ problem: 'cannot-connect', saved: true });
+
+    const byTitle = await api.outcomes.loadListing({
+      ...TIPS,
+      orderby: 'title',
+      order: 'asc',
+      offset: 0,
+    });
+    expect(byTitle).toEqual({ value: [], problem: 'cannot-connect' });
+    expect(ids(page0)).toHaveLength(10);
   });
 
   describe.each(NETWORK_FAILURES)('when the site fails with $name', (failure) => {
@@ -230,17 +264,41 @@ describe('search', () => {
 });
 
 describe('single post', () => {
-  it('is fetched once and then answered from the store, also while offline', async () => {
+  it('is answered from the store once stored, also while the site fails, and asked again behind it', async () => {
     const { api, paths } = setup();
     const listing = await api.posts.loadListing({ ...TIPS, offset: 0 });
     const id = listing[0].id;
+    const asked = () => paths().filter((p) => p.startsWith(`/wp-json/wp/v2/posts/${id}`));
 
     const first = await api.posts.loadEntry(id);
     expect(first).toMatchObject({ id, title: listing[0].title });
     await service.setFault({ route: 'post', mode: '500' });
     await expect(api.posts.loadEntry(id)).resolves.toEqual(first);
-    expect(paths().filter((p) => p.startsWith(`/wp-json/wp/v2/posts/${id}`))).toHaveLength(1);
-    expect((await service.stats()).post).toBe(1);
+    // The stored copy answered at once; the refresh behind it failed and changed nothing.
+    await waitUntil(async () => (await service.stats()).post === 2);
+    expect(asked()).toHaveLength(2);
+    await expect(api.posts.loadEntry(id)).resolves.toEqual(first);
+  });
+
+  it('shows a corrected article from the visit after the one that found it', async () => {
+    let text = 'Old text';
+    const fetch: FetchLike = async () => ({
+      status: 200,
+      text: async () =>
+        JSON.stringify({ id: 5, title: { rendered: 'T' }, content: { rendered: text } }),
+    });
+    const api = createApi({
+      fetch,
+      store: createMemoryStore(),
+      log: () => {},
+      settings: serviceSettings('http://site.test', 1000),
+    });
+    const content = async () => ((await api.posts.loadEntry(5)) as { content: unknown }).content;
+    expect(await content()).toEqual({ rendered: 'Old text' });
+    text = 'Corrected text';
+    expect(await content()).toEqual({ rendered: 'Old text' });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(await content()).toEqual({ rendered: 'Corrected text' });
   });
 
   it('answers an empty list for an unknown id, stores nothing and asks again next time', async () => {

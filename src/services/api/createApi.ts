@@ -15,9 +15,11 @@ import { createDeviceStorage, DEFAULT_PAGE_STEP } from './deviceStorage';
 import { type Clock, type FetchLike, getJson, type JsonAnswer } from './http';
 import {
   ApiError,
+  type ApiProblemKind,
   classifyFailure,
   describeProblem,
   kindOfStatus,
+  type Outcome,
   storageFailure,
 } from './problem';
 import { buildQueryText, type QueryRecord, withQuery } from './queryText';
@@ -40,14 +42,17 @@ export interface ApiDeps {
   settings: ApiSettings;
   clock?: Clock;
   log?: LogSink;
+  /** Whether the device has a network, so a request that cannot connect counts as offline. */
+  online?: () => boolean;
 }
 
 /**
  * How a single request uses its stored copy: answered from it when present ("cache-first"),
+ * the same and fetched anew in the background once a session for the next time ("cache-then-refresh"),
  * fetched anew and the copy used only when the fetch fails ("network-first"), or not stored
  * at all ("network-only").
  */
-export type CachePolicy = 'cache-first' | 'network-first' | 'network-only';
+export type CachePolicy = 'cache-first' | 'cache-then-refresh' | 'network-first' | 'network-only';
 
 const POSTS_ERROR = 'cache fetch posts error: ';
 const FETCH_ERROR = 'cache Fetch error: ';
@@ -64,6 +69,17 @@ function isObject(value: unknown): value is Json {
 
 function offsetText(offset: number | undefined): string {
   return typeof offset === 'number' && Number.isFinite(offset) ? String(offset) : '0';
+}
+
+/**
+ * The page key of a listing. Date order keeps the plain keys ("@techtips_10"), so pages that
+ * an earlier version stored still answer; any other order has keys of its own
+ * ("@techtips-title_10"), so a list read from the store is in the order its request names.
+ */
+export function pageKeyFor(prefix: string, params: ListingParams): string {
+  const order = typeof params.orderby === 'string' ? params.orderby.toLowerCase() : '';
+  const kind = order === '' || order === 'date' ? '' : `-${order.replace(/[^a-z0-9-]/g, '-')}`;
+  return `${prefix}${kind}_${offsetText(params.offset)}`;
 }
 
 /** A search is answered from the network alone, so it never overwrites a list's pages. */
@@ -102,10 +118,12 @@ export function createApi(deps: ApiDeps): ContentApi {
 
   // The key rides in the conversion service's address; keep it out of every log line even
   // when no global redaction is set (tests, other deployments).
-  const report = (text: string, error: unknown): void => {
-    let line = describeProblem(classifyFailure(error));
+  const report = (text: string, error: unknown): ApiProblemKind => {
+    const problem = classifyFailure(error, deps.online);
+    let line = describeProblem(problem);
     if (settings.rssFeedKey) line = line.split(settings.rssFeedKey).join('[redacted]');
     log(text, line);
+    return problem.kind;
   };
 
   /** The conversion service's address for the feed, with the caller's query text. */
@@ -224,27 +242,52 @@ export function createApi(deps: ApiDeps): ContentApi {
     params: QueryRecord = {},
     policy: CachePolicy = 'cache-first',
     accept: (value: unknown) => value is T = (v): v is T => v !== undefined,
-  ): Promise<T | never[]> {
+  ): Promise<Outcome<T | never[]>> {
     const requestText = `${path}${withQuery(params)}`;
-    if (policy === 'cache-first') {
-      const hit = await readStored(requestText, accept, FETCH_ERROR);
-      if (hit !== undefined) return hit;
-    }
     const url = `${settings.wpApiBaseUrl}${requestText}`;
+    if (policy === 'cache-first' || policy === 'cache-then-refresh') {
+      const hit = await readStored(requestText, accept, FETCH_ERROR);
+      if (hit !== undefined) {
+        if (policy === 'cache-then-refresh') refreshInBackground(requestText, url, conversion);
+        return { value: hit };
+      }
+    }
     let value: T;
     try {
       const answer = await getJson(http, url);
       value = convert(answer, url, conversion);
     } catch (error) {
-      report(FETCH_ERROR, error);
+      const problem = report(FETCH_ERROR, error);
       if (policy === 'network-first') {
         const stored = await readStored(requestText, accept, FETCH_ERROR);
-        if (stored !== undefined) return stored;
+        if (stored !== undefined) return { value: stored, problem, saved: true };
       }
-      return [];
+      return { value: [], problem };
     }
     if (policy !== 'network-only') await store(requestText, value, FETCH_ERROR);
-    return value;
+    return { value };
+  }
+
+  // Each stored single request is asked for again once a session, after it was answered
+  // from the store, so a corrected article shows from its next visit on.
+  const refreshed = new Set<string>();
+  function refreshInBackground<T>(
+    requestText: string,
+    url: string,
+    conversion: (body: unknown) => T,
+  ): void {
+    if (refreshed.has(requestText)) return;
+    refreshed.add(requestText);
+    void (async () => {
+      try {
+        const value = convert(await getJson(http, url), url, conversion);
+        await store(requestText, value, FETCH_ERROR);
+      } catch (error) {
+        // The stored copy stays; the next visit tries again.
+        refreshed.delete(requestText);
+        report(FETCH_ERROR, error);
+      }
+    })();
   }
 
   interface PagedListing<T> {
@@ -263,27 +306,32 @@ export function createApi(deps: ApiDeps): ContentApi {
     fetchPage(): Promise<T[] | undefined>;
   }
 
+  /** A readable answer that is no page at all (a refusal): the service's problem. */
+  const NOT_A_PAGE: ApiProblemKind = 'rejected';
+
   /**
    * One page of a listing: fetched, stored under its key and answered after the stored
    * earlier pages. When the fetch fails, the stored pages through this one answer instead.
    */
-  async function pagedListing<T>(listing: PagedListing<T>): Promise<T[]> {
+  async function pagedListing<T>(listing: PagedListing<T>): Promise<Outcome<T[]>> {
     const { pageKey, step, keep, logText } = listing;
     let page: T[] | undefined;
     try {
       page = await listing.fetchPage();
     } catch (error) {
-      report(logText, error);
-      return listing.search ? [] : storedThrough(pageKey, step, keep, logText);
+      const problem = report(logText, error);
+      if (listing.search) return { value: [], problem };
+      const stored = await storedThrough(pageKey, step, keep, logText);
+      return stored.length > 0 ? { value: stored, problem, saved: true } : { value: [], problem };
     }
-    if (page === undefined) return [];
-    if (listing.search) return page;
+    if (page === undefined) return { value: [], problem: NOT_A_PAGE };
+    if (listing.search) return { value: page };
     await store(pageKey, page, logText);
     const earlier = await earlierPages(pageKey, step, keep, logText);
-    return [...earlier, ...page];
+    return { value: [...earlier, ...page] };
   }
 
-  function loadListing(params: ListingParams): Promise<PostRecord[]> {
+  function loadListing(params: ListingParams): Promise<Outcome<PostRecord[]>> {
     const query: QueryRecord = {
       categories: params.categories,
       tags: params.tags,
@@ -296,7 +344,7 @@ export function createApi(deps: ApiDeps): ContentApi {
     };
     const url = `${settings.wpApiBaseUrl}/wp/v2/posts${withQuery(query)}`;
     return pagedListing({
-      pageKey: `@techtips_${offsetText(params.offset)}`,
+      pageKey: pageKeyFor('@techtips', params),
       step: DEFAULT_PAGE_STEP,
       keep: isStoredPost,
       logText: POSTS_ERROR,
@@ -319,7 +367,7 @@ export function createApi(deps: ApiDeps): ContentApi {
     return items;
   }
 
-  function loadEpisodes(params: ListingParams): Promise<EpisodeRecord[]> {
+  function loadEpisodes(params: ListingParams): Promise<Outcome<EpisodeRecord[]>> {
     const search = isSearch(params);
     const record: QueryRecord = {
       categories: params.categories,
@@ -332,7 +380,7 @@ export function createApi(deps: ApiDeps): ContentApi {
     };
     const url = feedUrl(buildQueryText(record));
     return pagedListing({
-      pageKey: `@podcast_${offsetText(params.offset)}`,
+      pageKey: pageKeyFor('@podcast', params),
       step: DEFAULT_PAGE_STEP,
       keep: isStoredEpisode,
       logText: EPISODES_ERROR,
@@ -350,7 +398,7 @@ export function createApi(deps: ApiDeps): ContentApi {
         );
         try {
           const items = convert(await getJson(http, url), url, readItems);
-          return matchPodcastArticles(items, (await postsToMatch) as PostRecord[]);
+          return matchPodcastArticles(items, (await postsToMatch).value as PostRecord[]);
         } catch (error) {
           // Its own failures are logged by cacheFetch; let it finish before answering.
           await postsToMatch;
@@ -360,11 +408,14 @@ export function createApi(deps: ApiDeps): ContentApi {
     });
   }
 
-  function loadByPage(params: ChecklistPageParams): Promise<ChecklistRecord[]> {
+  function loadByPage(params: ChecklistPageParams): Promise<Outcome<ChecklistRecord[]>> {
     const pageIndex = params?.pageIndex;
     if (!Number.isInteger(pageIndex) || pageIndex < 0) {
-      report(CHECKLISTS_ERROR, new ApiError('bad-data', `not a page index: ${String(pageIndex)}`));
-      return Promise.resolve([]);
+      const problem = report(
+        CHECKLISTS_ERROR,
+        new ApiError('bad-data', `not a page index: ${String(pageIndex)}`),
+      );
+      return Promise.resolve({ value: [], problem });
     }
     const url = `${settings.checklistAdminBaseUrl}/checklist/list/${pageIndex}`;
     return pagedListing({
@@ -393,14 +444,23 @@ export function createApi(deps: ApiDeps): ContentApi {
     return records;
   }
 
-  async function loadEntry(id: number): Promise<PostRecord | never[]> {
+  async function loadEntry(id: number): Promise<Outcome<PostRecord | never[]>> {
     // Ids can arrive from a web address; only a plain number may become part of the path.
     const idText = String(id);
     if (!/^\d+$/.test(idText)) {
-      report(FETCH_ERROR, new ApiError('bad-data', `not a post id: ${JSON.stringify(idText)}`));
-      return [];
+      const problem = report(
+        FETCH_ERROR,
+        new ApiError('bad-data', `not a post id: ${JSON.stringify(idText)}`),
+      );
+      return { value: [], problem };
     }
-    return cacheFetch(`/wp/v2/posts/${idText}`, processPost, {}, 'cache-first', isStoredPost);
+    return cacheFetch(
+      `/wp/v2/posts/${idText}`,
+      processPost,
+      {},
+      'cache-then-refresh',
+      isStoredPost,
+    );
   }
 
   /**
@@ -413,7 +473,7 @@ export function createApi(deps: ApiDeps): ContentApi {
       report(FETCH_ERROR, new ApiError('bad-data', `not a post slug: ${JSON.stringify(slug)}`));
       return [];
     }
-    const found = await cacheFetch(
+    const { value: found } = await cacheFetch(
       '/wp/v2/posts',
       (body) => {
         const records = processPosts(body);
@@ -433,26 +493,53 @@ export function createApi(deps: ApiDeps): ContentApi {
     return post;
   }
 
-  async function exists(url: string, test: (body: unknown) => boolean): Promise<boolean> {
+  /**
+   * An existence check. Its failures are not logged (see the file's header), yet the caller
+   * learns of them: "no further page" and "could not ask" are different answers to a user.
+   * An answer of the wrong shape (not a list, no items) is a failure too, not an end.
+   */
+  async function exists(
+    url: string,
+    shaped: (body: unknown) => unknown[] | undefined,
+  ): Promise<Outcome<boolean>> {
     try {
-      return test((await getJson(http, url)).body);
-    } catch {
-      return false;
+      const answer = await getJson(http, url);
+      const list = shaped(answer.body);
+      if (list !== undefined) return { value: list.length > 0 };
+      return { value: false, problem: kindOfStatus(answer.status) };
+    } catch (error) {
+      return { value: false, problem: classifyFailure(error, deps.online).kind };
     }
   }
 
+  const checkTechtipsExistence = (params: ListingParams) =>
+    exists(`${settings.wpApiBaseUrl}/wp/v2/posts${withQuery(params)}`, (body) =>
+      Array.isArray(body) ? body : undefined,
+    );
+  const checkPodcastExistence = (params: ListingParams) =>
+    exists(feedUrl(buildQueryText(params)), (body) =>
+      isObject(body) && Array.isArray(body.items) ? body.items : undefined,
+    );
+
+  const valueOf = async <T>(outcome: Promise<Outcome<T>>): Promise<T> => (await outcome).value;
+
   return {
-    posts: { loadListing, loadEntry, loadEntryBySlug, loadEpisodes },
-    checklists: { loadByPage },
-    checkTechtipsExistence: (params) =>
-      exists(
-        `${settings.wpApiBaseUrl}/wp/v2/posts${withQuery(params)}`,
-        (body) => Array.isArray(body) && body.length > 0,
-      ),
-    checkPodcastExistence: (params) =>
-      exists(
-        feedUrl(buildQueryText(params)),
-        (body) => isObject(body) && Array.isArray(body.items) && body.items.length > 0,
-      ),
+    posts: {
+      loadListing: (params) => valueOf(loadListing(params)),
+      loadEntry: (id) => valueOf(loadEntry(id)),
+      loadEntryBySlug,
+      loadEpisodes: (params) => valueOf(loadEpisodes(params)),
+    },
+    checklists: { loadByPage: (params) => valueOf(loadByPage(params)) },
+    checkTechtipsExistence: (params) => valueOf(checkTechtipsExistence(params)),
+    checkPodcastExistence: (params) => valueOf(checkPodcastExistence(params)),
+    outcomes: {
+      loadListing,
+      loadEntry,
+      loadEpisodes,
+      loadByPage,
+      checkTechtipsExistence,
+      checkPodcastExistence,
+    },
   };
 }

@@ -1,7 +1,9 @@
 // Failures of the content client, as values with a kind. The client still answers an empty
-// list or false; the kind only makes the diagnostic log line say what went wrong.
+// list or false; beside that answer the kind tells the screens what went wrong (and the
+// diagnostic log line says it too).
 
 export type ApiProblemKind =
+  | 'offline'
   | 'timeout'
   | 'cannot-connect'
   | 'server'
@@ -56,8 +58,19 @@ export function kindOfStatus(status: number | undefined): ApiProblemKind {
   return 'bad-data';
 }
 
-/** The one place that decides what kind of failure an error is. */
-export function classifyFailure(error: unknown): ApiProblem {
+/**
+ * The one place that decides what kind of failure an error is. A request that could not
+ * reach the site, or got no answer, while the device knows it has no network is "offline".
+ */
+export function classifyFailure(error: unknown, online?: () => boolean): ApiProblem {
+  const problem = classifyOnline(error);
+  if ((problem.kind === 'cannot-connect' || problem.kind === 'timeout') && online?.() === false) {
+    return { ...problem, kind: 'offline' };
+  }
+  return problem;
+}
+
+function classifyOnline(error: unknown): ApiProblem {
   if (error instanceof ApiError) {
     return { kind: error.kind, message: error.message, status: error.status, url: error.url };
   }
@@ -66,6 +79,17 @@ export function classifyFailure(error: unknown): ApiProblem {
   }
   if (error instanceof SyntaxError) return { kind: 'bad-data', message: messageOf(error) };
   return { kind: 'unknown', message: messageOf(error) };
+}
+
+/**
+ * A call's answer with what went wrong beside it: `value` is the specified answer (an empty
+ * list, false), `problem` the failure's kind when there was one, and `saved` whether the
+ * value came from the stored pages because the network part failed.
+ */
+export interface Outcome<T> {
+  value: T;
+  problem?: ApiProblemKind;
+  saved?: boolean;
 }
 
 /** One line for the diagnostic log, e.g. "timeout (GET http://...): no answer within 15000 ms". */

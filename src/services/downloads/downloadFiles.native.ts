@@ -9,6 +9,7 @@ import {
   readDirectoryAsync,
 } from 'expo-file-system/legacy';
 
+import { checkAudioAddress, stallWatch, statusFailure, typeVerdict } from './downloadChecks';
 import { DownloadError, type DownloadFiles } from './downloadFiles.types';
 
 // Episodes go into the documents folder. A transfer writes "<name>.part" and becomes
@@ -25,21 +26,30 @@ async function ensureFolder(): Promise<void> {
 
 export const downloadFiles: DownloadFiles = {
   async fetchInto(id, url, { onProgress, signal }) {
+    checkAudioAddress(url);
     await ensureFolder();
+    let stalled = false;
     const task = createDownloadResumable(url, partUri(id), {}, (progress) => {
+      watch.alive();
       onProgress(progress.totalBytesWritten, Math.max(0, progress.totalBytesExpectedToWrite));
     });
     const abort = () => {
       task.cancelAsync().catch(() => undefined);
     };
+    const watch = stallWatch(() => {
+      stalled = true;
+      abort();
+    });
     signal.addEventListener('abort', abort);
     try {
       const free = await getFreeDiskStorageAsync();
       const result = await task.downloadAsync();
       if (signal.aborted) throw new DownloadError('cancelled');
-      if (!result || result.status < 200 || result.status >= 300) {
-        throw new DownloadError('network', `status ${result?.status ?? 'none'}`);
-      }
+      if (stalled) throw new DownloadError('stalled');
+      if (!result) throw new DownloadError('network', 'no answer');
+      if (result.status < 200 || result.status >= 300) throw statusFailure(result.status);
+      const type = result.headers['Content-Type'] ?? result.headers['content-type'];
+      if (typeVerdict(type) === 'not') throw new DownloadError('not-audio', String(type));
       const info = await getInfoAsync(partUri(id));
       const expected = Number(result.headers['Content-Length'] ?? result.headers['content-length']);
       const size = info.exists ? info.size : 0;
@@ -51,9 +61,11 @@ export const downloadFiles: DownloadFiles = {
     } catch (error) {
       await deleteAsync(partUri(id), { idempotent: true }).catch(() => undefined);
       if (signal.aborted) throw new DownloadError('cancelled');
+      if (stalled) throw new DownloadError('stalled');
       if (error instanceof DownloadError) throw error;
       throw new DownloadError(/ENOSPC|space/i.test(String(error)) ? 'space' : 'network');
     } finally {
+      watch.stop();
       signal.removeEventListener('abort', abort);
     }
   },

@@ -1,5 +1,10 @@
-/** Why a transfer did not end in a whole file. */
-export type DownloadFailure = 'cancelled' | 'space' | 'network' | 'incomplete';
+/**
+ * Why a transfer did not end in a whole file: cancelled, no room, the network failed, the
+ * body ended early, the answer is no audio (a web page, say), the server has no such file,
+ * or nothing arrived for too long.
+ */
+export type DownloadFailure =
+  'cancelled' | 'space' | 'network' | 'incomplete' | 'not-audio' | 'missing' | 'stalled';
 
 export class DownloadError extends Error {
   constructor(

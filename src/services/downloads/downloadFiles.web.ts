@@ -1,4 +1,12 @@
 import { BASE_PATH } from '../../utils/basePath';
+import {
+  checkAudioAddress,
+  looksLikeAudio,
+  stallWatch,
+  statusFailure,
+  typeVerdict,
+  wholeDespiteLength,
+} from './downloadChecks';
 import { DownloadError, type DownloadFiles } from './downloadFiles.types';
 
 // Whole episodes go into Cache Storage, one entry per episode under an address of the app's
@@ -21,16 +29,30 @@ async function freeBytes(): Promise<number | undefined> {
 
 export const downloadFiles: DownloadFiles = {
   async fetchInto(id, url, { onProgress, signal }) {
+    // The caller's cancel and the stall watch both end the transfer.
+    const transfer = new AbortController();
+    const cancel = () => transfer.abort();
+    signal.addEventListener('abort', cancel);
+    let stalled = false;
+    const watch = stallWatch(() => {
+      stalled = true;
+      transfer.abort();
+    });
     const fail = (error: unknown): never => {
       if (signal.aborted) throw new DownloadError('cancelled');
+      if (stalled) throw new DownloadError('stalled');
       if (error instanceof DownloadError) throw error;
       if (isQuotaError(error)) throw new DownloadError('space');
       throw new DownloadError('network', String(error));
     };
     try {
-      const response = await fetch(url, { signal });
-      if (!response.ok || !response.body) {
-        throw new DownloadError('network', `status ${response.status}`);
+      checkAudioAddress(url);
+      const response = await fetch(url, { signal: transfer.signal });
+      if (!response.ok) throw statusFailure(response.status);
+      if (!response.body) throw new DownloadError('network', 'no body');
+      const verdict = typeVerdict(response.headers.get('Content-Type'));
+      if (verdict === 'not') {
+        throw new DownloadError('not-audio', String(response.headers.get('Content-Type')));
       }
       const total = Number(response.headers.get('Content-Length')) || 0;
       const free = await freeBytes();
@@ -41,14 +63,24 @@ export const downloadFiles: DownloadFiles = {
       const pieces: Uint8Array[] = [];
       let received = 0;
       onProgress(0, total);
+      watch.alive();
       for (let read = await reader.read(); !read.done; read = await reader.read()) {
+        watch.alive();
+        if (received === 0 && verdict === 'unknown' && !looksLikeAudio(read.value)) {
+          void reader.cancel().catch(() => undefined);
+          throw new DownloadError('not-audio', 'the body is not audio');
+        }
         pieces.push(read.value);
         received += read.value.length;
         onProgress(received, total);
       }
-      // A body that ends early without an error (a proxy closing cleanly) is not whole either.
-      if (total > 0 && received !== total) throw new DownloadError('incomplete');
-      const type = response.headers.get('Content-Type') ?? 'audio/mpeg';
+      // A body that ends early without an error (a proxy closing cleanly) is not whole either;
+      // an encoded one is counted after decoding, so its length is not the header's.
+      const encoding = response.headers.get('Content-Encoding');
+      if (total > 0 && received !== total && !wholeDespiteLength(received, total, encoding)) {
+        throw new DownloadError('incomplete');
+      }
+      const type = verdict === 'audio' ? response.headers.get('Content-Type')! : 'audio/mpeg';
       const body = new Blob(pieces as BlobPart[], { type });
       const cache = await caches.open(CACHE);
       // Written once, whole: Cache Storage keeps either all of it or nothing.
@@ -61,6 +93,9 @@ export const downloadFiles: DownloadFiles = {
       return received;
     } catch (error) {
       return fail(error);
+    } finally {
+      watch.stop();
+      signal.removeEventListener('abort', cancel);
     }
   },
 

@@ -1,6 +1,14 @@
 import type { EpisodeRecord } from '../../utils/records';
 import { DownloadError } from './downloadFiles.types';
-import { createDownloads, DOWNLOADS_KEY, FAILED_MESSAGE, SPACE_MESSAGE } from './downloadMachine';
+import {
+  createDownloads,
+  DOWNLOADS_KEY,
+  FAILED_MESSAGE,
+  MISSING_MESSAGE,
+  NOT_AUDIO_MESSAGE,
+  SPACE_MESSAGE,
+  STALLED_MESSAGE,
+} from './downloadMachine';
 import { FakeFiles, MemoryStore } from './fakeDownloadFiles';
 
 const episode = (guid: string): EpisodeRecord => ({
@@ -66,6 +74,9 @@ describe('episode downloads', () => {
     [new DownloadError('incomplete'), FAILED_MESSAGE],
     [new TypeError('Failed to fetch'), FAILED_MESSAGE],
     [new DownloadError('space'), SPACE_MESSAGE],
+    [new DownloadError('not-audio'), NOT_AUDIO_MESSAGE],
+    [new DownloadError('missing'), MISSING_MESSAGE],
+    [new DownloadError('stalled'), STALLED_MESSAGE],
   ])('a transfer failing with %p is never offered for playing (%s)', async (error, message) => {
     const { downloads, files, storage } = setUp();
     const started = downloads.start(episode('a'));

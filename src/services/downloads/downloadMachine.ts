@@ -2,7 +2,7 @@
 // back to idle (cancelled) or to failed. Plain TypeScript: the file store and the key-value
 // store of the index are passed in.
 import type { EpisodeRecord } from '../../utils/records';
-import { DownloadError, type DownloadFiles } from './downloadFiles.types';
+import { DownloadError, type DownloadFailure, type DownloadFiles } from './downloadFiles.types';
 
 export type DownloadState =
   | { status: 'idle' }
@@ -27,6 +27,17 @@ export const DOWNLOADS_KEY = '@Coil_Wise/podcast/downloads';
 
 export const SPACE_MESSAGE = 'Not enough free space on this device for this episode.';
 export const FAILED_MESSAGE = 'The download stopped before the end. Try again.';
+export const NOT_AUDIO_MESSAGE =
+  "This episode's address is not an audio file, so nothing was kept.";
+export const MISSING_MESSAGE = "This episode's file is not on the server.";
+export const STALLED_MESSAGE = 'The download stalled: nothing arrived for 30 seconds. Try again.';
+
+const FAILURE_MESSAGES: Partial<Record<DownloadFailure, string>> = {
+  space: SPACE_MESSAGE,
+  'not-audio': NOT_AUDIO_MESSAGE,
+  missing: MISSING_MESSAGE,
+  stalled: STALLED_MESSAGE,
+};
 
 const IDLE: DownloadState = { status: 'idle' };
 
@@ -162,7 +173,7 @@ export function createDownloads(options: DownloadsOptions): Downloads {
           id,
           kind === 'cancelled'
             ? IDLE
-            : { status: 'failed', message: kind === 'space' ? SPACE_MESSAGE : FAILED_MESSAGE },
+            : { status: 'failed', message: FAILURE_MESSAGES[kind] ?? FAILED_MESSAGE },
         );
       } finally {
         if (running.get(id) === controller) running.delete(id);

@@ -1,7 +1,9 @@
 import { File } from 'expo-file-system';
 import { Alert } from 'react-native';
 
-import { documentDirectory } from '../fileSystem';
+import { logWarn } from '../../utils/log';
+import { olderReports } from '../../utils/pdfName';
+import { documentDirectory, listDocuments, remove } from '../fileSystem';
 import type { CreateReportPlatform } from './reportPlatform.types';
 
 export type { CreateReportPlatform };
@@ -11,6 +13,15 @@ export const createReportPlatform: CreateReportPlatform = () => ({
   async savePdf(name, pdf) {
     const filePath = documentDirectory() + name;
     new File(filePath).write(pdf);
+    // Only the newest report of each checklist is kept: earlier ones would fill the phone.
+    // A failure here leaves them, and the new report stands.
+    try {
+      for (const older of olderReports(await listDocuments(), name)) {
+        await remove(documentDirectory() + older);
+      }
+    } catch (error) {
+      logWarn('older reports not removed: ', error);
+    }
     return filePath;
   },
   now: () => Date.now(),

@@ -1,13 +1,22 @@
-import { documentDirectory, putFile } from '../fileSystem';
+import { olderReports } from '../../utils/pdfName';
+import { documentDirectory, listDocuments, putFile, remove } from '../fileSystem';
 import type { CreateReportPlatform } from './reportPlatform.types';
 
 export type { CreateReportPlatform };
+
+/** Only the newest report of each checklist is kept: earlier ones would pile up. */
+async function removeOlderReports(newest: string): Promise<void> {
+  for (const name of olderReports(await listDocuments(), newest)) {
+    await remove(documentDirectory() + name);
+  }
+}
 
 /** The browser keeps the PDF as a Blob under its path. */
 export const createReportPlatform: CreateReportPlatform = () => ({
   async savePdf(name, pdf) {
     const filePath = documentDirectory() + name;
     await putFile(filePath, new Blob([new Uint8Array(pdf)], { type: 'application/pdf' }));
+    await removeOlderReports(name);
     return filePath;
   },
   now: () => Date.now(),

@@ -36,6 +36,7 @@ describe('checklist transitions', () => {
       ...before,
       loading: false,
       errors: 'down',
+      problem: 'unknown',
     });
   });
 });

@@ -61,13 +61,13 @@ describe('main transitions', () => {
       'a list error keeps the list',
       { ...loaded, loading: true },
       fetchPostsError('down'),
-      { loading: false, errors: 'down' },
+      { loading: false, errors: 'down', problem: 'unknown' },
     ],
     [
       'an article error keeps the article',
       { ...loaded, loading: true },
       fetchPostError('gone'),
-      { loading: false, errors: 'gone' },
+      { loading: false, errors: 'gone', postProblem: 'unknown' },
     ],
     [
       'clearing the article leaves the list and loading',

@@ -1,6 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import type { ApiProblemKind } from '../../services/api/types';
 import type { PostRecord } from '../../utils/records';
+import type { LoadNote } from '../loadNote';
 import {
   fetchPostError,
   fetchPostRequest,
@@ -20,6 +22,10 @@ export interface MainState {
   /** The current article; an empty list when it could not be loaded. */
   post?: LoadedPost;
   errors?: string;
+  /** What went wrong with the latest list page, while the list shows what it has. */
+  problem?: ApiProblemKind;
+  /** Why the current article could not be loaded. */
+  postProblem?: ApiProblemKind;
   /** Shared by the list and the single-article requests. */
   loading: boolean;
   deviceWidth: number;
@@ -37,6 +43,8 @@ export function initialMainState(window: WindowSize): MainState {
     posts: [],
     post: undefined,
     errors: undefined,
+    problem: undefined,
+    postProblem: undefined,
     loading: false,
     deviceWidth: window.width,
     deviceHeight: window.height,
@@ -53,22 +61,28 @@ export function createMainReducer(window: WindowSize) {
       })
       .addCase(fetchPostRequest, (state) => {
         state.loading = true;
+        state.postProblem = undefined;
       })
-      .addCase(fetchPostsSuccess, (state, { payload }) => {
+      .addCase(fetchPostsSuccess, (state, action) => {
         state.loading = false;
-        state.posts = payload;
+        // After a failure: the stored pages of the same order (or none), the problem beside.
+        state.posts = action.payload;
+        state.problem = (action as { meta?: LoadNote }).meta?.problem;
       })
-      .addCase(fetchPostSuccess, (state, { payload }) => {
+      .addCase(fetchPostSuccess, (state, action) => {
         state.loading = false;
-        state.post = payload;
+        state.post = action.payload;
+        state.postProblem = (action as { meta?: LoadNote }).meta?.problem;
       })
       .addCase(fetchPostsError, (state, { payload }) => {
         state.loading = false;
         state.errors = payload;
+        state.problem = 'unknown';
       })
       .addCase(fetchPostError, (state, { payload }) => {
         state.loading = false;
         state.errors = payload;
+        state.postProblem = 'unknown';
       })
       .addCase(initPostData, (state) => {
         state.post = undefined;

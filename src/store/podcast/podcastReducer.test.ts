@@ -49,7 +49,7 @@ describe('podcast transitions', () => {
       'an error keeps the list',
       { ...start, loading: true, podcasts: [a] },
       fetchPodcastsError('boom'),
-      { loading: false, errors: 'boom', podcasts: [a] },
+      { loading: false, errors: 'boom', problem: 'unknown', podcasts: [a] },
     ],
     [
       'playing a new episode appends it and makes it current',

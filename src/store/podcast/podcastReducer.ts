@@ -1,8 +1,10 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { PLAY_ICON, type PlayerButtonIcon } from '../../constants/icons';
+import type { ApiProblemKind } from '../../services/api/types';
 import { currentAfterRemoval, isQueued, moveInQueue, withoutEpisode } from '../../utils/playQueue';
 import type { AudioTrack, EpisodeRecord } from '../../utils/records';
+import type { LoadNote } from '../loadNote';
 import {
   addTrack,
   clearQueue,
@@ -21,6 +23,8 @@ import {
 export interface PodcastState {
   podcasts: EpisodeRecord[];
   errors?: string;
+  /** What went wrong with the latest episode page, while the list shows what it has. */
+  problem?: ApiProblemKind;
   loading: boolean;
   /** The play queue, in the playback service's order. */
   queues: AudioTrack[];
@@ -33,6 +37,7 @@ export interface PodcastState {
 export const initialPodcastState: PodcastState = {
   podcasts: [],
   errors: undefined,
+  problem: undefined,
   loading: false,
   queues: [],
   savedTrack: undefined,
@@ -50,13 +55,16 @@ export function createPodcastReducer(generateAudioTrack: (episode: EpisodeRecord
       .addCase(fetchPodcastsRequest, (state) => {
         state.loading = true;
       })
-      .addCase(fetchPodcastsSuccess, (state, { payload }) => {
+      .addCase(fetchPodcastsSuccess, (state, action) => {
         state.loading = false;
-        state.podcasts = payload;
+        // After a failure: the stored pages of the same order (or none), the problem beside.
+        state.podcasts = action.payload;
+        state.problem = (action as { meta?: LoadNote }).meta?.problem;
       })
       .addCase(fetchPodcastsError, (state, { payload }) => {
         state.loading = false;
         state.errors = payload;
+        state.problem = 'unknown';
       })
       .addCase(playAudio, (state, { payload }) => {
         const track = generateAudioTrack(payload.podcast);

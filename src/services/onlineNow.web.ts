@@ -1,0 +1,4 @@
+import type { OnlineNow } from './onlineNow.types';
+
+export const onlineNow: OnlineNow = () =>
+  typeof navigator === 'undefined' || navigator.onLine !== false;
