@@ -106,6 +106,15 @@ export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
             },
           },
         },
+        JobsStack: {
+          initialRouteName: NavigationPaths.Jobs,
+          screens: {
+            Jobs: 'jobs',
+            JobsNew: 'jobs/new',
+            JobsUnit: 'jobs/unit/:unitId',
+            JobsDetail: 'jobs/:jobId',
+          },
+        },
         Introduction: 'partners',
       },
     },
@@ -119,6 +128,8 @@ const REQUIRED_PARAM: Record<string, (params: Record<string, unknown> | undefine
   [NavigationPaths.TechtipsDetail]: (p) => typeof p?.id === 'number' && Number.isInteger(p.id),
   [NavigationPaths.PodcastDetail]: (p) => isEpisode(p?.podcast),
   [NavigationPaths.ChecklistsDetail]: (p) => isChecklist(p?.checklist),
+  [NavigationPaths.JobsDetail]: (p) => typeof p?.jobId === 'string' && p.jobId !== '',
+  [NavigationPaths.JobsUnit]: (p) => typeof p?.unitId === 'string' && p.unitId !== '',
 };
 
 /** Drops detail routes whose parameters an address could not restore (unknown key, bad id). */

@@ -26,6 +26,11 @@ export const NavigationPaths = {
   ChecklistsStack: 'ChecklistsStack',
   Checklists: 'Checklists',
   ChecklistsDetail: 'ChecklistsDetail',
+  JobsStack: 'JobsStack',
+  Jobs: 'Jobs',
+  JobsNew: 'JobsNew',
+  JobsDetail: 'JobsDetail',
+  JobsUnit: 'JobsUnit',
 } as const;
 
 export type RouteName = (typeof NavigationPaths)[keyof typeof NavigationPaths];

@@ -1,9 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StyleSheet, View } from 'react-native';
 
+import { OpenJobBar } from '../../components/jobs/OpenJobBar';
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { IntroductionScreen } from '../../screens/partners/IntroductionScreen';
 import type { MainTabParamList } from '../navigationTypes';
 import { ChecklistsStackScreen } from './ChecklistsStackScreen';
+import { JobsStackScreen } from './JobsStackScreen';
 import { PodcastStackScreen } from './PodcastStackScreen';
 import { TechtipsStackScreen } from './TechtipsStackScreen';
 import { ToolsStackScreen } from './ToolsStackScreen';
@@ -15,16 +18,23 @@ const noTabBar = () => null;
 
 export function BottomTabs() {
   return (
-    <Tab.Navigator
-      initialRouteName={NavigationPaths.TechTipsStack}
-      tabBar={noTabBar}
-      screenOptions={{ headerShown: false }}
-    >
-      <Tab.Screen name={NavigationPaths.TechTipsStack} component={TechtipsStackScreen} />
-      <Tab.Screen name={NavigationPaths.PodcastStack} component={PodcastStackScreen} />
-      <Tab.Screen name={NavigationPaths.ToolsStack} component={ToolsStackScreen} />
-      <Tab.Screen name={NavigationPaths.ChecklistsStack} component={ChecklistsStackScreen} />
-      <Tab.Screen name={NavigationPaths.Introduction} component={IntroductionScreen} />
-    </Tab.Navigator>
+    <View style={styles.root}>
+      {/* Above the pages, in the layout: the open job's control covers nothing. */}
+      <OpenJobBar />
+      <Tab.Navigator
+        initialRouteName={NavigationPaths.TechTipsStack}
+        tabBar={noTabBar}
+        screenOptions={{ headerShown: false }}
+      >
+        <Tab.Screen name={NavigationPaths.TechTipsStack} component={TechtipsStackScreen} />
+        <Tab.Screen name={NavigationPaths.PodcastStack} component={PodcastStackScreen} />
+        <Tab.Screen name={NavigationPaths.ToolsStack} component={ToolsStackScreen} />
+        <Tab.Screen name={NavigationPaths.ChecklistsStack} component={ChecklistsStackScreen} />
+        <Tab.Screen name={NavigationPaths.JobsStack} component={JobsStackScreen} />
+        <Tab.Screen name={NavigationPaths.Introduction} component={IntroductionScreen} />
+      </Tab.Navigator>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
