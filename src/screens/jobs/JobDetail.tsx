@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { JobsScreenProps } from '../../app/navigationTypes';
@@ -40,18 +40,20 @@ type JobText = Pick<Job, 'notes' | 'recommendations' | 'technician'>;
 
 interface UnitCardProps {
   unit: Unit;
+  onSaving(saving: boolean): void;
   readOnly: boolean;
   onSaved(error?: unknown): void;
   jobId: string;
   onHistory(): void;
 }
 
-function UnitCard({ unit, readOnly, onSaved, jobId, onHistory }: UnitCardProps) {
+function UnitCard({ unit, readOnly, onSaved, onSaving, jobId, onHistory }: UnitCardProps) {
   const [details, setDetails] = useState(unit);
-  const { schedule, flush } = useAutosave(
+  const { schedule, flush, saving } = useAutosave(
     (next: Unit) => jobs.updateUnit(jobId, unit.id, next),
     onSaved,
   );
+  useEffect(() => onSaving(saving), [onSaving, saving]);
   return (
     <View style={styles.card}>
       <Text style={styles.cardTitle}>{unitLabel(details)}</Text>
@@ -118,6 +120,8 @@ function JobPage({ navigation, route }: JobsScreenProps<'JobsDetail'>) {
     }
   }, onSaved);
   const textSave = useAutosave((patch: JobText) => jobs.updateJob(jobId, patch), onSaved);
+  const [unitsSaving, setUnitsSaving] = useState(false);
+  const saving = siteSave.saving || textSave.saving || unitsSaving;
 
   if (!view || !site || !text) {
     return (
@@ -170,14 +174,18 @@ function JobPage({ navigation, route }: JobsScreenProps<'JobsDetail'>) {
         <Alert severity="info" message="This job is signed and can no longer be changed." />
       ) : (
         <CustomButton
-          text={isOpen ? 'Close job' : 'Work on this job'}
-          accessibilityLabel={isOpen ? 'Close job' : 'Work on this job'}
+          text={isOpen ? 'Stop working on this job' : 'Work on this job'}
           onClick={toggleOpen}
           containerStyle={styles.secondary}
           textStyle={styles.secondaryText}
         />
       )}
       <SaveNotice message={saveError} />
+      {saveError ? null : (
+        <Text style={styles.meta} accessibilityLiveRegion="polite">
+          {saving ? 'Saving…' : 'All changes saved'}
+        </Text>
+      )}
 
       <Text style={styles.section} accessibilityRole="header">
         Customer and site
@@ -210,6 +218,7 @@ function JobPage({ navigation, route }: JobsScreenProps<'JobsDetail'>) {
           jobId={job.id}
           readOnly={readOnly}
           onSaved={onSaved}
+          onSaving={setUnitsSaving}
           onHistory={() => navigation.navigate(NavigationPaths.JobsUnit, { unitId: unit.id })}
         />
       ))}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 export const AUTOSAVE_DELAY_MS = 250;
@@ -14,6 +14,9 @@ export function useAutosave<T>(
   delayMs = AUTOSAVE_DELAY_MS,
 ) {
   const pending = useRef<{ value: T } | undefined>(undefined);
+  // From the first change until its save has answered: the screen says "Saving…".
+  const [saving, setSaving] = useState(false);
+  const running = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const saveRef = useRef(save);
   const resultRef = useRef(onResult);
@@ -28,17 +31,22 @@ export function useAutosave<T>(
     const due = pending.current;
     pending.current = undefined;
     if (!due) return;
+    running.current += 1;
     try {
       await saveRef.current(due.value);
       resultRef.current();
     } catch (error) {
       resultRef.current(error);
+    } finally {
+      running.current -= 1;
+      if (running.current === 0 && !pending.current) setSaving(false);
     }
   }, []);
 
   const schedule = useCallback(
     (value: T) => {
       pending.current = { value };
+      setSaving(true);
       if (timer.current !== undefined) clearTimeout(timer.current);
       timer.current = setTimeout(() => void flush(), delayMs);
     },
@@ -55,5 +63,5 @@ export function useAutosave<T>(
     };
   }, [flush]);
 
-  return { schedule, flush };
+  return { schedule, flush, saving };
 }

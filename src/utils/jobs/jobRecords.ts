@@ -1,7 +1,7 @@
 // The records of a service call: the site, its units, the job, the readings taken and the
 // checklists filled in for it. Plain data, stored by the job repository and exported as JSON.
 
-import type { StepAnswer } from '../checklistDraft';
+import type { JobDetails, StepAnswer } from '../checklistDraft';
 
 export interface SiteDetails {
   /** Customer or site name, as the technician writes it. */
@@ -164,11 +164,16 @@ export interface KeyedAnswer {
   number: string;
   title: string;
   answer: StepAnswer;
+  /** The chosen option's label: options are found by it when the checklist changes. */
+  optionLabel?: string;
+  /** Answers moved from before steps had keys: their old position, the title being "". */
+  position?: number;
 }
 
 /** A checklist filled in for a job: its own draft, apart from every other job's. */
 export interface JobChecklist {
   id: string;
+  /** "" for a checklist filled in without a job (from the Checklists page). */
   jobId: string;
   /** Which checklist of the service it is (its id, or its title and steps without one). */
   checklistKey: string;
@@ -176,5 +181,7 @@ export interface JobChecklist {
   /** The checklist as it was when it was added, so the job opens without the network. */
   record: unknown;
   answers: KeyedAnswer[];
+  /** The details typed on a checklist without a job; a job's come from the job. */
+  details?: JobDetails;
   updatedAt: number;
 }

@@ -1,0 +1,109 @@
+// A technician's day of service calls in the web build, with a reload between the steps:
+// every job keeps its own site, unit, readings and checklists in the browser's database.
+import type { Page } from 'playwright-core';
+
+import { menuEntry, openMainMenu, pressMenuEntry } from './support/app';
+import { type AppSession, launchApp } from './support/browser';
+import { eventually } from './support/expect';
+
+let app: AppSession;
+
+afterEach(async () => {
+  await app?.close();
+});
+
+/**
+ * Reloads the app on a job's page; a fresh start drops the main menu over it, so the job is
+ * opened again as a technician would: "Service Calls", then the open job's control.
+ */
+async function reloadJob(page: Page, site: string): Promise<void> {
+  await page.getByText('All changes saved').waitFor();
+  await page.reload();
+  await menuEntry(page, 'Service Calls');
+  await page.getByRole('button', { name: `Job: ${site}` }).click();
+  await page.getByRole('heading', { name: site }).waitFor();
+}
+
+async function newJob(
+  page: Page,
+  site: { name: string; address: string },
+  unit: { make: string; model: string; serial: string },
+): Promise<void> {
+  await page.getByRole('button', { name: 'New job' }).click();
+  await page.getByLabel('Customer / Site').fill(site.name);
+  await page.getByLabel('Address').fill(site.address);
+  await page.getByLabel('Make').fill(unit.make);
+  await page.getByLabel('Model').fill(unit.model);
+  await page.getByLabel('Serial').fill(unit.serial);
+  await page.getByLabel('Technician').fill('Dana Reyes');
+  await page.getByRole('button', { name: 'Start job' }).click();
+  await page.getByRole('button', { name: 'Stop Working On This Job' }).waitFor();
+}
+
+async function fieldValue(page: Page, label: string): Promise<string> {
+  return page.getByLabel(label, { exact: true }).first().inputValue();
+}
+
+test('jobs are kept apart across reloads, and a repeat visit pre-fills the site and unit', async () => {
+  app = await launchApp();
+  const { page } = app;
+  await openMainMenu(page);
+  await pressMenuEntry(page, 'Service Calls');
+  await page.getByText('No jobs yet.', { exact: false }).waitFor();
+
+  await newJob(
+    page,
+    { name: 'Smith residence', address: '12 Oak St' },
+    { make: 'Carrier', model: '24ACC636', serial: 'A1B2' },
+  );
+  await page.getByRole('button', { name: 'Job: Smith residence / 12 Oak St' }).waitFor();
+  await page.getByLabel('Notes', { exact: true }).fill('Coil washed Ω µF ΔT ✓ →\nsecond line');
+  await page.getByLabel('Recommendations').click();
+
+  await reloadJob(page, 'Smith residence / 12 Oak St');
+  expect(await fieldValue(page, 'Notes')).toBe('Coil washed Ω µF ΔT ✓ →\nsecond line');
+  expect(await fieldValue(page, 'Serial')).toBe('A1B2');
+
+  // The second call of the day, somewhere else.
+  await page.getByRole('button', { name: 'Job: Smith residence / 12 Oak St' }).waitFor();
+  await menuEntry(page, 'Service Calls');
+  await newJob(
+    page,
+    { name: 'Bäckerei Müller', address: '3 Mill Rd' },
+    { make: 'Trane', model: 'XR14', serial: 'Z9' },
+  );
+  await page.getByRole('button', { name: 'Job: Bäckerei Müller / 3 Mill Rd' }).waitFor();
+
+  await reloadJob(page, 'Bäckerei Müller / 3 Mill Rd');
+  expect(await fieldValue(page, 'Notes')).toBe('');
+
+  // The list: newest first, searched as typed.
+  await menuEntry(page, 'Service Calls');
+  const rows = page.getByRole('button', { name: /^Job / });
+  await eventually(async () => {
+    const labels = await rows.allInnerTexts();
+    if (labels.length !== 2 || !labels[0].includes('Müller')) {
+      throw new Error(`rows: ${labels.join(' | ')}`);
+    }
+  });
+  await page.getByLabel('Search jobs').fill('24acc');
+  await eventually(async () => {
+    const labels = await rows.allInnerTexts();
+    if (labels.length !== 1 || !labels[0].includes('Smith')) throw new Error(labels.join(' | '));
+  });
+
+  // A repeat visit: the past site and its unit fill the form.
+  await page.getByLabel('Search jobs').fill('');
+  await page.getByRole('button', { name: 'New job' }).click();
+  await page.getByLabel('Customer / Site').fill('smi');
+  await page.getByRole('button', { name: 'Use past site: Smith residence / 12 Oak St' }).click();
+  await page.getByRole('radio', { name: 'Use unit: Carrier 24ACC636 · SN A1B2' }).click();
+  expect(await fieldValue(page, 'Model')).toBe('24ACC636');
+  expect(await fieldValue(page, 'Address')).toBe('12 Oak St');
+  await page.getByRole('button', { name: 'Start job' }).click();
+  await page.getByRole('button', { name: 'Unit history: Carrier 24ACC636 · SN A1B2' }).click();
+  await eventually(async () => {
+    const past = await page.getByRole('button', { name: /^Job [A-Z][a-z]{2} / }).count();
+    if (past !== 2) throw new Error(`${past} past jobs`);
+  });
+});
