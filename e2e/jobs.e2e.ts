@@ -4,7 +4,37 @@ import type { Page } from 'playwright-core';
 
 import { menuEntry, openMainMenu, pressMenuEntry } from './support/app';
 import { type AppSession, launchApp } from './support/browser';
+import { CONTENT_ORIGIN } from './support/config';
 import { eventually } from './support/expect';
+
+const CHECKLIST = {
+  _id: 'e2e-jobs-startup',
+  title: 'Residential AC Start-up',
+  postUrl: '',
+  fields: [
+    { index: 1, title: 'Disconnect power', description: '', postUrl: '', answer: { type: 0 } },
+    {
+      index: 2,
+      title: 'Filter condition',
+      description: '',
+      postUrl: '',
+      answer: { type: 1, descriptions: [{ answer: 'Clean' }, { answer: 'Dirty, replaced' }] },
+    },
+    { index: 3, title: 'Record supply air', description: '', postUrl: '', answer: { type: 9 } },
+  ],
+};
+
+async function serveChecklist(page: Page): Promise<void> {
+  await page.route(`${CONTENT_ORIGIN}/api/checklist/list/*`, (route) =>
+    route.fulfill({
+      json: {
+        code: 200,
+        message: 'success',
+        data: { docs: route.request().url().endsWith('/list/1') ? [CHECKLIST] : [] },
+      },
+    }),
+  );
+}
 
 let app: AppSession;
 
@@ -40,12 +70,35 @@ async function newJob(
   await page.getByRole('button', { name: 'Stop Working On This Job' }).waitFor();
 }
 
+async function fillChecklist(page: Page, filter: string, supply: string): Promise<void> {
+  await page.getByRole('button', { name: 'Add Checklist' }).click();
+  await page.getByRole('button', { name: `Add checklist: ${CHECKLIST.title}` }).click();
+  await page.getByRole('radio', { name: `2. Filter condition: ${filter}` }).click();
+  await page.getByLabel('Comments & Notes: 3. Record supply air').fill(supply);
+  await page.getByRole('checkbox', { name: '1. Disconnect power' }).click();
+}
+
+async function openChecklist(page: Page): Promise<void> {
+  await page.getByRole('button', { name: `Open checklist: ${CHECKLIST.title}` }).click();
+  await page.getByText('Disconnect power').waitFor();
+}
+
+async function expectChecklist(page: Page, filter: string, supply: string): Promise<void> {
+  await eventually(async () => {
+    const chosen = await page
+      .getByRole('radio', { name: `2. Filter condition: ${filter}` })
+      .getAttribute('aria-checked');
+    if (chosen !== 'true') throw new Error(`${filter} is not chosen`);
+  });
+  expect(await page.getByLabel('Comments & Notes: 3. Record supply air').inputValue()).toBe(supply);
+}
+
 async function fieldValue(page: Page, label: string): Promise<string> {
   return page.getByLabel(label, { exact: true }).first().inputValue();
 }
 
 test('jobs are kept apart across reloads, and a repeat visit pre-fills the site and unit', async () => {
-  app = await launchApp();
+  app = await launchApp({ beforeLoad: serveChecklist });
   const { page } = app;
   await openMainMenu(page);
   await pressMenuEntry(page, 'Service Calls');
@@ -76,6 +129,26 @@ test('jobs are kept apart across reloads, and a repeat visit pre-fills the site 
 
   await reloadJob(page, 'Bäckerei Müller / 3 Mill Rd');
   expect(await fieldValue(page, 'Notes')).toBe('');
+
+  // The same checklist in both jobs, filled differently.
+  await fillChecklist(page, 'Dirty, replaced', 'Supply 54 F');
+  await page.getByRole('button', { name: 'Job: Bäckerei Müller / 3 Mill Rd' }).click();
+  await reloadJob(page, 'Bäckerei Müller / 3 Mill Rd');
+  await openChecklist(page);
+  await expectChecklist(page, 'Dirty, replaced', 'Supply 54 F');
+  await menuEntry(page, 'Service Calls');
+  await page.getByRole('button', { name: /^Job Smith residence/ }).click();
+  await page.getByRole('button', { name: 'Work On This Job' }).click();
+  await page.getByRole('button', { name: 'Job: Smith residence / 12 Oak St' }).waitFor();
+  await fillChecklist(page, 'Clean', 'Supply 57 F');
+  await page.getByRole('button', { name: 'Job: Smith residence / 12 Oak St' }).click();
+  await reloadJob(page, 'Smith residence / 12 Oak St');
+  await openChecklist(page);
+  await expectChecklist(page, 'Clean', 'Supply 57 F');
+  await menuEntry(page, 'Service Calls');
+  await page.getByRole('button', { name: /^Job Bäckerei Müller/ }).click();
+  await openChecklist(page);
+  await expectChecklist(page, 'Dirty, replaced', 'Supply 54 F');
 
   // The list: newest first, searched as typed.
   await menuEntry(page, 'Service Calls');

@@ -112,6 +112,8 @@ export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
             Jobs: 'jobs',
             JobsNew: 'jobs/new',
             JobsUnit: 'jobs/unit/:unitId',
+            JobsAddChecklist: 'jobs/:jobId/add-checklist',
+            JobsChecklist: 'jobs/:jobId/checklist/:entryId',
             JobsDetail: 'jobs/:jobId',
           },
         },
@@ -130,6 +132,9 @@ const REQUIRED_PARAM: Record<string, (params: Record<string, unknown> | undefine
   [NavigationPaths.ChecklistsDetail]: (p) => isChecklist(p?.checklist),
   [NavigationPaths.JobsDetail]: (p) => typeof p?.jobId === 'string' && p.jobId !== '',
   [NavigationPaths.JobsUnit]: (p) => typeof p?.unitId === 'string' && p.unitId !== '',
+  [NavigationPaths.JobsAddChecklist]: (p) => typeof p?.jobId === 'string' && p.jobId !== '',
+  [NavigationPaths.JobsChecklist]: (p) =>
+    typeof p?.jobId === 'string' && typeof p?.entryId === 'string' && p.entryId !== '',
 };
 
 /** Drops detail routes whose parameters an address could not restore (unknown key, bad id). */

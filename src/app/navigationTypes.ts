@@ -37,6 +37,9 @@ export type JobsStackParamList = {
   JobsNew: { siteId?: string; unitId?: string } | undefined;
   JobsDetail: { jobId: string };
   JobsUnit: { unitId: string };
+  /** A checklist added to a job: its own draft, apart from every other job's. */
+  JobsChecklist: { jobId: string; entryId: string };
+  JobsAddChecklist: { jobId: string };
 };
 
 export type MainTabParamList = {

@@ -31,6 +31,8 @@ export const NavigationPaths = {
   JobsNew: 'JobsNew',
   JobsDetail: 'JobsDetail',
   JobsUnit: 'JobsUnit',
+  JobsChecklist: 'JobsChecklist',
+  JobsAddChecklist: 'JobsAddChecklist',
 } as const;
 
 export type RouteName = (typeof NavigationPaths)[keyof typeof NavigationPaths];

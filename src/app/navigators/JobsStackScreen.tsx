@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { NavigationPaths } from '../../constants/NavigationPaths';
+import { AddChecklist } from '../../screens/jobs/AddChecklist';
+import { JobChecklist } from '../../screens/jobs/JobChecklist';
 import { JobDetail } from '../../screens/jobs/JobDetail';
 import { JobsIndex } from '../../screens/jobs/JobsIndex';
 import { NewJob } from '../../screens/jobs/NewJob';
@@ -23,6 +25,8 @@ export function JobsStackScreen() {
       <Stack.Screen name={NavigationPaths.JobsNew} component={NewJob} />
       <Stack.Screen name={NavigationPaths.JobsDetail} component={JobDetail} />
       <Stack.Screen name={NavigationPaths.JobsUnit} component={UnitDetail} />
+      <Stack.Screen name={NavigationPaths.JobsAddChecklist} component={AddChecklist} />
+      <Stack.Screen name={NavigationPaths.JobsChecklist} component={JobChecklist} />
     </Stack.Navigator>
   );
 }

@@ -245,6 +245,36 @@ function JobPage({ navigation, route }: JobsScreenProps<'JobsDetail'>) {
       />
 
       <Text style={styles.section} accessibilityRole="header">
+        Checklists
+      </Text>
+      {view.checklists.length === 0 ? (
+        <Text style={styles.meta}>No checklist on this job yet.</Text>
+      ) : null}
+      {view.checklists.map((entry) => (
+        <CustomButton
+          key={entry.id}
+          text={entry.title || 'Checklist'}
+          accessibilityLabel={`Open checklist: ${entry.title}`}
+          onClick={() =>
+            navigation.navigate(NavigationPaths.JobsChecklist, {
+              jobId: job.id,
+              entryId: entry.id,
+            })
+          }
+          containerStyle={styles.secondary}
+          textStyle={styles.secondaryText}
+        />
+      ))}
+      {readOnly ? null : (
+        <CustomButton
+          text="Add checklist"
+          onClick={() => navigation.navigate(NavigationPaths.JobsAddChecklist, { jobId: job.id })}
+          containerStyle={styles.secondary}
+          textStyle={styles.secondaryText}
+        />
+      )}
+
+      <Text style={styles.section} accessibilityRole="header">
         Notes
       </Text>
       {(

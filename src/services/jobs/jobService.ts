@@ -1,6 +1,7 @@
 // What the jobs screens do with the repository: making a job with its site and unit, the
 // list, a job with everything in it, a unit's history, and readings. A signed job is never
 // changed in place: every write to one is refused.
+import { checklistDraftKey } from '../../utils/jobs/draftKeys';
 import {
   EMPTY_SITE,
   EMPTY_UNIT,
@@ -267,6 +268,37 @@ export function createJobService({ repository, now, newId }: JobServiceDeps) {
       };
       await repo.readings.put(record);
       return record;
+    }),
+
+    /** Adds a checklist to the job, with a draft of its own. */
+    addChecklist: serial(async (jobId: string, record: unknown): Promise<JobChecklist> => {
+      const repo = await repository();
+      await writableJob(repo, jobId);
+      const raw = (typeof record === 'object' && record !== null ? record : {}) as {
+        title?: unknown;
+      };
+      const entry: JobChecklist = {
+        id: newId(),
+        jobId,
+        checklistKey: checklistDraftKey(record),
+        title: typeof raw.title === 'string' ? raw.title : '',
+        record,
+        answers: [],
+        updatedAt: now(),
+      };
+      await repo.checklists.put(entry);
+      return entry;
+    }),
+
+    removeChecklist: serial(async (jobId: string, entryId: string): Promise<void> => {
+      const repo = await repository();
+      await writableJob(repo, jobId);
+      const entry = await repo.checklists.get(entryId);
+      if (!entry || entry.jobId !== jobId) return;
+      await repo.checklists.remove(entryId);
+      for (const answer of entry.answers) {
+        for (const photo of answer.answer.photos) await repo.files.remove(photo.id);
+      }
     }),
 
     removeReading: serial(async (jobId: string, readingId: string): Promise<void> => {
