@@ -180,3 +180,67 @@ test('jobs are kept apart across reloads, and a repeat visit pre-fills the site 
     if (past !== 2) throw new Error(`${past} past jobs`);
   });
 });
+
+async function addReading(
+  page: Page,
+  tool: string,
+  inputs: [string, string][],
+  phase: 'Test in' | 'Test out',
+): Promise<void> {
+  await menuEntry(page, 'Tools');
+  await page.getByRole('button', { name: tool }).first().click();
+  for (const [label, value] of inputs) await page.getByLabel(label, { exact: true }).fill(value);
+  await page.getByRole('button', { name: 'Calculate' }).click();
+  await page.getByText(`${tool} Result`).waitFor();
+  await page.getByRole('radio', { name: phase }).click();
+  await page.getByRole('button', { name: 'Add To Job' }).click();
+  await page.getByText(`as ${phase}`, { exact: false }).waitFor();
+  await page.getByLabel('Close result').click({ position: { x: 20, y: 20 } });
+}
+
+test('readings from two calculators are kept with the open job, Test in and Test out', async () => {
+  app = await launchApp({ beforeLoad: serveChecklist });
+  const { page } = app;
+  await openMainMenu(page);
+  await pressMenuEntry(page, 'Service Calls');
+  await newJob(
+    page,
+    { name: 'Lee office', address: '9 Pine Ave' },
+    { make: 'Lennox', model: 'XC21', serial: 'L5' },
+  );
+  await addReading(
+    page,
+    'Voltage Imbalance',
+    [
+      ['L1 to L2', '230'],
+      ['L2 to L3', '232'],
+      ['L1 to L3', '225'],
+    ],
+    'Test in',
+  );
+  await addReading(
+    page,
+    'Under Load Capacitor Test',
+    [
+      ['Voltage Across Capacitor', '370'],
+      ['Amperage of Motors Start Winding', '2.9'],
+      ['Capacitor Rated MFD', '20'],
+    ],
+    'Test out',
+  );
+  await page.getByRole('button', { name: 'Job: Lee office / 9 Pine Ave' }).click();
+  await reloadJob(page, 'Lee office / 9 Pine Ave');
+  await page.getByLabel('Reading: Voltage Imbalance, Test in', { exact: true }).waitFor();
+  await page.getByLabel('Reading: Under Load Capacitor Test, Test out', { exact: true }).waitFor();
+  await page.getByText('Voltage Imbalance: 1.75 %').waitFor();
+
+  await page.getByRole('button', { name: 'Remove reading: Voltage Imbalance, Test in' }).click();
+  await page
+    .getByLabel('Reading: Voltage Imbalance, Test in', { exact: true })
+    .waitFor({ state: 'detached' });
+  await reloadJob(page, 'Lee office / 9 Pine Ave');
+  await page.getByLabel('Reading: Under Load Capacitor Test, Test out', { exact: true }).waitFor();
+  expect(
+    await page.getByLabel('Reading: Voltage Imbalance, Test in', { exact: true }).count(),
+  ).toBe(0);
+});

@@ -7,6 +7,7 @@ import {
   type InputValue,
   nextInChain,
 } from '../../utils/calculator/inputRecord';
+import { readingInputs } from '../jobs/readingInputs';
 import { CalculatorField } from './CalculatorField';
 import { CalculatorFrame } from './CalculatorFrame';
 import { FrameButton } from './FrameButton';
@@ -68,6 +69,7 @@ export function SimpleCalculator<K extends string, R>({ definition }: SimpleCalc
       result={form.result === undefined ? undefined : definition.present(form.result)}
       sheetOpen={form.sheetOpen}
       onCloseSheet={form.closeSheet}
+      inputs={readingInputs(definition.fields, record)}
     >
       {definition.fields.map(renderField)}
       <FrameButton text="Calculate" onClick={onCalculatePress} />
