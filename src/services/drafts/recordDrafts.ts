@@ -13,6 +13,7 @@ import type { JobChecklist, KeyedAnswer } from '../../utils/jobs/jobRecords';
 import { keyAnswers, placeAnswers, type StepKey } from '../../utils/jobs/keyedAnswers';
 import type { LogSink } from '../../utils/log';
 import { asStorageError, type JobRepository } from '../jobs/jobRepository.types';
+import { SignedJobError, writeFailureMessage } from '../jobs/jobService';
 import type { KeyValueStore } from '../storage';
 import { DRAFT_SAVE_DELAY_MS, TECHNICIAN_KEY, type Timers } from './draftStore';
 
@@ -174,6 +175,10 @@ export function createRecordDrafts({
     orphans: readonly KeyedAnswer[],
   ): Promise<boolean> {
     const repo = await repository();
+    if (target.jobId !== '' && (await repo.jobs.get(target.jobId))?.status === 'signed') {
+      // A form left open in another tab cannot change what was signed.
+      throw new SignedJobError();
+    }
     const before = known.get(target.id);
     const current = await repo.checklists.get(target.id);
     if (current && current.updatedAt !== before?.updatedAt) {
@@ -249,7 +254,7 @@ export function createRecordDrafts({
         tell(target.id, { state: 'saved' });
       } catch (error) {
         log('Draft not saved: ', error);
-        tell(target.id, { state: 'failed', message: asStorageError(error).message });
+        tell(target.id, { state: 'failed', message: writeFailureMessage(error) });
       }
     });
     writing = run;

@@ -203,7 +203,7 @@ export function createJobService({ repository, now, newId }: JobServiceDeps) {
       ) => {
         const repo = await repository();
         const job = await writableJob(repo, jobId);
-        const next = { ...job, ...patch, updatedAt: now() };
+        const next = { ...job, ...patch, updatedAt: Math.max(now(), job.updatedAt + 1) };
         await repo.jobs.put(next);
         return next;
       },
@@ -269,6 +269,81 @@ export function createJobService({ repository, now, newId }: JobServiceDeps) {
       await repo.readings.put(record);
       return record;
     }),
+
+    /**
+     * Signs the job as it was when `pdf` was made (`basedOn` its updatedAt): the signature
+     * and the PDF are stored first, then the job is locked naming them.
+     */
+    sign: serial(
+      async (
+        jobId: string,
+        signed: { name: string; png: Uint8Array; pdf: Uint8Array; at: number; basedOn: number },
+      ): Promise<Job> => {
+        const repo = await repository();
+        const job = await writableJob(repo, jobId);
+        if (job.updatedAt !== signed.basedOn) {
+          throw new Error('the job changed while its report was being made');
+        }
+        const signatureFileId = newId();
+        const pdfFileId = newId();
+        await repo.files.put({
+          id: signatureFileId,
+          jobId,
+          kind: 'signature',
+          mime: 'image/png',
+          size: signed.png.length,
+          createdAt: signed.at,
+          bytes: signed.png,
+        });
+        await repo.files.put({
+          id: pdfFileId,
+          jobId,
+          kind: 'pdf',
+          mime: 'application/pdf',
+          size: signed.pdf.length,
+          createdAt: signed.at,
+          bytes: signed.pdf,
+        });
+        const next: Job = {
+          ...job,
+          status: 'signed',
+          signed: [
+            ...job.signed,
+            {
+              revision: job.revision,
+              signedAt: signed.at,
+              signerName: signed.name,
+              pdfFileId,
+              signatureFileId,
+            },
+          ],
+          updatedAt: Math.max(now(), job.updatedAt + 1),
+        };
+        await repo.jobs.put(next);
+        return next;
+      },
+    ),
+
+    /** "Edit" on a signed job: the next revision, open; the signed ones stay as they are. */
+    revise: serial(async (jobId: string): Promise<Job> => {
+      const repo = await repository();
+      const job = await repo.jobs.get(jobId);
+      if (!job) throw new Error(`no job ${jobId}`);
+      if (job.status !== 'signed') return job;
+      const next: Job = {
+        ...job,
+        status: 'open',
+        revision: job.revision + 1,
+        updatedAt: Math.max(now(), job.updatedAt + 1),
+      };
+      await repo.jobs.put(next);
+      return next;
+    }),
+
+    /** A stored file of the job (a signed PDF, a signature). */
+    async file(fileId: string) {
+      return (await repository()).files.get(fileId);
+    },
 
     /** Adds a checklist to the job, with a draft of its own. */
     addChecklist: serial(async (jobId: string, record: unknown): Promise<JobChecklist> => {
