@@ -1,11 +1,13 @@
 // A technician's day of service calls in the web build, with a reload between the steps:
 // every job keeps its own site, unit, readings and checklists in the browser's database.
+import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 
 import { menuEntry, openMainMenu, pressMenuEntry } from './support/app';
 import { type AppSession, launchApp } from './support/browser';
 import { CONTENT_ORIGIN } from './support/config';
 import { eventually } from './support/expect';
+import { pdfText, previewedPdf } from './support/pdf';
 
 const CHECKLIST = {
   _id: 'e2e-jobs-startup',
@@ -51,6 +53,14 @@ async function reloadJob(page: Page, site: string): Promise<void> {
   await page.reload();
   await menuEntry(page, 'Service Calls');
   await page.getByRole('button', { name: `Job: ${site}` }).click();
+  await page.getByRole('heading', { name: site }).waitFor();
+}
+
+/** As reloadJob, for a signed job: it is no longer the open one, so it is found in the list. */
+async function reloadSignedJob(page: Page, site: string): Promise<void> {
+  await page.reload();
+  await menuEntry(page, 'Service Calls');
+  await page.getByRole('button', { name: new RegExp(`^Job ${site}`) }).click();
   await page.getByRole('heading', { name: site }).waitFor();
 }
 
@@ -243,4 +253,101 @@ test('readings from two calculators are kept with the open job, Test in and Test
   expect(
     await page.getByLabel('Reading: Voltage Imbalance, Test in', { exact: true }).count(),
   ).toBe(0);
+});
+
+async function signJob(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Customer Signature' }).click();
+  const pad = page.getByTestId('signature-pad');
+  // The pad slides in: draw once it has stopped.
+  let box = await pad.boundingBox();
+  await eventually(async () => {
+    const before = box;
+    await page.waitForTimeout(150);
+    box = await pad.boundingBox();
+    if (!box || !before || box.y !== before.y) throw new Error('the pad is still moving');
+  });
+  if (!box) throw new Error('no signature pad');
+  await page.mouse.move(box.x + 20, box.y + 120);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i += 1) {
+    await page.mouse.move(box.x + 20 + i * 20, box.y + 120 - (i % 2) * 50, { steps: 3 });
+  }
+  await page.mouse.up();
+  await page.getByLabel('Printed name').fill(name);
+  await page.getByRole('button', { name: 'Sign And Lock' }).click();
+  await page.getByText(`Signed by ${name}`, { exact: false }).waitFor();
+}
+
+const imagesIn = (pdf: PDFDocument) =>
+  pdf.context
+    .enumerateIndirectObjects()
+    .filter(
+      ([, object]) =>
+        object instanceof PDFRawStream &&
+        object.dict.get(PDFName.of('Subtype')) === PDFName.of('Image'),
+    ).length;
+
+test('a signed job is locked, its PDF holds the readings and the signature, and Rev 2 keeps Rev 1', async () => {
+  app = await launchApp({ beforeLoad: serveChecklist });
+  const { page } = app;
+  await openMainMenu(page);
+  await pressMenuEntry(page, 'Service Calls');
+  await newJob(
+    page,
+    { name: 'Ortiz home', address: '4 Elm Ct' },
+    { make: 'Goodman', model: 'GSX14', serial: 'G7' },
+  );
+  await addReading(
+    page,
+    'Voltage Imbalance',
+    [
+      ['L1 to L2', '230'],
+      ['L2 to L3', '232'],
+      ['L1 to L3', '225'],
+    ],
+    'Test in',
+  );
+  await page.getByRole('button', { name: 'Job: Ortiz home / 4 Elm Ct' }).click();
+  await page.getByLabel('Notes', { exact: true }).fill('Ω µF ΔT ✓ → Müller 压缩机\nsecond line');
+  await page.getByLabel('Recommendations').click();
+  await page.getByText('All changes saved').waitFor();
+  await signJob(page, 'Rosa Ortiz');
+
+  // Locked: the fields are read-only and nothing can be added.
+  expect(await page.getByLabel('Notes', { exact: true }).getAttribute('readonly')).not.toBeNull();
+  expect(await page.getByRole('button', { name: 'Add Checklist' }).count()).toBe(0);
+  await reloadSignedJob(page, 'Ortiz home / 4 Elm Ct');
+  await page.getByText('Signed by Rosa Ortiz', { exact: false }).waitFor();
+
+  await page.getByRole('button', { name: 'Preview Signed Report' }).click();
+  const rev1 = await previewedPdf(page);
+  const text = (await pdfText(rev1)).join('\n');
+  expect(text).toContain('Readings');
+  expect(text).toContain('Voltage Imbalance: Voltage Imbalance');
+  expect(text).toContain('1.75 %');
+  expect(text).toContain('Name: Rosa Ortiz');
+  expect(text).toContain('压缩机');
+  expect(imagesIn(await PDFDocument.load(rev1))).toBe(1);
+  await page.getByLabel('Close PDF preview').click();
+
+  // "Edit" makes revision 2; revision 1's PDF stays as it was signed.
+  await page.getByRole('button', { name: 'Edit: make revision 2' }).click();
+  await page.getByText('Open, Rev 2', { exact: false }).waitFor();
+  await page.getByLabel('Notes', { exact: true }).fill('Revised after the call');
+  await page.getByLabel('Recommendations').click();
+  await page.getByText('All changes saved').waitFor();
+  await page.getByRole('button', { name: 'Open the signed PDF of Rev 1' }).click();
+  const kept = await previewedPdf(page);
+  expect(Buffer.from(kept).equals(Buffer.from(rev1))).toBe(true);
+  await page.getByLabel('Close PDF preview').click();
+  await page.getByRole('button', { name: 'Preview Report' }).click();
+  // The viewer shows the new document once it has replaced the one shown before.
+  let fresh = kept;
+  await eventually(async () => {
+    fresh = await previewedPdf(page);
+    if (Buffer.from(fresh).equals(Buffer.from(kept))) throw new Error('still the Rev 1 PDF');
+  });
+  const draft = (await pdfText(fresh)).join('\n');
+  expect(draft).toContain('Rev 2 · Page 1 of');
+  expect(draft).toContain('Revised after the call');
 });

@@ -60,3 +60,35 @@ export async function drawnPreviewPages(
 export async function pdfPageCount(bytes: Uint8Array): Promise<number> {
   return (await PDFDocument.load(bytes)).getPageCount();
 }
+
+interface PdfJs {
+  getDocument(options: { data: Uint8Array; isEvalSupported: boolean }): {
+    promise: Promise<{
+      numPages: number;
+      getPage(n: number): Promise<{
+        getTextContent(): Promise<{ items: { str?: string; hasEOL?: boolean }[] }>;
+      }>;
+    }>;
+  };
+}
+
+/** The text of each page, as a reader or a search finds it (compatibility forms folded). */
+export async function pdfText(bytes: Uint8Array): Promise<string[]> {
+  // Without a canvas package pdf.js warns that it cannot draw; reading text needs none.
+  const quiet = console.log;
+  console.log = () => undefined;
+  const pdfjs = require('pdfjs-dist/legacy/build/pdf.js') as PdfJs;
+  console.log = quiet;
+  const doc = await pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
+  const pages: string[] = [];
+  for (let n = 1; n <= doc.numPages; n += 1) {
+    const content = await (await doc.getPage(n)).getTextContent();
+    pages.push(
+      content.items
+        .map((item) => `${item.str ?? ''}${item.hasEOL ? '\n' : ''}`)
+        .join('')
+        .normalize('NFKC'),
+    );
+  }
+  return pages;
+}

@@ -32,6 +32,7 @@ import {
   unitLabel,
 } from '../../utils/jobs/jobRecords';
 import { logWarn } from '../../utils/log';
+import { JobReportArea } from './JobReportArea';
 import { formatJobDate, statusText } from './jobText';
 import { useAutosave } from './useAutosave';
 import { useFocusedLoad } from './useFocusedLoad';
@@ -299,6 +300,13 @@ function JobPage({ navigation, route }: JobsScreenProps<'JobsDetail'>) {
           }}
         />
       ))}
+      <JobReportArea
+        view={view}
+        flush={async () => {
+          await Promise.all([siteSave.flush(), textSave.flush()]);
+        }}
+        onChanged={reload}
+      />
       <PlayerBarRoom />
     </ScrollView>
   );
