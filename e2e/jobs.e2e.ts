@@ -1,5 +1,7 @@
 // A technician's day of service calls in the web build, with a reload between the steps:
 // every job keeps its own site, unit, readings and checklists in the browser's database.
+import { readFileSync } from 'node:fs';
+
 import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 
@@ -332,7 +334,7 @@ test('a signed job is locked, its PDF holds the readings and the signature, and 
 
   // "Edit" makes revision 2; revision 1's PDF stays as it was signed.
   await page.getByRole('button', { name: 'Edit: make revision 2' }).click();
-  await page.getByText('Open, Rev 2', { exact: false }).waitFor();
+  await page.getByText('· Open, Rev 2', { exact: false }).waitFor();
   await page.getByLabel('Notes', { exact: true }).fill('Revised after the call');
   await page.getByLabel('Recommendations').click();
   await page.getByText('All changes saved').waitFor();
@@ -350,4 +352,39 @@ test('a signed job is locked, its PDF holds the readings and the signature, and 
   const draft = (await pdfText(fresh)).join('\n');
   expect(draft).toContain('Rev 2 · Page 1 of');
   expect(draft).toContain('Revised after the call');
+  await page.getByLabel('Close PDF preview').click();
+
+  // Export all, and import into another browser: everything is back, the signed PDF too.
+  await menuEntry(page, 'Service Calls');
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export All' }).click();
+  // Read before this browser closes: its downloads go with it.
+  const backup = readFileSync(await (await download).path());
+  await page.getByText('Exported: ', { exact: false }).waitFor();
+  await app.close();
+
+  app = await launchApp({ beforeLoad: serveChecklist });
+  const other = app.page;
+  await openMainMenu(other);
+  await pressMenuEntry(other, 'Service Calls');
+  await other.getByText('No jobs yet.', { exact: false }).waitFor();
+  const chooser = other.waitForEvent('filechooser');
+  await other.getByRole('button', { name: 'Import' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'coilwise-jobs.zip',
+    mimeType: 'application/zip',
+    buffer: backup,
+  });
+  await other.getByText('Imported: ', { exact: false }).waitFor();
+  await other.getByRole('button', { name: /^Job Ortiz home/ }).click();
+  await other.getByText('· Open, Rev 2', { exact: false }).waitFor();
+  expect(await other.getByLabel('Notes', { exact: true }).inputValue()).toBe(
+    'Revised after the call',
+  );
+  await other.getByLabel('Reading: Voltage Imbalance, Test in', { exact: true }).waitFor();
+  await other.getByRole('button', { name: 'Open the signed PDF of Rev 1' }).click();
+  const imported = await previewedPdf(other);
+  expect(Buffer.from(imported).equals(Buffer.from(rev1))).toBe(true);
 });

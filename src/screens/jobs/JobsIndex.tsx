@@ -25,13 +25,14 @@ import { moderateScale } from '../../constants/scale';
 import { jobs } from '../../services/jobs';
 import { siteLabel, unitLabel } from '../../utils/jobs/jobRecords';
 import { type JobRow, searchJobRows } from '../../utils/jobs/jobSearch';
+import { BackupArea } from './BackupArea';
 import { formatJobDate, statusText } from './jobText';
 import { useFocusedLoad } from './useFocusedLoad';
 
 /** The jobs on this device, newest first, searched as you type. */
 export function JobsIndex({ navigation }: JobsScreenProps<'Jobs'>) {
   const load = useCallback(() => jobs.rows(), []);
-  const { data: rows, error } = useFocusedLoad(load);
+  const { data: rows, error, reload } = useFocusedLoad(load);
   const [query, setQuery] = useState('');
   const shown = useMemo(() => (rows ? searchJobRows(rows, query) : []), [rows, query]);
 
@@ -108,7 +109,12 @@ export function JobsIndex({ navigation }: JobsScreenProps<'Jobs'>) {
               </Text>
             ) : null
           }
-          ListFooterComponent={PlayerBarRoom}
+          ListFooterComponent={
+            <>
+              <BackupArea onImported={() => void reload()} />
+              <PlayerBarRoom />
+            </>
+          }
         />
       )}
     </View>
