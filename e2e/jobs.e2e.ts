@@ -388,3 +388,28 @@ test('a signed job is locked, its PDF holds the readings and the signature, and 
   const imported = await previewedPdf(other);
   expect(Buffer.from(imported).equals(Buffer.from(rev1))).toBe(true);
 });
+
+test('a browser that keeps nothing says so instead of pretending to save', async () => {
+  app = await launchApp({
+    beforeLoad: async (page) => {
+      await serveChecklist(page);
+      // As with cookies blocked: any use of IndexedDB is refused.
+      await page.addInitScript(() => {
+        Object.defineProperty(window, 'indexedDB', {
+          get() {
+            throw new DOMException('The operation is insecure.', 'SecurityError');
+          },
+        });
+      });
+    },
+  });
+  const { page } = app;
+  await openMainMenu(page);
+  await pressMenuEntry(page, 'Service Calls');
+  await page.getByText('nothing will be kept on this device', { exact: false }).first().waitFor();
+  await page.getByRole('button', { name: 'New job' }).click();
+  await page.getByLabel('Customer / Site').fill('Nowhere');
+  await page.getByRole('button', { name: 'Start job' }).click();
+  await page.getByText('nothing will be kept on this device', { exact: false }).first().waitFor();
+  expect(await page.getByRole('button', { name: 'Job: Nowhere' }).count()).toBe(0);
+});

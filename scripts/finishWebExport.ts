@@ -28,8 +28,9 @@ export function serviceWorkerOptions(distDir: string): GenerateSWOptions {
   return {
     globDirectory: distDir,
     globPatterns: ['**/*'],
-    // The worker and the export's own bookkeeping are not part of the app.
-    globIgnores: ['sw.js', 'sw.js.map', 'metadata.json', '**/*.map'],
+    // The worker and the export's own bookkeeping are not part of the app. The reports' CJK
+    // font (4 MB) is fetched only by a report that has such text.
+    globIgnores: ['sw.js', 'sw.js.map', 'metadata.json', '**/*.map', '**/DroidSansFallback*'],
     swDest: path.join(distDir, 'sw.js'),
     mode: 'production',
     sourcemap: false,

@@ -130,11 +130,6 @@ const REQUIRED_PARAM: Record<string, (params: Record<string, unknown> | undefine
   [NavigationPaths.TechtipsDetail]: (p) => typeof p?.id === 'number' && Number.isInteger(p.id),
   [NavigationPaths.PodcastDetail]: (p) => isEpisode(p?.podcast),
   [NavigationPaths.ChecklistsDetail]: (p) => isChecklist(p?.checklist),
-  [NavigationPaths.JobsDetail]: (p) => typeof p?.jobId === 'string' && p.jobId !== '',
-  [NavigationPaths.JobsUnit]: (p) => typeof p?.unitId === 'string' && p.unitId !== '',
-  [NavigationPaths.JobsAddChecklist]: (p) => typeof p?.jobId === 'string' && p.jobId !== '',
-  [NavigationPaths.JobsChecklist]: (p) =>
-    typeof p?.jobId === 'string' && typeof p?.entryId === 'string' && p.entryId !== '',
 };
 
 /** Drops detail routes whose parameters an address could not restore (unknown key, bad id). */

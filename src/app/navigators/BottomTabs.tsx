@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 
 import { OpenJobBar } from '../../components/jobs/OpenJobBar';
+import { StorageBanner } from '../../components/jobs/StorageBanner';
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { IntroductionScreen } from '../../screens/partners/IntroductionScreen';
 import type { MainTabParamList } from '../navigationTypes';
@@ -21,6 +22,7 @@ export function BottomTabs() {
     <View style={styles.root}>
       {/* Above the pages, in the layout: the open job's control covers nothing. */}
       <OpenJobBar />
+      <StorageBanner />
       <Tab.Navigator
         initialRouteName={NavigationPaths.TechTipsStack}
         tabBar={noTabBar}

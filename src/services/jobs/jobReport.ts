@@ -2,7 +2,7 @@
 import { readChecklist, readStep } from '../../components/checklists/checklistSteps';
 import { type ChecklistDraft, EMPTY_JOB, type StepAnswer } from '../../utils/checklistDraft';
 import { bytesDataUri } from '../../utils/jobs/dataUri';
-import { siteLabel } from '../../utils/jobs/jobRecords';
+import { siteLabel, UNIT_FIELDS } from '../../utils/jobs/jobRecords';
 import { orphanText, placeAnswers } from '../../utils/jobs/keyedAnswers';
 import type { ChecklistRecord } from '../../utils/records';
 import type { JobReportContent } from '../report/jobPdf';
@@ -44,7 +44,9 @@ export async function jobReportContent(
     madeAt: formatReportDate(madeAt),
     madeAtDate: madeAt,
     revision: view.job.revision,
-    units: view.units,
+    units: view.units.map((unit) =>
+      UNIT_FIELDS.map(({ key, label }) => ({ label, value: unit[key] })),
+    ),
     readings: view.readings,
     checklists,
     notes: view.job.notes,
@@ -62,7 +64,7 @@ export function reportText(content: JobReportContent): string {
     content.notes,
     content.recommendations,
     content.signature?.name ?? '',
-    ...content.units.flatMap((unit) => Object.values(unit).map(String)),
+    ...content.units.flatMap((unit) => unit.map((line) => line.value)),
     ...content.readings.flatMap((r) => [r.tool, ...r.results.flatMap((l) => [l.label, l.value])]),
     ...content.checklists.flatMap((c) => [
       c.title,

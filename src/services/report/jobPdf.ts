@@ -1,8 +1,8 @@
 // The service call's report: the job and the nameplates first, then the readings with
 // Test in and Test out side by side, each checklist with its photos, the notes and
 // recommendations, and the customer's signature.
-import type { Reading, SiteDetails, UnitDetails } from '../../utils/jobs/jobRecords';
-import { UNIT_FIELDS } from '../../utils/jobs/jobRecords';
+// Types only from the records: what this chunk shares with the pages would load at start-up.
+import type { Reading, SiteDetails } from '../../utils/jobs/jobRecords';
 import { newReportDocument, stepRows } from './checklistPdf';
 import type { ReportFontBytes } from './pdfText';
 import type { ReportStep } from './reportContent';
@@ -24,7 +24,8 @@ export interface JobReportContent {
   madeAt: string;
   madeAtDate: Date;
   revision: number;
-  units: UnitDetails[];
+  /** Each unit's nameplate, as label and value. */
+  units: { label: string; value: string }[][];
   readings: Reading[];
   checklists: JobReportChecklist[];
   notes: string;
@@ -107,7 +108,7 @@ export async function jobPdf(
         bold: true,
         size: 13,
       }),
-      ...UNIT_FIELDS.flatMap(({ key, label }) => detail(label, unit[key])),
+      ...unit.flatMap(({ label, value }) => detail(label, value)),
     ]);
   });
 

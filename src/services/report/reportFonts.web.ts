@@ -20,6 +20,11 @@ const cjk = fetched(REPORT_FONT_FILES.cjk);
 
 /** The fonts as the web build serves them, fetched on the first report and kept. */
 export const loadReportFonts: LoadReportFonts = async (withCjk) => {
-  const [r, b, c] = await Promise.all([regular(), bold(), withCjk ? cjk() : undefined]);
+  const [r, b, c] = await Promise.all([
+    regular(),
+    bold(),
+    // Offline, the CJK font may not have been fetched yet: such text then prints as "□".
+    withCjk ? cjk().catch(() => undefined) : undefined,
+  ]);
   return { regular: r, bold: b, cjk: c };
 };
