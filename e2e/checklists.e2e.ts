@@ -60,8 +60,8 @@ const CHECKLIST = {
 };
 
 const PICTURE = readFileSync(path.resolve(__dirname, '..', 'src/assets/images/hvac_logo.png'));
-// Forty steps with their answer controls at 11 to 13 pt, on Letter pages.
-const LONG_REPORT_PAGES = 4;
+// Forty steps, each with its answer written out at 12 pt, on Letter pages.
+const LONG_REPORT_PAGES = 2;
 const NAME_RULE = /^AC_Unit Startup_\d+\.pdf$/;
 
 let app: AppSession;

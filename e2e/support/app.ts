@@ -51,6 +51,8 @@ export async function openMainMenu(page: Page): Promise<void> {
 export async function pressMenuEntry(page: Page, entry: string): Promise<void> {
   const item = page.getByRole('button', { name: named(entry) }).first();
   await eventually(async () => {
+    // In a short window the last entries lie below the fold of the scrolling menu.
+    await item.scrollIntoViewIfNeeded();
     const uncovered = await item.evaluate((el) => {
       const box = el.getBoundingClientRect();
       const hit = document.elementFromPoint(box.x + box.width / 2, box.bottom - 1);
