@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { APP_MAIN_COLOR, BLACK_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
-import { jobs } from '../../services/jobs';
+import { jobs, type JobService } from '../../services/jobs';
 import { writeFailureMessage } from '../../services/jobs/jobService';
 import type { ResultView } from '../../utils/calculator/calculator';
 import type { ReadingLine, ReadingPhase } from '../../utils/jobs/jobRecords';
@@ -18,6 +18,7 @@ export interface AddToJobProps {
   tool: string;
   result: ResultView;
   inputs?: ReadingLine[];
+  service?: Pick<JobService, 'addReading'>;
 }
 
 const PHASES: { phase: ReadingPhase; label: string }[] = [
@@ -26,7 +27,7 @@ const PHASES: { phase: ReadingPhase; label: string }[] = [
 ];
 
 /** "Add to job" on a result, while a job is open: keeps the reading with the job. */
-export function AddToJob({ tool, result, inputs = [] }: AddToJobProps) {
+export function AddToJob({ tool, result, inputs = [], service = jobs }: AddToJobProps) {
   const open = useOpenJob();
   const [phase, setPhase] = useState<ReadingPhase>('in');
   const [outcome, setOutcome] = useState<{ ok: boolean; message: string } | undefined>();
@@ -37,7 +38,7 @@ export function AddToJob({ tool, result, inputs = [] }: AddToJobProps) {
     if (adding) return;
     setAdding(true);
     const chosen = phase;
-    jobs
+    service
       .addReading(open.id, { tool, phase: chosen, inputs, results: readingResults(result) })
       .then(() =>
         setOutcome({
