@@ -55,6 +55,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-screen-orientation',
+    'expo-sqlite',
     'expo-font',
     [
       'expo-image-picker',

@@ -60,8 +60,8 @@ const CHECKLIST = {
 };
 
 const PICTURE = readFileSync(path.resolve(__dirname, '..', 'src/assets/images/hvac_logo.png'));
-// Forty steps with their answer controls at 11 to 13 pt, on Letter pages.
-const LONG_REPORT_PAGES = 4;
+// Forty steps, each with its answer written out at 12 pt, on Letter pages.
+const LONG_REPORT_PAGES = 2;
 const NAME_RULE = /^AC_Unit Startup_\d+\.pdf$/;
 
 let app: AppSession;
@@ -139,10 +139,28 @@ async function fillJob(page: Page): Promise<void> {
   await page.getByLabel('Serial number').fill('5816A40321');
 }
 
-const DRAFT_KEY = `@checklist_draft_${CHECKLIST._id}`;
-
+/** The checklist's stored draft as JSON text, read from the app's database; null for none. */
 async function storedDraft(page: Page): Promise<string | null> {
-  return page.evaluate((key) => window.localStorage.getItem(key), DRAFT_KEY);
+  return page.evaluate(
+    (key) =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('coilwise-jobs');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('checklists')) return resolve(null);
+          const all = db.transaction('checklists').objectStore('checklists').getAll();
+          all.onsuccess = () => {
+            const found = (all.result as { checklistKey: string; jobId: string }[]).find(
+              (record) => record.checklistKey === key && record.jobId === '',
+            );
+            db.close();
+            resolve(found ? JSON.stringify(found) : null);
+          };
+        };
+      }),
+    `id:${CHECKLIST._id}`,
+  );
 }
 
 /** Waits until the phone's store holds a draft with this text. */
@@ -301,7 +319,8 @@ describe('checklists', () => {
 
     await page.getByRole('button', { name: 'Remove Photo 1: 3. Condensate drain clear' }).click();
     await pwExpect(thumbnail).toHaveCount(0);
-    await draftSaved(page, '"photos":[]');
+    // No stored answer names a photo any more.
+    await eventually(async () => expect(await storedDraft(page)).not.toContain('"photos":[{'));
     expect(app.problems).toEqual([]);
   });
 

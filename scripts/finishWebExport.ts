@@ -51,6 +51,8 @@ export function serviceWorkerOptions(distDir: string): GenerateSWOptions {
       '**/*.gz',
       '**/*.br',
       '**/MaterialCommunityIcons.*.ttf',
+      // The reports' CJK font (4 MB) is fetched only by a report that has such text.
+      '**/DroidSansFallback*',
     ],
     swDest: path.join(distDir, 'sw.js'),
     mode: 'production',

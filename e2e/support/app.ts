@@ -53,6 +53,8 @@ export async function pressMenuEntry(page: Page, entry: string): Promise<void> {
   // The panel ends above the player bar: its last entries may lie below its fold.
   await item.scrollIntoViewIfNeeded();
   await eventually(async () => {
+    // In a short window the last entries lie below the fold of the scrolling menu.
+    await item.scrollIntoViewIfNeeded();
     const uncovered = await item.evaluate((el) => {
       const box = el.getBoundingClientRect();
       const hit = document.elementFromPoint(box.x + box.width / 2, box.bottom - 1);

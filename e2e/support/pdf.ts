@@ -1,6 +1,7 @@
 import { PDFDocument } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 
+import { pdfPagesText } from '../../src/services/report/testing/pdfText';
 import { eventually } from './expect';
 
 /** The bytes of the PDF that the checklist preview shows, from its download link. */
@@ -60,3 +61,6 @@ export async function drawnPreviewPages(
 export async function pdfPageCount(bytes: Uint8Array): Promise<number> {
   return (await PDFDocument.load(bytes)).getPageCount();
 }
+
+/** The text of each page, as a reader or a search finds it (compatibility forms folded). */
+export const pdfText = pdfPagesText;

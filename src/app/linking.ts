@@ -105,6 +105,17 @@ export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
             },
           },
         },
+        JobsStack: {
+          initialRouteName: NavigationPaths.Jobs,
+          screens: {
+            Jobs: 'jobs',
+            JobsNew: 'jobs/new',
+            JobsUnit: 'jobs/unit/:unitId',
+            JobsAddChecklist: 'jobs/:jobId/add-checklist',
+            JobsChecklist: 'jobs/:jobId/checklist/:entryId',
+            JobsDetail: 'jobs/:jobId',
+          },
+        },
         Introduction: 'partners',
       },
     },

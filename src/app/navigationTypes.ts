@@ -33,11 +33,23 @@ export type ChecklistsStackParamList = {
   ChecklistsDetail: { checklist: ChecklistRecord };
 };
 
+export type JobsStackParamList = {
+  Jobs: undefined;
+  /** A repeat visit starts from a past site, and a unit of it. */
+  JobsNew: { siteId?: string; unitId?: string } | undefined;
+  JobsDetail: { jobId: string };
+  JobsUnit: { unitId: string };
+  /** A checklist added to a job: its own draft, apart from every other job's. */
+  JobsChecklist: { jobId: string; entryId: string };
+  JobsAddChecklist: { jobId: string };
+};
+
 export type MainTabParamList = {
   TechTipsStack: NavigatorScreenParams<TechTipsStackParamList> | undefined;
   PodcastStack: NavigatorScreenParams<PodcastStackParamList> | undefined;
   ToolsStack: NavigatorScreenParams<ToolsStackParamList> | undefined;
   ChecklistsStack: NavigatorScreenParams<ChecklistsStackParamList> | undefined;
+  JobsStack: NavigatorScreenParams<JobsStackParamList> | undefined;
   Introduction: undefined;
 };
 
@@ -63,6 +75,10 @@ export type ToolsScreenProps<R extends keyof ToolsStackParamList> = NativeStackS
 >;
 export type ChecklistsScreenProps<R extends keyof ChecklistsStackParamList> =
   NativeStackScreenProps<ChecklistsStackParamList, R>;
+export type JobsScreenProps<R extends keyof JobsStackParamList> = NativeStackScreenProps<
+  JobsStackParamList,
+  R
+>;
 export type RootScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
   R

@@ -28,6 +28,13 @@ export const NavigationPaths = {
   ChecklistsStack: 'ChecklistsStack',
   Checklists: 'Checklists',
   ChecklistsDetail: 'ChecklistsDetail',
+  JobsStack: 'JobsStack',
+  Jobs: 'Jobs',
+  JobsNew: 'JobsNew',
+  JobsDetail: 'JobsDetail',
+  JobsUnit: 'JobsUnit',
+  JobsChecklist: 'JobsChecklist',
+  JobsAddChecklist: 'JobsAddChecklist',
 } as const;
 
 export type RouteName = (typeof NavigationPaths)[keyof typeof NavigationPaths];

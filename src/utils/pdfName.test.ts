@@ -11,6 +11,7 @@ describe('pdfFileName', () => {
     ['../../etc/passwd now', '/etcpasswd_now_1700000000000.pdf'],
     ['Coil: "Clean" <now>?', '/Coil_Clean now_1700000000000.pdf'],
     ['a\\b\u0000c', '/abc_1700000000000.pdf'],
+    ['Startup \u202efdp.exe', '/Startup_fdp.exe_1700000000000.pdf'],
   ])('%j gives %j', (title, expected) => {
     expect(pdfFileName(title, 1700000000000)).toBe(expected);
   });
@@ -22,6 +23,8 @@ describe('pdfFileName', () => {
         expect(name).not.toMatch(/[/\\]/);
         expect(name.startsWith('.')).toBe(false);
         expect(name.endsWith(`_${ms}.pdf`)).toBe(true);
+        expect([...name].length).toBeLessThanOrEqual(100);
+        expect(name).not.toMatch(/[\u202a-\u202e\u2066-\u2069]/);
       }),
     );
   });

@@ -2,13 +2,22 @@
  * The report's PDF name: "/" + title + "_" + milliseconds + ".pdf", the title with its first
  * space turned into "_", its first "/" removed and trimmed. Whatever could still change the
  * path or is not portable in a file name is then removed, so a title never reaches another
- * folder.
+ * folder. Bidi controls go, and the name is cut to 100 characters.
  */
 export function pdfFileName(title: string, nowMs: number): string {
   const named = title.replace(' ', '_').replace('/', '').trim();
-  const safe = named.replace(/[/\\:*?"'<>|\u0000-\u001f\u007f]/g, '').replace(/^\.+/, '');
-  return `/${safe}_${nowMs}.pdf`;
+  const safe = named
+    .replace(/[/\\:*?"'<>|\u0000-\u001f\u007f]/g, '')
+    // Bidi controls would show the name in another order ("fdp.exe" for "exe.pdf").
+    .replace(/[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '')
+    .replace(/^\.+/, '');
+  const tail = `_${nowMs}.pdf`;
+  // At most 100 characters in all, cut between characters rather than inside one.
+  const room = Math.max(0, MAX_NAME_LENGTH - tail.length);
+  return `/${[...safe].slice(0, room).join('').replace(/^\.+/, '')}${tail}`;
 }
+
+export const MAX_NAME_LENGTH = 100;
 
 /**
  * The reports of the same checklist made before `newest` (a name from `pdfFileName`), among

@@ -81,6 +81,7 @@ describe('full header', () => {
     ['Podcast', { screen: 'PodcastStack', params: { screen: 'Podcast' } }],
     ['Tools', { screen: 'ToolsStack', params: { screen: 'Tools' } }],
     ['Checklists', { screen: 'ChecklistsStack', params: { screen: 'Checklists' } }],
+    ['Service Calls', { screen: 'JobsStack', params: { screen: 'Jobs' } }],
     ['Partners', { screen: 'Introduction' }],
   ])('"%s" opens its page and closes the menu', async (title, params) => {
     await renderHeader();

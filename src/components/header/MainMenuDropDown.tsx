@@ -32,6 +32,10 @@ const CHECKLISTS = (): Page => ({
   screen: NavigationPaths.ChecklistsStack,
   params: { screen: NavigationPaths.Checklists },
 });
+const SERVICE_CALLS = (): Page => ({
+  screen: NavigationPaths.JobsStack,
+  params: { screen: NavigationPaths.Jobs },
+});
 const PARTNERS = (): Page => ({ screen: NavigationPaths.Introduction });
 
 export interface MainMenuDropDownProps {
@@ -95,6 +99,12 @@ export function MainMenuDropDown({ closeMenu }: MainMenuDropDownProps) {
         title="Checklists"
         description="Step-by-step guides that walk you through common service procedures"
         onPress={() => open(CHECKLISTS)}
+      />
+      <MenuButton
+        iconName="clipboard-outline"
+        title="Service Calls"
+        description="Your jobs: the site, the equipment, readings, checklists and the signed report"
+        onPress={() => open(SERVICE_CALLS)}
       />
       <MenuButton
         icon={HANDSHAKE_IMAGE}

@@ -4,7 +4,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
 import type { ResultView } from '../../utils/calculator/calculator';
+import type { ReadingLine } from '../../utils/jobs/jobRecords';
 import { CategoryCard } from '../CategoryCard';
+import { AddToJob } from '../jobs/AddToJob';
 import { PlayerBarRoom } from '../player/PlayerBarRoom';
 import { ImageZoomViewer } from './ImageZoomViewer';
 import { ResultContent } from './ResultContent';
@@ -23,6 +25,8 @@ export interface CalculatorFrameProps {
   onCloseSheet(): void;
   /** The inputs and their button(s), in screen order. */
   children: ReactNode;
+  /** What went in, kept with the result when it is added to the open job. */
+  inputs?: ReadingLine[];
 }
 
 /** Layout shared by every calculator: header card, inputs, pictures and the result sheet. */
@@ -36,6 +40,7 @@ export function CalculatorFrame({
   sheetOpen,
   onCloseSheet,
   children,
+  inputs,
 }: CalculatorFrameProps) {
   return (
     <>
@@ -56,7 +61,12 @@ export function CalculatorFrame({
         title={resultTitle}
         onClose={onCloseSheet}
       >
-        {result ? <ResultContent title={resultTitle} result={result} /> : null}
+        {result ? (
+          <>
+            <ResultContent title={resultTitle} result={result} />
+            <AddToJob tool={title} result={result} inputs={inputs} />
+          </>
+        ) : null}
       </ResultSheet>
     </>
   );

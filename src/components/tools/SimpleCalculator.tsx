@@ -2,6 +2,7 @@ import type { CalculatorDefinition } from '../../utils/calculator/calculator';
 import { allPresent, type InputValue } from '../../utils/calculator/inputRecord';
 import { isDrawable } from '../../utils/calculator/units';
 import { findProblem, NO_RESULT_HINT } from '../../utils/calculator/validation';
+import { readingInputs } from '../jobs/readingInputs';
 import { CalculatorFrame } from './CalculatorFrame';
 import { FormFields } from './FormFields';
 import { FrameButton } from './FrameButton';
@@ -42,6 +43,7 @@ export function SimpleCalculator<K extends string, R>({ definition }: SimpleCalc
       result={form.result === undefined ? undefined : definition.present(form.result)}
       sheetOpen={form.sheetOpen}
       onCloseSheet={form.closeSheet}
+      inputs={readingInputs(definition.fields, record)}
     >
       <FormFields
         form={form}

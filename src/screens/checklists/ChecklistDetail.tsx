@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ChecklistsScreenProps } from '../../app/navigationTypes';
@@ -9,6 +9,8 @@ import { JobDetailsFields } from '../../components/checklists/JobDetailsFields';
 import { KeyboardAwareForm } from '../../components/checklists/KeyboardAwareForm';
 import { PDFViewer } from '../../components/checklists/PDFViewer';
 import { ReportArea } from '../../components/checklists/ReportArea';
+import { EarlierAnswers } from '../../components/jobs/EarlierAnswers';
+import { SaveNotice } from '../../components/jobs/SaveNotice';
 import { useContentWidth } from '../../components/layout/contentColumn';
 import { PlayerBarRoom } from '../../components/player/PlayerBarRoom';
 import { RectSkeleton, SkeletonAnimation } from '../../components/skeleton';
@@ -20,6 +22,8 @@ import { pickPhoto } from '../../services/photos/pickPhoto';
 import { answerAt, type JobDetails, type StepAnswer, withAnswer } from '../../utils/checklistDraft';
 import { readChecklist } from '../../utils/checklistSteps';
 import { logInfo } from '../../utils/log';
+import type { ChecklistRecord } from '../../utils/records';
+import { draftTargetOf } from './draftTarget';
 import { useChecklistDraft } from './useChecklistDraft';
 import { useChecklistReport } from './useChecklistReport';
 
@@ -29,14 +33,34 @@ const SKELETON = [RectSkeleton(50), RectSkeleton(350), RectSkeleton(350), RectSk
 
 /** The fill-in form of one checklist, and the PDF report of it. */
 export function ChecklistDetail({ route }: ChecklistsScreenProps<'ChecklistsDetail'>) {
-  // The page column's width: the window's on a phone.
-  const deviceWidth = useContentWidth();
   // Read once: the form keeps its record while the user fills it in.
   const [record] = useState(() => route.params?.checklist);
+  return <ChecklistForm record={record} />;
+}
+
+export interface ChecklistFormProps {
+  record: ChecklistRecord | undefined;
+  /** The job the checklist was added to, and its entry; absent on the Checklists page. */
+  inJob?: { jobId: string; entryId: string; details: JobDetails };
+}
+
+export function ChecklistForm({ record, inJob }: ChecklistFormProps) {
+  // The page column's width: the window's on a phone.
+  const deviceWidth = useContentWidth();
   const [checklist] = useState(() => (record ? readChecklist(record) : undefined));
+  const [target] = useState(() =>
+    record
+      ? draftTargetOf(record, inJob && { jobId: inJob.jobId, entryId: inJob.entryId })
+      : undefined,
+  );
   const [zoom, setZoom] = useState({ url: '', show: false });
   const [headingPlaying, setHeadingPlaying] = useState(false);
-  const { draft, update, clear } = useChecklistDraft(checklist?.id ?? '');
+  const { draft: entered, orphans, update, clear, saveProblem } = useChecklistDraft(target);
+  // A job's checklist reports the job's details, which its own page keeps.
+  const draft = useMemo(
+    () => (entered && inJob ? { ...entered, job: inJob.details } : entered),
+    [entered, inJob],
+  );
   const report = useChecklistReport(checklist, draft);
 
   const zoomImage = useCallback((url: string) => setZoom({ url, show: true }), []);
@@ -110,11 +134,16 @@ export function ChecklistDetail({ route }: ChecklistsScreenProps<'ChecklistsDeta
             setPlaying={setHeadingPlaying}
             zoomImage={zoomImage}
           />
-          <JobDetailsFields
-            job={draft.job}
-            width={deviceWidth - moderateScale(40)}
-            onChange={onJob}
-          />
+          {inJob ? null : (
+            <JobDetailsFields
+              job={draft.job}
+              width={deviceWidth - moderateScale(40)}
+              onChange={onJob}
+            />
+          )}
+          <View style={[styles.notice, { width: deviceWidth - moderateScale(40) }]}>
+            <SaveNotice message={saveProblem} />
+          </View>
           {checklist.fields.map((field, index) => (
             <FieldView
               // Steps have no id of their own; their order is fixed by the record.
@@ -130,6 +159,7 @@ export function ChecklistDetail({ route }: ChecklistsScreenProps<'ChecklistsDeta
               onRemovePhoto={onRemovePhoto}
             />
           ))}
+          <EarlierAnswers orphans={orphans} width={deviceWidth - moderateScale(40)} />
         </View>
         <ReportArea
           deviceWidth={deviceWidth}
@@ -159,4 +189,5 @@ export function ChecklistDetail({ route }: ChecklistsScreenProps<'ChecklistsDeta
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE_COLOR },
   captureArea: { backgroundColor: WHITE_COLOR, paddingBottom: 20 },
+  notice: { alignSelf: 'center' },
 });

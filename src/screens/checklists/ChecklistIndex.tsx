@@ -18,14 +18,22 @@ import { NavigationPaths } from '../../constants/NavigationPaths';
 import { moderateScale } from '../../constants/scale';
 import { CHECKLIST_RENDER_COUNT_AT_ONE_API_CALL } from '../../constants/settings';
 import { drafts } from '../../services/drafts';
+import { legacyKey } from '../../services/drafts/moveOldDrafts';
 import { fetchChecklistsRequest } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { checklistId, textOf } from '../../utils/checklistId';
+import { textOf } from '../../utils/checklistId';
+import { checklistDraftKey, legacyDraftKey } from '../../utils/jobs/draftKeys';
 import type { ChecklistRecord } from '../../utils/records';
 
 const SKELETON = Array.from({ length: 10 }, () => RectSkeleton(130));
 
 const keyOf = (_item: ChecklistRecord, index: number) => String(index);
+
+/** A checklist's draft key, and the one a draft moved from the old store has. */
+const draftKeysOf = (item: ChecklistRecord) => [
+  checklistDraftKey(item),
+  legacyKey(legacyDraftKey(item)),
+];
 
 /** The checklists of the checklist service, page by page. */
 export function ChecklistIndex({ navigation }: ChecklistsScreenProps<'Checklists'>) {
@@ -63,7 +71,7 @@ export function ChecklistIndex({ navigation }: ChecklistsScreenProps<'Checklists
   useEffect(() => {
     if (!isFocused) return undefined;
     let current = true;
-    void drafts.withDrafts(checklists.map(checklistId)).then((found) => {
+    void drafts.withDrafts(checklists.flatMap(draftKeysOf)).then((found) => {
       if (current) setWithDrafts(found);
     });
     return () => {
@@ -100,7 +108,7 @@ export function ChecklistIndex({ navigation }: ChecklistsScreenProps<'Checklists
         title={textOf(item?.title)}
         imgUri={textOf(item?.postFile)}
         onClick={() => navigation.navigate(NavigationPaths.ChecklistsDetail, { checklist: item })}
-        hasDraft={withDrafts.has(checklistId(item))}
+        hasDraft={draftKeysOf(item).some((key) => withDrafts.has(key))}
       />
     ),
     [navigation, withDrafts],

@@ -1,17 +1,53 @@
-// The app's drafts, on the phone's key-value store. They never leave the phone except
-// inside a report.
+// The app's checklist drafts, in the job database. The first use moves the drafts of the
+// key-value store into it, once; drafts never leave the phone except inside a report.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { loadOnce } from '../../utils/loadOnce';
 import { logWarn } from '../../utils/log';
+import { jobRepository } from '../jobs';
 import { photoStorage } from '../photos/photoStorage';
-import { createDraftStore } from './draftStore';
+import { moveOldDrafts } from './moveOldDrafts';
+import { createRecordDrafts, type DraftChannel, type RecordDrafts } from './recordDrafts';
 
-export const drafts = createDraftStore({
-  store: AsyncStorage,
-  photos: photoStorage,
+const movedOnce = loadOnce(async () => {
+  const repository = await jobRepository();
+  await moveOldDrafts({
+    store: AsyncStorage,
+    keys: () => AsyncStorage.getAllKeys(),
+    photos: photoStorage,
+    repository,
+    log: logWarn,
+    now: () => Date.now(),
+  }).catch((error: unknown) => logWarn('Old drafts not moved: ', error));
+  return repository;
+});
+
+// Tabs of one browser tell each other of their writes, so a form open in two shows one draft.
+function browserChannel(): DraftChannel | undefined {
+  if (typeof BroadcastChannel === 'undefined') return undefined;
+  const channel = new BroadcastChannel('coilwise-drafts');
+  // Node's channel would keep a test run alive; browsers have no such call.
+  (channel as { unref?: () => void }).unref?.();
+  return {
+    post: (id) => channel.postMessage(id),
+    listen: (heard) => {
+      channel.onmessage = (event: MessageEvent<unknown>) => {
+        if (typeof event.data === 'string') heard(event.data);
+      };
+    },
+  };
+}
+
+export const drafts: RecordDrafts = createRecordDrafts({
+  repository: movedOnce,
+  settings: AsyncStorage,
   log: logWarn,
   timers: {
     setTimeout: (run, ms) => setTimeout(run, ms),
     clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
   },
+  now: () => Date.now(),
+  channel: browserChannel(),
 });
+
+export type { DraftTarget, LoadedDraft, RecordDrafts, SaveStatus } from './recordDrafts';

@@ -6,7 +6,7 @@ import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 import { emptyDraft, withAnswer } from '../../utils/checklistDraft';
 import type { ChecklistView } from '../../utils/checklistSteps';
 import { AnswerType, type ChecklistStep } from '../../utils/records';
-import { checklistPdf, PAGE_HEIGHT, PAGE_WIDTH, printable } from './checklistPdf';
+import { checklistPdf, PAGE_HEIGHT, PAGE_WIDTH } from './checklistPdf';
 import {
   checklistMail,
   generateReport,
@@ -14,6 +14,8 @@ import {
   type ReportPlatform,
 } from './checklistReport';
 import { reportContent } from './reportContent';
+import { pdfPagesText } from './testing/pdfText';
+import { reportFontBytes } from './testing/reportFonts';
 
 const JPEG = `data:image/jpeg;base64,${readFileSync(path.join(__dirname, '__fixtures__', 'tiny.jpg')).toString('base64')}`;
 
@@ -58,7 +60,7 @@ const load = (bytes: Uint8Array) => PDFDocument.load(bytes, { updateMetadata: fa
 describe('checklistPdf', () => {
   it('lays a long checklist onto Letter pages with its metadata and a photo per fifth step', async () => {
     const view = checklist(40);
-    const bytes = await checklistPdf(reportContent(view, filled(view), MADE_AT));
+    const bytes = await checklistPdf(reportContent(view, filled(view), MADE_AT), reportFontBytes());
     const pdf = await load(bytes);
     expect(pdf.getPageCount()).toBeGreaterThan(2);
     for (const page of pdf.getPages()) {
@@ -83,7 +85,9 @@ describe('checklistPdf', () => {
     const counts = [];
     for (const steps of [1, 10, 40, 80]) {
       const view = checklist(steps);
-      const pdf = await load(await checklistPdf(reportContent(view, filled(view), MADE_AT)));
+      const pdf = await load(
+        await checklistPdf(reportContent(view, filled(view), MADE_AT), reportFontBytes()),
+      );
       counts.push(pdf.getPageCount());
     }
     expect(counts[0]).toBe(1);
@@ -91,22 +95,35 @@ describe('checklistPdf', () => {
     expect(counts[2]).toBeLessThan(counts[3]);
   });
 
-  it('draws text the standard fonts cannot write, a damaged photo and an empty form', async () => {
+  it('keeps every character typed, line breaks included, and a damaged photo and an empty form', async () => {
     const view = checklist(3, 'Kälte ✓ 冷房 check');
+    const note = 'Ω µF ΔT ✓ → Müller 压缩机过热 🔧\nsecond line';
     let draft = withAnswer(emptyDraft(), 0, {
-      notes: 'Line one\nLine two 🙂 ' + 'x'.repeat(400),
+      notes: note,
       photos: [{ id: 'bad', uri: 'data:image/jpeg;base64,AAAA', width: 3, height: 2 }],
     });
     draft = { ...draft, job: { ...draft.job, technician: 'Zoë 🙂' } };
-    const pdf = await load(await checklistPdf(reportContent(view, draft, MADE_AT)));
-    expect(pdf.getTitle()).toBe('Kälte ? ?? check');
-    expect(pdf.getAuthor()).toBe('Zoë ?');
+    const bytes = await checklistPdf(reportContent(view, draft, MADE_AT), reportFontBytes());
+    const pdf = await load(bytes);
+    expect(pdf.getTitle()).toBe('Kälte ✓ 冷房 check');
+    expect(pdf.getAuthor()).toBe('Zoë 🙂');
     expect(pdf.getPageCount()).toBe(1);
+    const [text] = await pdfPagesText(bytes);
+    // The note's two lines stay two lines; emoji, which no embedded font has, become a mark.
+    expect(text).toContain('Notes: Ω μF ΔT ✓ → Müller 压缩机过热 □\nsecond line'.normalize('NFKC'));
+    expect(text).toContain('Kälte ✓ 冷房 check');
+    expect(text).toContain('(photo could not be read)');
   });
 
-  it('keeps WinAnsi text and replaces the rest', () => {
-    expect(printable('55 ºF — “ok” €\ttab')).toBe('55 ºF — “ok” € tab');
-    expect(printable('→ ✓')).toBe('? ?');
+  it('writes the chosen answer as words, and "Not answered" for an untouched step', async () => {
+    const view = checklist(4);
+    const draft = withAnswer(withAnswer(emptyDraft(), 1, { option: 1 }), 2, { yes: false });
+    const [text] = await pdfPagesText(
+      await checklistPdf(reportContent(view, draft, MADE_AT), reportFontBytes()),
+    );
+    expect(text).toContain('1. Step number 1 of the startup: Not answered');
+    expect(text).toContain('2. Step number 2 of the startup: Dirty');
+    expect(text).toContain('3. Step number 3 of the startup: No');
   });
 });
 
@@ -156,7 +173,7 @@ describe('generateReport', () => {
     const built = await generateReport(
       platform,
       (at) => (seen.push(at), contentAt(at)),
-      (c) => checklistPdf(c),
+      (c) => checklistPdf(c, reportFontBytes()),
     );
     expect(built).toBe('/docs/AC_Unit Startup_1000.pdf');
     expect(saved).toEqual(['/AC_Unit Startup_1000.pdf']);

@@ -1,6 +1,7 @@
 import { logWarn } from '../../utils/log';
 import { pdfFileName } from '../../utils/pdfName';
 import type { ReportContent } from './reportContent';
+import { loadReportFonts } from './reportFonts';
 
 export const REPORT_ERROR_TITLE = 'There was an error while generating pdf.';
 
@@ -16,8 +17,14 @@ export interface ReportPlatform {
 export type BuildPdf = (content: ReportContent) => Promise<Uint8Array>;
 
 const buildWithPdfLib: BuildPdf = async (content) => {
-  const { checklistPdf } = await import('./pdfTools');
-  return checklistPdf(content);
+  const { checklistPdf, needsCjk } = await import('./pdfTools');
+  const text = [
+    content.title,
+    ...Object.values(content.job),
+    ...content.steps.flatMap((step) => [step.label, step.notes]),
+    ...(content.earlier ?? []),
+  ].join('\n');
+  return checklistPdf(content, await loadReportFonts(needsCjk(text)));
 };
 
 /**

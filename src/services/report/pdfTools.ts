@@ -4,6 +4,8 @@
 import { PDFDocument } from './pdfLib';
 
 export { checklistPdf } from './checklistPdf';
+export { jobPdf } from './jobPdf';
+export { needsCjk } from './pdfText';
 
 export async function countPdfPages(pdf: Uint8Array): Promise<number> {
   const document = await PDFDocument.load(pdf);

@@ -32,6 +32,8 @@ export interface ReportContent {
   /** The same moment, for the document's creation date. */
   madeAtDate: Date;
   steps: ReportStep[];
+  /** Answers whose step the checklist no longer has, as text. */
+  earlier?: string[];
 }
 
 export function formatReportDate(date: Date): string {
