@@ -12,6 +12,11 @@ export function readingInputs<K extends string>(
     .map((field) => line(field.label, displayText(record[field.key]), field.unit));
 }
 
+/** A choice from a picker as a reading keeps it; nothing when nothing is chosen. */
+export function chosenInput(label: string, value: string): ReadingLine[] {
+  return value === '' ? [] : [line(label, value, undefined)];
+}
+
 /** A result sheet's lines, with its grade first when it has one. */
 export function readingResults(result: ResultView): ReadingLine[] {
   const lines = result.lines.map((l: ResultLine) => line(l.label, l.value, l.unit));

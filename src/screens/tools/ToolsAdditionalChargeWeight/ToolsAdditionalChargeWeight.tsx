@@ -1,3 +1,4 @@
+import { chosenInput, readingInputs } from '../../../components/jobs/readingInputs';
 import { CalculatorFrame } from '../../../components/tools/CalculatorFrame';
 import { FormFields } from '../../../components/tools/FormFields';
 import { FrameButton } from '../../../components/tools/FrameButton';
@@ -48,6 +49,15 @@ export function ToolsAdditionalChargeWeight() {
       result={form.result === undefined ? undefined : presentChargeWeight(form.result)}
       sheetOpen={form.sheetOpen}
       onCloseSheet={form.closeSheet}
+      inputs={[
+        ...chosenInput(PICKER_TEXTS.refrigerantType, refrigerant),
+        ...chosenInput(PICKER_TEXTS.suctionLineOD, displayText(record.suctionLineOD)),
+        ...chosenInput(
+          PICKER_TEXTS.liquidSaturatedLineOD,
+          displayText(record.liquidSaturatedLineOD),
+        ),
+        ...readingInputs([LENGTH_FIELD], record),
+      ]}
     >
       <ToolPicker
         title={PICKER_TEXTS.refrigerantType}

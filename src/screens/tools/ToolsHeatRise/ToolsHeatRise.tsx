@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ToolsScreenProps } from '../../../app/navigationTypes';
 import { CustomButton } from '../../../components/CustomButton';
+import { readingInputs } from '../../../components/jobs/readingInputs';
 import { CalculatorFrame } from '../../../components/tools/CalculatorFrame';
 import { FormFields } from '../../../components/tools/FormFields';
 import { MotorTypeSwitch } from '../../../components/tools/MotorTypeSwitch';
@@ -37,6 +38,13 @@ const isStep = (step: string | undefined): step is HeatRiseStep =>
 
 /** The navigator's handle; absent where the screen is drawn on its own (tests). */
 export type ToolsHeatRiseProps = Partial<Pick<ToolsScreenProps<'ToolsHeatRise'>, 'navigation'>>;
+
+// A reading keeps the values of every step, whichever is shown.
+const ALL_STEP_FIELDS = [
+  ...HEAT_RISE_STEPS.first,
+  ...HEAT_RISE_STEPS.second,
+  ...HEAT_RISE_STEPS.third,
+];
 
 export function ToolsHeatRise({ navigation }: ToolsHeatRiseProps = {}) {
   const form = useCalculatorForm<HeatRiseKey, HeatRiseResult>(HEAT_RISE_INITIAL);
@@ -112,6 +120,7 @@ export function ToolsHeatRise({ navigation }: ToolsHeatRiseProps = {}) {
       result={form.result === undefined ? undefined : presentHeatRise(form.result)}
       sheetOpen={form.sheetOpen}
       onCloseSheet={form.closeSheet}
+      inputs={readingInputs(ALL_STEP_FIELDS, form.record)}
     >
       {/* Only the current step is drawn; the one record keeps every step's values. */}
       {step === 'first' ? (

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { chosenInput, readingInputs } from '../../../components/jobs/readingInputs';
 import { CalculatorFrame } from '../../../components/tools/CalculatorFrame';
 import { FormFields } from '../../../components/tools/FormFields';
 import { FrameButton } from '../../../components/tools/FrameButton';
@@ -61,6 +62,11 @@ export function ToolsRecoveryTankFill() {
       result={form.result === undefined ? undefined : presentTankFill(form.result)}
       sheetOpen={form.sheetOpen}
       onCloseSheet={form.closeSheet}
+      inputs={[
+        ...readingInputs(TANK_FILL_FIELDS, record),
+        ...chosenInput(REFRIGERANT_TYPE_TEXT, displayText(record.refrigerantType)),
+        ...(userDefined ? readingInputs([LIQUID_DENSITY_FIELD], record) : []),
+      ]}
     >
       <FormFields form={form} fields={TANK_FILL_FIELDS} onDone={calculate} />
       <ToolPicker
