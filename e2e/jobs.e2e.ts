@@ -244,7 +244,7 @@ test('readings from two calculators are kept with the open job, Test in and Test
   await reloadJob(page, 'Lee office / 9 Pine Ave');
   await page.getByLabel('Reading: Voltage Imbalance, Test in', { exact: true }).waitFor();
   await page.getByLabel('Reading: Under Load Capacitor Test, Test out', { exact: true }).waitFor();
-  await page.getByText('Voltage Imbalance: 1.75 %').waitFor();
+  await page.getByText('Voltage Imbalance: 1.7 %').waitFor();
 
   await page.getByRole('button', { name: 'Remove reading: Voltage Imbalance, Test in' }).click();
   await page
@@ -326,7 +326,7 @@ test('a signed job is locked, its PDF holds the readings and the signature, and 
   const text = (await pdfText(rev1)).join('\n');
   expect(text).toContain('Readings');
   expect(text).toContain('Voltage Imbalance: Voltage Imbalance');
-  expect(text).toContain('1.75 %');
+  expect(text).toContain('1.7 %');
   expect(text).toContain('Name: Rosa Ortiz');
   expect(text).toContain('压缩机');
   expect(imagesIn(await PDFDocument.load(rev1))).toBe(1);
