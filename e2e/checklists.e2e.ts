@@ -293,8 +293,15 @@ describe('checklists', () => {
     await addPhoto(page, '3. Condensate drain clear', PHOTO_FIXTURE);
     const thumbnail = page.getByLabel('Photo 1: 3. Condensate drain clear', { exact: true });
     await thumbnail.waitFor();
+    // One database holds the drafts and their photos; the content cache keeps one of its own.
     await eventually(async () =>
-      expect(await page.evaluate(() => indexedDB.databases().then((d) => d.length))).toBe(1),
+      expect(
+        await page.evaluate(() =>
+          indexedDB
+            .databases()
+            .then((d) => d.filter((db) => db.name !== 'coilwise-content').length),
+        ),
+      ).toBe(1),
     );
     await draftSaved(page, '"photos":[{"id"');
 
