@@ -54,7 +54,11 @@ it('every page works under the enforced policy and nothing is reported', async (
 
   // The article with its pictures, one opened in the zoom viewer.
   await menuEntry(page, 'Tech Tips');
-  await page.getByTestId('techtips-list').getByRole('button').first().click();
+  await page
+    .getByTestId('techtips-list')
+    .getByRole('button', { name: /^(?!Refresh$)/ })
+    .first()
+    .click();
   // Each page names itself in the browser tab.
   await eventually(async () => expect(await page.title()).toBe(`${seen.article} · Coilwise`));
   const zoom = page.getByRole('button', { name: 'Zoom picture' }).filter({ visible: true });

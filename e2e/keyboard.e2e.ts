@@ -46,7 +46,11 @@ const PAGES: [string, (page: Page) => Promise<void>][] = [
     'an article',
     async (page) => {
       await menuEntry(page, 'Tech Tips');
-      await visible(page.getByTestId('techtips-list').getByRole('button')).first().click();
+      await visible(
+        page.getByTestId('techtips-list').getByRole('button', { name: /^(?!Refresh$)/ }),
+      )
+        .first()
+        .click();
       await visible(page.getByRole('heading', { level: 1 }))
         .first()
         .waitFor();

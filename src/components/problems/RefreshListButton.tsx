@@ -18,8 +18,9 @@ export function RefreshListButton({ onRefresh, busy }: RefreshListButtonProps) {
       accessibilityRole="button"
       accessibilityLabel="Refresh"
       accessibilityState={{ disabled: !!busy, busy: !!busy }}
-      disabled={busy}
-      onPress={onRefresh}
+      // Not `disabled`: that takes it out of the Tab order while the list loads, and the focus
+      // would skip past it to the first card.
+      onPress={busy ? undefined : onRefresh}
       style={styles.button}
     >
       <Text style={styles.text}>Refresh</Text>
