@@ -6,6 +6,8 @@ import { useDispatch } from 'react-redux';
 import { Alert } from '../../../components/Alert';
 import { CategoryCard } from '../../../components/CategoryCard';
 import { CustomButton } from '../../../components/CustomButton';
+import { AddToJob } from '../../../components/jobs/AddToJob';
+import { chosenInput } from '../../../components/jobs/readingInputs';
 import { PlayerBarRoom } from '../../../components/player/PlayerBarRoom';
 import { CalculatorField } from '../../../components/tools/CalculatorField';
 import { ResultLine } from '../../../components/tools/ResultLine';
@@ -188,6 +190,28 @@ export function ToolsChargeCheck() {
                 <CustomButton text="Copy" onClick={onCopy} />
               </View>
             </View>
+            <AddToJob
+              tool={CHARGE_CHECK_TITLE}
+              result={{
+                alert: outcome.verdict
+                  ? {
+                      severity: outcome.verdict === ON_TARGET ? 'success' : 'warning',
+                      message: outcome.verdict,
+                    }
+                  : undefined,
+                lines: outcome.lines,
+              }}
+              inputs={[
+                ...chosenInput('Method', METHOD_LABELS[method]),
+                ...chosenInput('Refrigerant', settings.refrigerant),
+                ...[...needed, ...optional].flatMap((spec) =>
+                  chosenInput(spec.label, inputs[spec.key] ?? '').map((reading) => ({
+                    ...reading,
+                    ...(unitFor(spec) ? { unit: unitFor(spec) } : {}),
+                  })),
+                ),
+              ]}
+            />
           </>
         ) : null}
       </View>
