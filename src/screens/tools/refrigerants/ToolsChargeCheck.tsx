@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 import { Alert } from '../../../components/Alert';
 import { CategoryCard } from '../../../components/CategoryCard';
 import { CustomButton } from '../../../components/CustomButton';
-import { AddToJob } from '../../../components/jobs/AddToJob';
+import { AddToJob, type AddToJobProps } from '../../../components/jobs/AddToJob';
 import { chosenInput } from '../../../components/jobs/readingInputs';
 import { PlayerBarRoom } from '../../../components/player/PlayerBarRoom';
 import { CalculatorField } from '../../../components/tools/CalculatorField';
@@ -68,7 +68,12 @@ const SUBCOOLING_TARGET: FieldSpec[] = [
   { key: 'targetSubcooling', label: 'Target subcooling (nameplate)', kind: 'difference' },
 ];
 
-export function ToolsChargeCheck() {
+export interface ToolsChargeCheckProps {
+  /** Where "Add to job" keeps the reading; the app's own job records unless given. */
+  jobService?: AddToJobProps['service'];
+}
+
+export function ToolsChargeCheck({ jobService }: ToolsChargeCheckProps = {}) {
   const { settings, update } = useToolSettings();
   const dispatch = useDispatch();
   const [method, setMethod] = useState<ChargeMethod>('superheat');
@@ -192,6 +197,7 @@ export function ToolsChargeCheck() {
             </View>
             <AddToJob
               tool={CHARGE_CHECK_TITLE}
+              service={jobService}
               result={{
                 alert: outcome.verdict
                   ? {
