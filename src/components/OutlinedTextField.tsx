@@ -57,12 +57,19 @@ export function OutlinedTextField({
       first.current = false;
       return;
     }
+    // The label's white backing covers the value while it rests inside: once the field holds
+    // a value it floats at once, so a typed or filled-in value is never hidden behind it.
+    if ((value ?? '') !== '') {
+      lift.stopAnimation();
+      lift.setValue(1);
+      return;
+    }
     Animated.timing(lift, {
       toValue: floating ? 1 : 0,
       duration: LABEL_MOTION_MS,
       useNativeDriver: false,
     }).start();
-  }, [floating, lift]);
+  }, [floating, lift, value]);
 
   const accent = hint !== undefined ? ERROR_COLOR_TEXT : focused ? APP_MAIN_COLOR : GRAY_COLOR;
 
