@@ -29,7 +29,6 @@ import { useRefrigerantEngine } from './engineModule';
 import { withRefrigerant } from './toolSettings';
 import {
   atmosphereAt,
-  atmosphereNote,
   elevationValue,
   PRESSURE_SUFFIX,
   PRESSURE_UNIT_TEXT,
@@ -238,15 +237,9 @@ export function ToolsChargeCheck({ jobService }: ToolsChargeCheckProps = {}) {
       <ElevationSetting
         elevation={settings.elevation}
         unit={settings.elevationUnit}
+        pressureUnit={settings.pressureUnit}
         onElevation={(text) => update((s) => ({ ...s, elevation: text }))}
         onUnit={(unit) => update((s) => ({ ...s, elevationUnit: unit }))}
-      />
-      <Note
-        text={atmosphereNote(
-          settings.pressureUnit,
-          elevationValue(settings.elevation),
-          settings.elevationUnit,
-        )}
       />
       <PlayerBarRoom />
     </ScrollView>

@@ -22,7 +22,6 @@ import { TemperatureSweep } from './TemperatureSweep';
 import { withRefrigerant } from './toolSettings';
 import {
   atmosphereAt,
-  atmosphereNote,
   differenceIn,
   elevationValue,
   formatPressure,
@@ -214,15 +213,9 @@ export function ToolsPtChart() {
       <ElevationSetting
         elevation={settings.elevation}
         unit={settings.elevationUnit}
+        pressureUnit={units.pressure}
         onElevation={(text) => update((s) => ({ ...s, elevation: text }))}
         onUnit={(unit) => update((s) => ({ ...s, elevationUnit: unit }))}
-      />
-      <Note
-        text={atmosphereNote(
-          units.pressure,
-          elevationValue(settings.elevation),
-          settings.elevationUnit,
-        )}
       />
       <PlayerBarRoom />
     </ScrollView>

@@ -17,7 +17,15 @@ import {
 import { moderateScale } from '../../../constants/scale';
 import { refrigerantInfo, type RefrigerantKind } from '../../../utils/refrigerants/names';
 import { pickerOrder } from './toolSettings';
-import { ELEVATION_UNIT_TEXT, ELEVATION_UNITS, elevationHint, type ElevationUnit } from './units';
+import {
+  atmosphereNote,
+  ELEVATION_UNIT_TEXT,
+  ELEVATION_UNITS,
+  elevationHint,
+  type ElevationUnit,
+  elevationValue,
+  type PressureUnit,
+} from './units';
 
 export interface ChoiceRowProps<T extends string> {
   title: string;
@@ -149,35 +157,49 @@ export function RefrigerantPicker({ value, recent, onChange }: RefrigerantPicker
 export interface ElevationSettingProps {
   elevation: string;
   unit: ElevationUnit;
+  /** The unit pressures are shown in, which the note on the assumed atmosphere names. */
+  pressureUnit: PressureUnit;
   onElevation(text: string): void;
   onUnit(unit: ElevationUnit): void;
 }
 
-/** The elevation that sets the atmosphere gauge readings are taken against. */
-export function ElevationSetting({ elevation, unit, onElevation, onUnit }: ElevationSettingProps) {
+/**
+ * The elevation that sets the atmosphere gauge readings are taken against, and a note of the
+ * atmosphere it gives.
+ */
+export function ElevationSetting({
+  elevation,
+  unit,
+  pressureUnit,
+  onElevation,
+  onUnit,
+}: ElevationSettingProps) {
   return (
-    <View style={styles.row}>
-      <View style={styles.grow}>
-        <CalculatorField
-          label="Elevation"
-          unit={ELEVATION_UNIT_TEXT[unit]}
-          keyboard="numeric"
-          signed
-          hint={elevationHint(elevation, unit)}
-          value={elevation}
-          onChangeText={onElevation}
-          returnKeyType="done"
-          onSubmitEditing={() => undefined}
+    <>
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <CalculatorField
+            label="Elevation"
+            unit={ELEVATION_UNIT_TEXT[unit]}
+            keyboard="numeric"
+            signed
+            hint={elevationHint(elevation, unit)}
+            value={elevation}
+            onChangeText={onElevation}
+            returnKeyType="done"
+            onSubmitEditing={() => undefined}
+          />
+        </View>
+        <ChoiceRow
+          title="Elevation unit"
+          options={ELEVATION_UNITS}
+          labels={ELEVATION_UNIT_TEXT}
+          value={unit}
+          onChange={onUnit}
         />
       </View>
-      <ChoiceRow
-        title="Elevation unit"
-        options={ELEVATION_UNITS}
-        labels={ELEVATION_UNIT_TEXT}
-        value={unit}
-        onChange={onUnit}
-      />
-    </View>
+      <Note text={atmosphereNote(pressureUnit, elevationValue(elevation), unit)} />
+    </>
   );
 }
 
