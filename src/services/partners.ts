@@ -6,14 +6,14 @@ import { type LogSink, logWarn } from '../utils/log';
 import { type Clock, type FetchLike, getJson } from './api/http';
 import { ApiError, classifyFailure, describeProblem, type Outcome } from './api/problem';
 
-export interface PartnerPicture {
+interface PartnerPicture {
   url: string;
   /** The picture's alternative text, when the site gives one. */
   alt?: string;
 }
 
 /** One partner, with the fields the app reads. */
-export interface Partner {
+interface Partner {
   /** The partner's name, when the site gives one (for screen readers). */
   title?: string;
   /** The partner's logo. */
@@ -61,7 +61,7 @@ function text(value: unknown): string | undefined {
 }
 
 /** A partner record from remote data, or undefined when it is not a record at all. */
-export function toPartner(value: unknown): Partner | undefined {
+function toPartner(value: unknown): Partner | undefined {
   if (!isObject(value)) return undefined;
   const partner: Partner = {};
   const title = text(value.title) ?? (isObject(value.link) ? text(value.link.title) : undefined);

@@ -116,27 +116,6 @@ export function parseDraft(stored: string): ChecklistDraft | undefined {
   };
 }
 
-/** Every photo of the draft, in step order. */
-export function draftPhotos(draft: ChecklistDraft): StepPhoto[] {
-  return Object.values(draft.steps).flatMap((answer) => answer.photos);
-}
-
-/**
- * The draft with each photo's picture left out (it is stored on its own), keeping only the
- * photos whose pictures are stored.
- */
-export function withoutPictures(
-  draft: ChecklistDraft,
-  stored: ReadonlySet<string>,
-): ChecklistDraft {
-  const steps: Record<string, StepAnswer> = {};
-  for (const [key, answer] of Object.entries(draft.steps)) {
-    const photos = answer.photos.filter((photo) => stored.has(photo.id));
-    steps[key] = { ...answer, photos: photos.map((photo) => ({ ...photo, uri: '' })) };
-  }
-  return { ...draft, steps };
-}
-
 /** Longest side at most `limit`, aspect kept, whole pixels. */
 export function fitWithin(width: number, height: number, limit: number) {
   const scale = Math.min(1, limit / Math.max(width, height));

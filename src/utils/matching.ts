@@ -11,7 +11,7 @@ import { DEFAULT_IMAGE_MARKER, type EpisodeRecord, type PostRecord } from './rec
 import { percentUnescape } from './text';
 
 /** A best pair must score above this to give its picture. */
-export const MATCH_THRESHOLD = 0.6;
+const MATCH_THRESHOLD = 0.6;
 
 const PODCAST_SUFFIX = /\s?\(p?P?odcast\)\s?/g;
 
@@ -21,7 +21,7 @@ export function postTitleForm(title: string): string {
 }
 
 /** An episode's title as matched: percent-unescaped. */
-export function episodeTitleForm(title: string): string {
+function episodeTitleForm(title: string): string {
   return percentUnescape(title);
 }
 

@@ -19,7 +19,7 @@ function positiveDimension(attribute: unknown): number | undefined {
  * An attribute as a positive number, 1 when it is absent. A value that is not a number or
  * not positive also counts as absent, as a zero width would make the height infinite.
  */
-export function readDimension(attribute: unknown): number {
+function readDimension(attribute: unknown): number {
   return positiveDimension(attribute) ?? 1;
 }
 

@@ -10,7 +10,7 @@ export interface PartnerView {
   gallery?: unknown;
 }
 
-export const PARTNERS_PER_PAGE = 4;
+const PARTNERS_PER_PAGE = 4;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -50,7 +50,7 @@ export function partnerName(partner: PartnerView, index: number): string {
 }
 
 /** Addresses of a partner's advertisement pictures that have one. */
-export function galleryUrls(partner: PartnerView): string[] {
+function galleryUrls(partner: PartnerView): string[] {
   if (!Array.isArray(partner.gallery)) return [];
   return partner.gallery
     .map((picture: unknown) => (isRecord(picture) ? text(picture.url) : ''))

@@ -16,11 +16,6 @@ const PAGE_GROWTH = 10;
 const FIRST_PAGE = 2;
 const DESCRIPTION_LENGTH = 80;
 
-export interface SearchResults {
-  articles: PostRecord[];
-  episodes: EpisodeRecord[];
-}
-
 export interface SearchRow {
   title: string;
   description: string;
@@ -31,7 +26,7 @@ function listingFor(categories: string, search: string): ListingParams {
 }
 
 /** Rows a section shows after `pages` presses of its LOAD MORE. */
-export function shownCount(pages: number): number {
+function shownCount(pages: number): number {
   return PAGE_GROWTH * pages + FIRST_PAGE;
 }
 

@@ -6,8 +6,8 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 dayjs.extend(customParseFormat);
 
-export const ITEM_DATE_FORMAT = 'MM/DD/YYYY';
-export const CARD_DATE_FORMAT = 'MMM D, YYYY';
+const ITEM_DATE_FORMAT = 'MM/DD/YYYY';
+const CARD_DATE_FORMAT = 'MMM D, YYYY';
 
 // Strict forms only: a loose parse would read "13/45/2024" as some other day.
 const SITE_FORMATS = [

@@ -52,7 +52,7 @@ export interface ApiDeps {
  * fetched anew and the copy used only when the fetch fails ("network-first"), or not stored
  * at all ("network-only").
  */
-export type CachePolicy = 'cache-first' | 'cache-then-refresh' | 'network-first' | 'network-only';
+type CachePolicy = 'cache-first' | 'cache-then-refresh' | 'network-first' | 'network-only';
 
 const POSTS_ERROR = 'cache fetch posts error: ';
 const FETCH_ERROR = 'cache Fetch error: ';
@@ -76,7 +76,7 @@ function offsetText(offset: number | undefined): string {
  * an earlier version stored still answer; any other order has keys of its own
  * ("@techtips-title_10"), so a list read from the store is in the order its request names.
  */
-export function pageKeyFor(prefix: string, params: ListingParams): string {
+function pageKeyFor(prefix: string, params: ListingParams): string {
   const order = typeof params.orderby === 'string' ? params.orderby.toLowerCase() : '';
   const kind = order === '' || order === 'date' ? '' : `-${order.replace(/[^a-z0-9-]/g, '-')}`;
   return `${prefix}${kind}_${offsetText(params.offset)}`;

@@ -38,10 +38,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * as a bundled asset number, which is only meaningful within one build, so every artwork
  * that is not a remote address is read back as today's default picture.
  */
-export function readStoredTrack(
-  value: unknown,
-  defaultArtwork: PictureSource,
-): AudioTrack | undefined {
+function readStoredTrack(value: unknown, defaultArtwork: PictureSource): AudioTrack | undefined {
   if (!isRecord(value)) return undefined;
   const { id, url, title, artist, artwork } = value;
   if (typeof id !== 'string' || id === '' || typeof url !== 'string') return undefined;

@@ -7,10 +7,10 @@ import { ACCENT, createWriter, dataUriBytes, GREY, type Row, type Writer } from 
 
 export { PAGE_HEIGHT, PAGE_WIDTH } from './reportLayout';
 
-export const NOT_ANSWERED = 'Not answered';
+const NOT_ANSWERED = 'Not answered';
 
 /** The chosen answer as words, so the PDF's text (and a search in it) holds it. */
-export function reportAnswerText(answer: ReportAnswer): string {
+function reportAnswerText(answer: ReportAnswer): string {
   switch (answer.kind) {
     case 'checkbox':
       return answer.checked ? 'Done' : NOT_ANSWERED;

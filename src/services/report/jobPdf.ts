@@ -8,7 +8,7 @@ import type { ReportFontBytes } from './pdfText';
 import type { ReportStep } from './reportContent';
 import { ACCENT, GREY, type Row } from './reportLayout';
 
-export interface JobReportChecklist {
+interface JobReportChecklist {
   title: string;
   steps: ReportStep[];
   /** Answers of steps the checklist no longer has, as text. */
@@ -68,7 +68,7 @@ export function readingsTable(readings: readonly Reading[]): string[][] {
   return rows;
 }
 
-export function jobReportFooter(content: Pick<JobReportContent, 'siteLabel' | 'revision'>) {
+function jobReportFooter(content: Pick<JobReportContent, 'siteLabel' | 'revision'>) {
   const rev = content.revision > 1 ? ` · Rev ${content.revision}` : '';
   return (page: number, pages: number) =>
     `Service call: ${content.siteLabel}${rev} · Page ${page} of ${pages}`;

@@ -4,7 +4,7 @@
 import { checklistId, isObject, textOf } from '../checklistId';
 
 /** FNV-1a over the text, twice with different seeds: 16 hex digits, stable across runs. */
-export function textHash(text: string): string {
+function textHash(text: string): string {
   let a = 0x811c9dc5;
   let b = 0x01000193 ^ 0x5bd1e995;
   for (let i = 0; i < text.length; i += 1) {
@@ -16,7 +16,7 @@ export function textHash(text: string): string {
 }
 
 /** The service's id of a checklist record, "" when it has none. */
-export function serviceId(record: unknown): string {
+function serviceId(record: unknown): string {
   if (!isObject(record)) return '';
   return textOf(record._id) || textOf(record.id);
 }

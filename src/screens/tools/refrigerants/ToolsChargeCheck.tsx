@@ -39,9 +39,8 @@ import {
 import { useToolSettings } from './useToolSettings';
 import { ChoiceRow, ElevationSetting, EngineMissing, Note, RefrigerantPicker } from './widgets';
 
-export const CHARGE_CHECK_TITLE = 'Charge Check';
-export const CHARGE_CHECK_SUBTITLE =
-  'Measured superheat or subcooling against its target, with a verdict';
+const CHARGE_CHECK_TITLE = 'Charge Check';
+const CHARGE_CHECK_SUBTITLE = 'Measured superheat or subcooling against its target, with a verdict';
 
 const METHODS: readonly ChargeMethod[] = ['superheat', 'subcooling'];
 

@@ -40,8 +40,8 @@ import {
 import { useToolSettings } from './useToolSettings';
 import { ChoiceRow, ElevationSetting, EngineMissing, Note, RefrigerantPicker } from './widgets';
 
-export const PT_CHART_TITLE = 'PT Chart';
-export const PT_CHART_SUBTITLE =
+const PT_CHART_TITLE = 'PT Chart';
+const PT_CHART_SUBTITLE =
   'Saturation pressure and temperature of a refrigerant: bubble and dew points for blends';
 
 type Given = { field: 'temperature' | 'pressure'; text: string } | undefined;

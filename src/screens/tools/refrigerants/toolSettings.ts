@@ -26,7 +26,7 @@ export interface RefrigerantToolSettings {
   elevationUnit: ElevationUnit;
 }
 
-export const RECENT_COUNT = 5;
+const RECENT_COUNT = 5;
 
 export const DEFAULT_SETTINGS: RefrigerantToolSettings = {
   refrigerant: 'R-410A',
@@ -114,7 +114,7 @@ export function createSettingsStore(
 }
 
 /** The rest of the list after the recent ones: the refrigerants met most on service calls first. */
-export const USUAL_ORDER: readonly string[] = [
+const USUAL_ORDER: readonly string[] = [
   'R-410A',
   'R-454B',
   'R-32',
