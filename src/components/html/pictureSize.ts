@@ -2,16 +2,14 @@
 // but never wider than the screen less a margin, with their proportions. Without them (pictures
 // pasted by address, older posts): a stand-in of the content's width until the picture has
 // loaded, then its own size, scaled down to the room it has and never up.
+import { text } from '../../utils/guards';
 
 /** Space kept free beside a picture with declared size, in plain points. */
 const SIDE_ROOM = 80;
 
 /** An attribute as a positive number ("640px" reads as 640), or undefined. */
 function positiveDimension(attribute: unknown): number | undefined {
-  const value =
-    typeof attribute === 'number'
-      ? attribute
-      : parseFloat(typeof attribute === 'string' ? attribute : '');
+  const value = typeof attribute === 'number' ? attribute : parseFloat(text(attribute));
   return Number.isFinite(value) && value > 0 ? value : undefined;
 }
 

@@ -1,5 +1,6 @@
 // Reading partner records defensively: they come from a remote site and any field may be
 // missing or of the wrong kind.
+import { isRecord, text } from '../../utils/guards';
 import { html2txt } from '../../utils/text';
 
 /** The fields of a partner record that the app reads. */
@@ -11,14 +12,6 @@ export interface PartnerView {
 }
 
 const PARTNERS_PER_PAGE = 4;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The partners of an answer; an answer that is not a list counts as none. */
 export function asPartnerList(answer: unknown): PartnerView[] {

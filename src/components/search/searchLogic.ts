@@ -8,6 +8,7 @@ import type {
   ListingParams,
   Outcome,
 } from '../../services/api/types';
+import { text } from '../../utils/guards';
 import { logWarn } from '../../utils/log';
 import type { EpisodeRecord, PostRecord } from '../../utils/records';
 import { html2txt, normalizeForSearch, plainText, shortenText } from '../../utils/text';
@@ -61,10 +62,6 @@ export function resultKeys<T>(items: readonly T[], keyOf: (item: T) => unknown):
 
 export const articleKey = (post: PostRecord): unknown => post.id;
 export const episodeKey = (episode: EpisodeRecord): unknown => episode.guid || episode.link;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 // A line break that goes becomes a blank, or the words on either side would run together.
 const LINE_BREAK = /[ \t]*(?:\r\n|\r|\n)[ \t]*/;

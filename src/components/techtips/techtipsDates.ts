@@ -4,6 +4,8 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { text } from '../../utils/guards';
+
 dayjs.extend(customParseFormat);
 
 const ITEM_DATE_FORMAT = 'MM/DD/YYYY';
@@ -28,7 +30,7 @@ function parseStrict(text: string, formats: string[]) {
 }
 
 function asText(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
+  return text(value).trim();
 }
 
 /** A post's date as the card item carries it ("MM/DD/YYYY"); unreadable text stays as it is. */

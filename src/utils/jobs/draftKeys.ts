@@ -1,7 +1,8 @@
 // Which stored draft a checklist has: the service's id, else its title and steps together,
 // so two checklists that share a title without an id never share a draft.
 
-import { checklistId, isObject, textOf } from '../checklistId';
+import { checklistId } from '../checklistId';
+import { isRecord, textOf } from '../guards';
 
 /** FNV-1a over the text, twice with different seeds: 16 hex digits, stable across runs. */
 function textHash(text: string): string {
@@ -17,7 +18,7 @@ function textHash(text: string): string {
 
 /** The service's id of a checklist record, "" when it has none. */
 function serviceId(record: unknown): string {
-  if (!isObject(record)) return '';
+  if (!isRecord(record)) return '';
   return textOf(record._id) || textOf(record.id);
 }
 
@@ -25,9 +26,9 @@ function serviceId(record: unknown): string {
 export function checklistDraftKey(record: unknown): string {
   const id = serviceId(record);
   if (id !== '') return `id:${id}`;
-  const raw = isObject(record) ? record : {};
+  const raw = isRecord(record) ? record : {};
   const steps = Array.isArray(raw.fields)
-    ? raw.fields.map((field) => (isObject(field) ? textOf(field.title) : ''))
+    ? raw.fields.map((field) => (isRecord(field) ? textOf(field.title) : ''))
     : [];
   return `title:${JSON.stringify([textOf(raw.title), steps])}`;
 }
