@@ -78,18 +78,13 @@ export async function jobPdf(
   content: JobReportContent,
   fontBytes: ReportFontBytes,
 ): Promise<Uint8Array> {
-  const { pdf, writer } = await newReportDocument(fontBytes);
   const title = `Service call: ${content.siteLabel}`;
-  pdf.setTitle(content.revision > 1 ? `${title} (Rev ${content.revision})` : title);
-  pdf.setAuthor(content.technician);
-  pdf.setSubject(content.site.name);
-  pdf.setCreator('Coilwise');
-  pdf.setProducer('Coilwise');
-  pdf.setCreationDate(content.madeAtDate);
-  pdf.setModificationDate(content.madeAtDate);
-
-  const detail = (label: string, value: string) =>
-    writer.labelled(label, value.trim() === '' ? '-' : value);
+  const { pdf, writer, detail } = await newReportDocument(fontBytes, {
+    title: content.revision > 1 ? `${title} (Rev ${content.revision})` : title,
+    author: content.technician,
+    subject: content.site.name,
+    madeAt: content.madeAtDate,
+  });
   const blocks: Row[][] = [
     [
       ...writer.text(title, { bold: true, size: 18, color: ACCENT }),
