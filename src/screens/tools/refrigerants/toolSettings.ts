@@ -3,6 +3,7 @@
 // replaced by the default, never trusted.
 
 import type { KeyValueStore } from '../../../services/storage';
+import { isRecord } from '../../../utils/guards';
 import { REFRIGERANTS } from '../../../utils/refrigerants/names';
 import {
   ELEVATION_UNITS,
@@ -48,7 +49,7 @@ export function parseSettings(text: string | null): RefrigerantToolSettings {
   let raw: Partial<Record<keyof RefrigerantToolSettings, unknown>> = {};
   try {
     const parsed: unknown = text === null ? {} : JSON.parse(text);
-    if (typeof parsed === 'object' && parsed !== null) raw = parsed;
+    if (isRecord(parsed)) raw = parsed;
   } catch {
     raw = {};
   }
