@@ -11,7 +11,7 @@ import { precompress } from '../deploy/precompress';
 import { buildContentOrigins, finishWebExport, writeHostRules } from '../scripts/finishWebExport';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
-export const BARE_APP_DIR = path.join(__dirname, 'bare-app');
+const BARE_APP_DIR = path.join(__dirname, 'bare-app');
 
 export interface ChunkSize {
   file: string;
@@ -39,7 +39,7 @@ function addressesFor(port: string | undefined): Record<string, string> {
   };
 }
 
-export function exportWeb(projectDir: string, outputDir: string): void {
+function exportWeb(projectDir: string, outputDir: string): void {
   // --clear: Metro's cache outlives a change of the EXPO_PUBLIC_* settings it inlined.
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
   execFileSync('npx', args, {

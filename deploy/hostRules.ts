@@ -3,15 +3,15 @@
 // configuration and the static host's `_headers` file are both written from these rules.
 
 /** Where the checklists' videos are embedded from (the YouTube player frame). */
-export const VIDEO_FRAME_ORIGIN = 'https://www.youtube-nocookie.com';
+const VIDEO_FRAME_ORIGIN = 'https://www.youtube-nocookie.com';
 /** The videos' still pictures, shown in their place without a connection. */
-export const VIDEO_PICTURE_ORIGIN = 'https://i.ytimg.com';
+const VIDEO_PICTURE_ORIGIN = 'https://i.ytimg.com';
 
 /** Where browsers send a report of a blocked load; the host answers it with 204. */
 export const CSP_REPORT_PATH = '/csp-report';
 
 /** Names with a content hash change whenever their content does: `index-<32 hex>.js`, `x.<32 hex>.ttf`. */
-export const HASHED_FILE = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
+const HASHED_FILE = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
@@ -65,7 +65,7 @@ export function contentSecurityPolicy({ contentOrigins, basePath }: PolicyOption
 }
 
 /** Browser features the page may use: only the camera, for checklist photos. */
-export const PERMISSIONS_POLICY = [
+const PERMISSIONS_POLICY = [
   'camera=(self)',
   'microphone=()',
   'geolocation=()',

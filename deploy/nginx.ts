@@ -8,11 +8,7 @@ import path from 'node:path';
 import { CSP_REPORT_PATH, IMMUTABLE, REVALIDATE, securityHeaders } from './hostRules';
 
 /** Where Debian and most distributions keep nginx's dynamic modules. */
-export const MODULE_DIRS = [
-  '/usr/lib/nginx/modules',
-  '/usr/share/nginx/modules',
-  '/etc/nginx/modules',
-];
+const MODULE_DIRS = ['/usr/lib/nginx/modules', '/usr/share/nginx/modules', '/etc/nginx/modules'];
 
 export interface BrotliModules {
   filter: string;
@@ -33,7 +29,7 @@ export function findBrotliModules(
 }
 
 /** File types of the export; `.mjs` must be JavaScript, or pdf.js will not start. */
-export const MIME_TYPES: Record<string, string[]> = {
+const MIME_TYPES: Record<string, string[]> = {
   'text/html': ['html'],
   'text/css': ['css'],
   'text/plain': ['txt'],
@@ -56,7 +52,7 @@ export const MIME_TYPES: Record<string, string[]> = {
 };
 
 /** Text types worth compressing (text/html always is). */
-export const COMPRESSED_TYPES = [
+const COMPRESSED_TYPES = [
   'text/css',
   'text/plain',
   'application/javascript',

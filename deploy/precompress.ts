@@ -6,7 +6,7 @@ import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** Worth compressing: text and fonts; pictures and audio are compressed already. */
-export const PRECOMPRESSED = /\.(js|mjs|css|html|json|webmanifest|txt|svg|ico|ttf|otf|map)$/;
+const PRECOMPRESSED = /\.(js|mjs|css|html|json|webmanifest|txt|svg|ico|ttf|otf|map)$/;
 const SMALLEST = 256;
 
 function files(dir: string): string[] {

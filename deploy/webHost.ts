@@ -39,7 +39,7 @@ export interface WebHostOptions {
 }
 
 /** nginx from NGINX_PATH, Debian's /usr/sbin (not on every user's PATH), or the PATH. */
-export function nginxBinary(): string {
+function nginxBinary(): string {
   if (process.env.NGINX_PATH) return process.env.NGINX_PATH;
   return existsSync('/usr/sbin/nginx') ? '/usr/sbin/nginx' : 'nginx';
 }

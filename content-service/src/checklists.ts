@@ -6,11 +6,11 @@ import path from 'node:path';
 import { DATA_DIR } from './config';
 import { type RequestContext, sendJson } from './http';
 
-export const CHECKLISTS_PER_PAGE = 8;
+const CHECKLISTS_PER_PAGE = 8;
 
 let cached: Record<string, unknown>[] | undefined;
 
-export function loadChecklists(): Record<string, unknown>[] {
+function loadChecklists(): Record<string, unknown>[] {
   cached ??= JSON.parse(fs.readFileSync(path.join(DATA_DIR, 'checklists.json'), 'utf8')) as Record<
     string,
     unknown
@@ -18,7 +18,7 @@ export function loadChecklists(): Record<string, unknown>[] {
   return cached;
 }
 
-export function checklistPage(page: number): Record<string, unknown> {
+function checklistPage(page: number): Record<string, unknown> {
   const all = loadChecklists();
   const totalPages = Math.max(1, Math.ceil(all.length / CHECKLISTS_PER_PAGE));
   const start = (page - 1) * CHECKLISTS_PER_PAGE;

@@ -1,6 +1,6 @@
 // Test-only control over how routes misbehave, plus per-route request counts.
 
-export const ROUTE_NAMES = [
+const ROUTE_NAMES = [
   'posts',
   'post',
   'partners',
@@ -14,8 +14,8 @@ export type RouteName = (typeof ROUTE_NAMES)[number];
 
 // "slow" and "cut" shape a media body: slow sends it in pieces delayMs apart, cut sends the
 // first half under the full length and then drops the connection.
-export const FAULT_MODES = ['500', 'invalid-json', 'delay', 'hang', 'slow', 'cut'] as const;
-export type FaultMode = (typeof FAULT_MODES)[number];
+const FAULT_MODES = ['500', 'invalid-json', 'delay', 'hang', 'slow', 'cut'] as const;
+type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface Fault {
   mode: FaultMode;
@@ -31,7 +31,7 @@ export interface FaultRequest {
   times?: number;
 }
 
-export const DEFAULT_DELAY_MS = 2000;
+const DEFAULT_DELAY_MS = 2000;
 
 /** Checks the control body; answers the parsed fault or a reason it was refused. */
 export function parseFaultRequest(body: unknown): FaultRequest | string {

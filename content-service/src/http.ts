@@ -11,6 +11,13 @@ export interface RequestContext {
   delivery?: { mode: 'slow' | 'cut'; delayMs: number };
 }
 
+/** What handlers may know about the running service. */
+export interface ServiceInfo {
+  /** Address this service can reach itself on (for the conversion reading our own feed). */
+  selfHost: string;
+  port: number;
+}
+
 const HOST_PATTERN = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 /**

@@ -22,7 +22,7 @@ const SAFE_SEGMENT = /^[A-Za-z0-9][A-Za-z0-9._-]*$/;
  * The file under `root` named by a request path, or undefined. Only plain name segments
  * pass, so "..", encoded slashes and absolute paths cannot leave the folder.
  */
-export function resolveInside(root: string, requested: string): string | undefined {
+function resolveInside(root: string, requested: string): string | undefined {
   let decoded: string;
   try {
     decoded = decodeURIComponent(requested);
@@ -84,7 +84,7 @@ function serveFile(ctx: RequestContext, root: string, requested: string): void {
   deliver(ctx, 200, fs.readFileSync(file), headers);
 }
 
-export const SLOW_PIECE_BYTES = 16 * 1024;
+const SLOW_PIECE_BYTES = 16 * 1024;
 
 /** Sends a body as a fault asks: in slow pieces, or cut off half-way under the full length. */
 function deliver(

@@ -25,7 +25,7 @@ interface StoredPartner {
 
 let cached: StoredPartner[] | undefined;
 
-export function loadPartners(): StoredPartner[] {
+function loadPartners(): StoredPartner[] {
   cached ??= JSON.parse(
     fs.readFileSync(path.join(DATA_DIR, 'partners.json'), 'utf8'),
   ) as StoredPartner[];
@@ -64,7 +64,7 @@ function acfImage(picture: StoredPicture, id: number, origin: string): Record<st
   };
 }
 
-export function renderPartners(origin: string): Record<string, unknown>[] {
+function renderPartners(origin: string): Record<string, unknown>[] {
   return loadPartners().map((partner) => ({
     id: partner.id,
     title: partner.title,

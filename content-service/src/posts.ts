@@ -47,7 +47,7 @@ function numberList(value: string | undefined): number[] {
     .map(Number);
 }
 
-export function parsePostFile(text: string, fileName: string): StoredPost {
+function parsePostFile(text: string, fileName: string): StoredPost {
   const match = /^---\n([\s\S]*?)\n---\n([\s\S]*)$/.exec(text.replace(/\r\n/g, '\n'));
   if (!match) throw new Error(`${fileName}: missing front matter`);
   const fields: Record<string, string> = {};

@@ -7,13 +7,12 @@ import http from 'node:http';
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
 import { FEED_FETCH_TIMEOUT_MS, FEED_FILE, FEED_ORIGIN_PLACEHOLDER, RSS_API_KEY } from './config';
-import { isLoopbackHostname, type RequestContext, send, sendJson } from './http';
-import type { ServiceInfo } from './server';
+import { isLoopbackHostname, type RequestContext, send, sendJson, type ServiceInfo } from './http';
 
-export const FEED_PATH = '/feed/podcast.xml';
+const FEED_PATH = '/feed/podcast.xml';
 const DEFAULT_COUNT = 10;
 
-export function feedText(origin: string): string {
+function feedText(origin: string): string {
   return fs.readFileSync(FEED_FILE, 'utf8').split(FEED_ORIGIN_PLACEHOLDER).join(origin);
 }
 
@@ -23,7 +22,7 @@ export function handleFeed(ctx: RequestContext): void {
 
 // Conversion ---------------------------------------------------------------------------
 
-export interface ConvertedItem {
+interface ConvertedItem {
   title: string;
   pubDate: string;
   link: string;

@@ -15,6 +15,7 @@ import {
   requestOrigin,
   send,
   sendJson,
+  type ServiceInfo,
 } from './http';
 import { handleMedia, handleThumbnail } from './media';
 import { handlePartners } from './partners';
@@ -31,13 +32,6 @@ export interface RunningContentService {
   baseUrl: string;
   port: number;
   close(): Promise<void>;
-}
-
-/** What handlers may know about the running service. */
-export interface ServiceInfo {
-  /** Address this service can reach itself on (for the conversion reading our own feed). */
-  selfHost: string;
-  port: number;
 }
 
 type Handler = (

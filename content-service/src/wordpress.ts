@@ -10,7 +10,7 @@ export interface WpError {
   data: { status: number; params?: Record<string, string>; details?: Record<string, unknown> };
 }
 
-export function wpError(status: number, code: string, message: string): WpError {
+function wpError(status: number, code: string, message: string): WpError {
   return { code, message, data: { status } };
 }
 
@@ -366,14 +366,14 @@ function stripTags(html: string): string {
     .trim();
 }
 
-export function renderExcerpt(post: StoredPost, origin: string): string {
+function renderExcerpt(post: StoredPost, origin: string): string {
   if (post.excerpt) return `<p>${texturize(post.excerpt)}</p>\n`;
   const words = stripTags(rawContent(post, origin)).split(' ');
   const text = words.length > 55 ? `${words.slice(0, 55).join(' ')} [&hellip;]` : words.join(' ');
   return `<p>${texturize(text)}</p>\n`;
 }
 
-export function featuredUrl(post: StoredPost, origin: string): string {
+function featuredUrl(post: StoredPost, origin: string): string {
   return post.featured ? `${origin}/media/images/${post.featured}` : '';
 }
 

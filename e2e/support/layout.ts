@@ -12,7 +12,7 @@ export async function loadTrack(page: Page): Promise<string> {
 }
 
 /** Scrolls every scrolling box around `inside` to its end. */
-export async function scrollToEnd(inside: Locator): Promise<void> {
+async function scrollToEnd(inside: Locator): Promise<void> {
   await inside.evaluate((el) => {
     for (let node = el.parentElement; node; node = node.parentElement) {
       const overflow = getComputedStyle(node).overflowY;

@@ -12,7 +12,7 @@ import { pdfPageCount, previewedPdf } from './pdf';
 export const CHECKLIST = 'Residential AC Startup';
 
 /** Each calculator with its inputs, step by step, and results it must show (as heard). */
-export const CALCULATORS: [string, Record<string, string>[], Record<string, string>][] = [
+const CALCULATORS: [string, Record<string, string>[], Record<string, string>][] = [
   [
     'Under Load Capacitor Test',
     [
@@ -95,10 +95,10 @@ export interface SeenOnline {
 }
 
 /** The article cards: the list's buttons that name a date (not its refresh control). */
-export const techtipCards = (page: Page) =>
+const techtipCards = (page: Page) =>
   page.getByTestId('techtips-list').getByRole('button', { name: /./ }).filter({ hasText: /\d{4}/ });
 const datedCards = techtipCards;
-export const episodeLinks = (page: Page) => page.getByTestId('podcast-list').getByRole('link');
+const episodeLinks = (page: Page) => page.getByTestId('podcast-list').getByRole('link');
 
 /** The section headings of the article on show. */
 const articleText = (page: Page) => page.getByRole('heading').filter({ visible: true });

@@ -5,7 +5,7 @@ import { APP_MAIN_COLOR, BLACK_COLOR, WHITE_COLOR } from '../constants/colors';
 import { moderateScale } from '../constants/scale';
 import { USE_NATIVE_DRIVER as useNativeDriver } from '../services/nativeDriver';
 
-export const TOAST_DISPLAY_MS = 2500;
+const TOAST_DISPLAY_MS = 2500;
 const FADE_MS = 250;
 
 interface AppToastProps {

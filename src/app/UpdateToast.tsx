@@ -5,7 +5,7 @@ import { APP_MAIN_COLOR, BLACK_COLOR, WHITE_COLOR } from '../constants/colors';
 import { moderateScale } from '../constants/scale';
 import { appUpdateOffer, type UpdateOffer } from './updateOffer';
 
-export const UPDATE_READY_MESSAGE = 'A new version is ready';
+const UPDATE_READY_MESSAGE = 'A new version is ready';
 
 /**
  * Offers a new version once it is installed; it stays until the user reloads, so nothing

@@ -29,7 +29,7 @@ const session = browserSessionStore();
 export const episodeRegistry = createRecordRegistry('@route/podcast', isEpisode, session);
 export const checklistRegistry = createRecordRegistry('@route/checklist', isChecklist, session);
 
-export function episodeKey(episode: EpisodeRecord): string {
+function episodeKey(episode: EpisodeRecord): string {
   return episode.guid;
 }
 
@@ -132,7 +132,7 @@ const REQUIRED_PARAM: Record<string, (params: Record<string, unknown> | undefine
 };
 
 /** Drops detail routes whose parameters an address could not restore (unknown key, bad id). */
-export function pruneUnrestorable<S extends AnyState>(state: S): S {
+function pruneUnrestorable<S extends AnyState>(state: S): S {
   const routes = (state.routes as AnyRoute[])
     .filter((route) => {
       const check = REQUIRED_PARAM[route.name];
@@ -156,7 +156,7 @@ export function getStateFromPath(
   return state ? pruneUnrestorable(state) : state;
 }
 
-export function getPathFromState(
+function getPathFromState(
   state: Parameters<typeof defaultGetPathFromState>[0],
   options?: Parameters<typeof defaultGetPathFromState>[1],
 ): string {

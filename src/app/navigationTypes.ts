@@ -79,10 +79,6 @@ export type JobsScreenProps<R extends keyof JobsStackParamList> = NativeStackScr
   JobsStackParamList,
   R
 >;
-export type RootScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<
-  RootStackParamList,
-  R
->;
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

@@ -4,7 +4,7 @@ import { NavigationPaths } from '../constants/NavigationPaths';
 import { TOOLS_CATALOGUE } from '../screens/tools/catalogue';
 import { html2txt } from '../utils/text';
 
-export const APP_TITLE = 'Coilwise';
+const APP_TITLE = 'Coilwise';
 
 const PAGE_TITLES: Record<string, string> = {
   [NavigationPaths.TechTips]: 'Tech Tips',

@@ -6,6 +6,7 @@
 // of the start-up download and is asked for again if a load fails.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { pagesFocus } from '../components/focus/pagesFocus';
 import { contentClientCode } from '../services/lazyApi';
 import { loadPlayerInfo, pauseAudio } from '../store/actions';
 import { deferModule } from '../utils/loadOnce';
@@ -14,7 +15,12 @@ import { appStartup, type StartupGate } from './startupGate';
 import { appUpdateOffer } from './updateOffer';
 
 /** The tab container with its pages, the header, the player bar, the toast and the player. */
-export const mainPart = deferModule(() => import('./navigators/pages'));
+export const mainPart = deferModule(() =>
+  import('./navigators/pages').then((pages) => {
+    pagesFocus.arrived(pages);
+    return pages;
+  }),
+);
 
 /** The partner advertisement overlay of the welcome screen. */
 export const partnerOverlay = deferModule(() => import('../components/partners/PartnerAds'));
@@ -28,7 +34,7 @@ export interface StartupStep {
  * What runs once the first screen is drawn, started in this order without waiting for one
  * another (the player's steps wait only for the main part's code).
  */
-export function afterFirstPaint(send: (action: UnknownAction) => unknown): StartupStep[] {
+function afterFirstPaint(send: (action: UnknownAction) => unknown): StartupStep[] {
   return [
     // First, so that "Main Menu" finds the pages and their header already there. The focus
     // ring and the focus history come with it: the welcome screen's keys are there by then.

@@ -9,7 +9,7 @@ export interface UpdateOffer {
 }
 
 /** Where the start-up's update watch leaves the switch to a new version for the toast. */
-export function createUpdateOffer(): UpdateOffer {
+function createUpdateOffer(): UpdateOffer {
   let ready: ApplyUpdate | null = null;
   const listeners = new Set<() => void>();
   return {

@@ -27,7 +27,7 @@ interface SeverityLook {
   textColor: string;
 }
 
-export const ALERT_SEVERITIES: Record<AlertSeverity, SeverityLook> = {
+const ALERT_SEVERITIES: Record<AlertSeverity, SeverityLook> = {
   success: {
     icon: 'checkmark-circle-outline',
     iconColor: SUCCESS_COLOR_ICON,

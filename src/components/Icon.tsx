@@ -7,4 +7,3 @@ const IONICONS_FONT = require('../assets/generated/Ionicons.ttf');
 
 /** Ionicons, with only the glyphs the app uses. */
 export const Ionicons = createIconSet(IONICONS_GLYPHS, 'ionicons', IONICONS_FONT);
-export type { IconName } from './ioniconsGlyphs';

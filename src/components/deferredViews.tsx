@@ -2,7 +2,7 @@ import { type ComponentType, lazy, Suspense, useState, useSyncExternalStore } fr
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { APP_MAIN_COLOR, WHITE_COLOR } from '../constants/colors';
-import type { DeferredModule } from '../utils/loadOnce';
+import type { DeferredModule, LoadedModule } from '../utils/loadOnce';
 
 function Loading() {
   return (
@@ -44,7 +44,7 @@ export function deferredComponent<M, P extends object>(
 }
 
 /** The module once it has loaded, or undefined; this does not start the load. */
-export function useLoadedModule<M>(module: DeferredModule<M>): M | undefined {
+export function useLoadedModule<M>(module: LoadedModule<M>): M | undefined {
   return useSyncExternalStore(module.subscribe, module.current, module.current);
 }
 

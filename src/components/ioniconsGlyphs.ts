@@ -61,5 +61,3 @@ export const IONICONS_GLYPHS = {
   warning: 63016,
   'warning-outline': 63017,
 } as const;
-
-export type IconName = keyof typeof IONICONS_GLYPHS;

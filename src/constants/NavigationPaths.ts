@@ -36,5 +36,3 @@ export const NavigationPaths = {
   JobsChecklist: 'JobsChecklist',
   JobsAddChecklist: 'JobsAddChecklist',
 } as const;
-
-export type RouteName = (typeof NavigationPaths)[keyof typeof NavigationPaths];

@@ -1,6 +1,7 @@
 export const APP_MAIN_COLOR = 'rgba(4, 67, 115, 1)';
 export const APP_SECONDARY_COLOR = 'rgba(66, 66, 66, 1)';
 export const ADMIN_SECONDARY_COLOR = 'rgba(05, 180, 204, 1)';
+/** @public The palette's player-bar colour (black at 80 %), as it stands over a page. */
 export const GLOBAL_PLAYER_COLOR = 'rgba(0, 0, 0, 0.8)';
 // The bar's colour as it looks over a white page, drawn opaque: text behind it must not show
 // through its title.

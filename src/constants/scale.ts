@@ -5,4 +5,4 @@ import { makeScale } from '../utils/scale';
 // Read once at start-up on purpose: scaled sizes do not follow rotation.
 const { width, height } = Dimensions.get('window');
 
-export const { scale, verticalScale, moderateScale } = makeScale(width, height);
+export const { moderateScale } = makeScale(width, height);

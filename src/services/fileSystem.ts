@@ -1,10 +1,2 @@
 export type { FileSystem } from './fileSystem.types';
-export {
-  documentDirectory,
-  fileSystem,
-  getFile,
-  listDocuments,
-  move,
-  putFile,
-  remove,
-} from './fileSystem.web';
+export { documentDirectory, getFile, listDocuments, putFile, remove } from './fileSystem.web';

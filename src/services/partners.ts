@@ -2,18 +2,19 @@
 // overlay. Remote data: every field is checked, so a bad answer shows fewer partners rather
 // than crashing a screen.
 import { PARTNERS_API_URL, REQUEST_TIMEOUT_MS } from '../constants/settings';
+import { isRecord } from '../utils/guards';
 import { type LogSink, logWarn } from '../utils/log';
 import { type Clock, type FetchLike, getJson } from './api/http';
 import { ApiError, classifyFailure, describeProblem, type Outcome } from './api/problem';
 
-export interface PartnerPicture {
+interface PartnerPicture {
   url: string;
   /** The picture's alternative text, when the site gives one. */
   alt?: string;
 }
 
 /** One partner, with the fields the app reads. */
-export interface Partner {
+interface Partner {
   /** The partner's name, when the site gives one (for screen readers). */
   title?: string;
   /** The partner's logo. */
@@ -41,14 +42,8 @@ export interface PartnersClient {
   loadPartners(): Promise<Outcome<Partner[]>>;
 }
 
-type Json = Record<string, unknown>;
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function picture(value: unknown): PartnerPicture | undefined {
-  if (!isObject(value) || typeof value.url !== 'string') return undefined;
+  if (!isRecord(value) || typeof value.url !== 'string') return undefined;
   return typeof value.alt === 'string' && value.alt !== ''
     ? { url: value.url, alt: value.alt }
     : { url: value.url };
@@ -56,15 +51,15 @@ function picture(value: unknown): PartnerPicture | undefined {
 
 function text(value: unknown): string | undefined {
   if (typeof value === 'string' && value.trim() !== '') return value;
-  if (isObject(value) && typeof value.rendered === 'string') return text(value.rendered);
+  if (isRecord(value) && typeof value.rendered === 'string') return text(value.rendered);
   return undefined;
 }
 
 /** A partner record from remote data, or undefined when it is not a record at all. */
-export function toPartner(value: unknown): Partner | undefined {
-  if (!isObject(value)) return undefined;
+function toPartner(value: unknown): Partner | undefined {
+  if (!isRecord(value)) return undefined;
   const partner: Partner = {};
-  const title = text(value.title) ?? (isObject(value.link) ? text(value.link.title) : undefined);
+  const title = text(value.title) ?? (isRecord(value.link) ? text(value.link.title) : undefined);
   if (title) partner.title = title;
   const img = picture(value.img);
   const link = picture(value.link);

@@ -2,4 +2,4 @@
 export * from './checklist/checklistActions';
 export * from './main/mainActions';
 export * from './podcast/podcastActions';
-export { setShowToast, type ToastPayload } from './toast/toastSlice';
+export { setShowToast } from './toast/toastSlice';

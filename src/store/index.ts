@@ -12,9 +12,5 @@ export function configureAppStore(deps: StoreDeps) {
 
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
-export type { ChecklistState } from './checklist/checklistReducer';
-export type { MainState, WindowSize } from './main/mainReducer';
 export type { PlayerOperations } from './playerOperations';
-export type { PodcastState } from './podcast/podcastReducer';
 export type { RootState } from './rootReducer';
-export type { ToastState } from './toast/toastSlice';

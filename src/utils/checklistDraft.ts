@@ -1,5 +1,6 @@
 // What a technician has entered on one checklist: the answers of its steps and the job
 // details. Plain data, so it can be stored as JSON and read back defensively.
+import { isRecord, text } from './guards';
 
 /** A picture taken for a step, already downscaled: a JPEG data address and its size. */
 export interface StepPhoto {
@@ -55,14 +56,9 @@ export function withAnswer(
   };
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** A stored photo reference: its picture is kept apart, so `uri` is "" until it is read back. */
 function readPhoto(value: unknown): StepPhoto | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const { id, width, height } = value;
   const uri = typeof value.uri === 'string' && value.uri.startsWith('data:image/') ? value.uri : '';
   if (typeof id !== 'string' || !/^[\w-]{1,64}$/.test(id)) return undefined;
@@ -73,7 +69,7 @@ function readPhoto(value: unknown): StepPhoto | undefined {
 }
 
 function readAnswer(value: unknown): StepAnswer {
-  const raw = isObject(value) ? value : {};
+  const raw = isRecord(value) ? value : {};
   const answer: StepAnswer = {
     checked: raw.checked === true,
     notes: text(raw.notes),
@@ -99,7 +95,7 @@ export function parseDraft(stored: string): ChecklistDraft | undefined {
   } catch {
     return undefined;
   }
-  if (!isObject(value) || !isObject(value.job) || !isObject(value.steps)) return undefined;
+  if (!isRecord(value) || !isRecord(value.job) || !isRecord(value.steps)) return undefined;
   const job = value.job;
   const steps: Record<string, StepAnswer> = {};
   for (const [key, answer] of Object.entries(value.steps)) {
@@ -114,27 +110,6 @@ export function parseDraft(stored: string): ChecklistDraft | undefined {
     },
     steps,
   };
-}
-
-/** Every photo of the draft, in step order. */
-export function draftPhotos(draft: ChecklistDraft): StepPhoto[] {
-  return Object.values(draft.steps).flatMap((answer) => answer.photos);
-}
-
-/**
- * The draft with each photo's picture left out (it is stored on its own), keeping only the
- * photos whose pictures are stored.
- */
-export function withoutPictures(
-  draft: ChecklistDraft,
-  stored: ReadonlySet<string>,
-): ChecklistDraft {
-  const steps: Record<string, StepAnswer> = {};
-  for (const [key, answer] of Object.entries(draft.steps)) {
-    const photos = answer.photos.filter((photo) => stored.has(photo.id));
-    steps[key] = { ...answer, photos: photos.map((photo) => ({ ...photo, uri: '' })) };
-  }
-  return { ...draft, steps };
 }
 
 /** Longest side at most `limit`, aspect kept, whole pixels. */

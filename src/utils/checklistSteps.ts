@@ -1,6 +1,7 @@
 // Checklist records come from the checklist service as they are; these read them defensively
 // so that a missing or odd field shows less, never a crash.
-import { checklistId, isObject, textOf } from './checklistId';
+import { checklistId } from './checklistId';
+import { isRecord, textOf } from './guards';
 import type { ChecklistRecord, ChecklistStep } from './records';
 
 export interface StepView {
@@ -26,8 +27,8 @@ export interface ChecklistView {
 }
 
 export function readStep(field: unknown): StepView {
-  const record = isObject(field) ? field : {};
-  const answer = isObject(record.answer) ? record.answer : {};
+  const record = isRecord(field) ? field : {};
+  const answer = isRecord(record.answer) ? record.answer : {};
   const descriptions = Array.isArray(answer.descriptions) ? answer.descriptions : [];
   return {
     index: textOf(record.index),
@@ -36,12 +37,12 @@ export function readStep(field: unknown): StepView {
     postUrl: textOf(record.postUrl),
     postFile: textOf(record.postFile),
     answerType: typeof answer.type === 'number' ? answer.type : undefined,
-    options: descriptions.map((option) => textOf(isObject(option) ? option.answer : undefined)),
+    options: descriptions.map((option) => textOf(isRecord(option) ? option.answer : undefined)),
   };
 }
 
 export function readChecklist(record: ChecklistRecord): ChecklistView {
-  const raw: Record<string, unknown> = isObject(record) ? record : {};
+  const raw: Record<string, unknown> = isRecord(record) ? record : {};
   return {
     id: checklistId(raw),
     title: textOf(raw.title),

@@ -2,7 +2,7 @@
 // of nested <div>s) is flattened: tags past the depth limit are dropped, their text kept.
 
 /** Deeper than any article the site writes, well within what the renderer draws. */
-export const MAX_HTML_DEPTH = 40;
+const MAX_HTML_DEPTH = 40;
 
 // Elements that never hold others, so they add no depth.
 const VOID = new Set([

@@ -6,12 +6,13 @@
 // kept in a small heap instead of sorting all N x M pairs. A pair whose lengths alone bound
 // its score below what the heap already holds is not measured at all.
 import { extractFirstImgFromContent } from './contentImage';
+import { text } from './guards';
 import { LevenshteinPattern } from './levenshtein';
 import { DEFAULT_IMAGE_MARKER, type EpisodeRecord, type PostRecord } from './records';
 import { percentUnescape } from './text';
 
 /** A best pair must score above this to give its picture. */
-export const MATCH_THRESHOLD = 0.6;
+const MATCH_THRESHOLD = 0.6;
 
 const PODCAST_SUFFIX = /\s?\(p?P?odcast\)\s?/g;
 
@@ -21,7 +22,7 @@ export function postTitleForm(title: string): string {
 }
 
 /** An episode's title as matched: percent-unescaped. */
-export function episodeTitleForm(title: string): string {
+function episodeTitleForm(title: string): string {
   return percentUnescape(title);
 }
 
@@ -34,10 +35,6 @@ interface Title {
 
 function titleOf(form: string): Title {
   return { length: form.length, lowered: form.toLowerCase() };
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /**
@@ -134,11 +131,11 @@ export function matchPodcastArticles(items: EpisodeRecord[], posts: PostRecord[]
   if (!Array.isArray(items)) throw new TypeError('the feed answer has no list of items');
   const postList: PostRecord[] = Array.isArray(posts) ? posts : [];
 
-  const postTitles = postList.map((post) => titleOf(postTitleForm(textOf(post?.title?.rendered))));
+  const postTitles = postList.map((post) => titleOf(postTitleForm(text(post?.title?.rendered))));
   const top = new TopPairs(items.length + 1);
 
   items.forEach((item, i) => {
-    const episode = titleOf(episodeTitleForm(textOf(item?.title)));
+    const episode = titleOf(episodeTitleForm(text(item?.title)));
     const pattern = new LevenshteinPattern(episode.lowered);
     postTitles.forEach((post, j) => {
       // The post's title is the first argument of the score, so it is the longer one on a tie.

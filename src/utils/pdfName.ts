@@ -17,7 +17,7 @@ export function pdfFileName(title: string, nowMs: number): string {
   return `/${[...safe].slice(0, room).join('').replace(/^\.+/, '')}${tail}`;
 }
 
-export const MAX_NAME_LENGTH = 100;
+const MAX_NAME_LENGTH = 100;
 
 /**
  * The reports of the same checklist made before `newest` (a name from `pdfFileName`), among

@@ -1,16 +1,13 @@
 // Reduces WordPress posts to the post records the app stores and shows.
+import { isRecord } from './guards';
 import { logWarn } from './log';
 import type { PostRecord, RelatedEntry } from './records';
 
 type Json = Record<string, unknown>;
 
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The `rendered` text of a title or content field, or undefined when it has none. */
 function renderedOf(field: unknown): string | undefined {
-  return isObject(field) && typeof field.rendered === 'string' ? field.rendered : undefined;
+  return isRecord(field) && typeof field.rendered === 'string' ? field.rendered : undefined;
 }
 
 function numbers(value: unknown): number[] {
@@ -18,7 +15,7 @@ function numbers(value: unknown): number[] {
 }
 
 function relatedEntry(raw: Json): RelatedEntry {
-  const img = isObject(raw.img) && typeof raw.img.src === 'string' ? raw.img.src : '';
+  const img = isRecord(raw.img) && typeof raw.img.src === 'string' ? raw.img.src : '';
   return {
     id: raw.id as number,
     title: raw.title as string,
@@ -45,7 +42,7 @@ export class InvalidPostError extends Error {
  * throws InvalidPostError; missing related posts or related pictures become empty.
  */
 export function processPost(post: unknown): PostRecord {
-  if (!isObject(post)) throw new InvalidPostError(undefined);
+  if (!isRecord(post)) throw new InvalidPostError(undefined);
   const title = renderedOf(post.title);
   const content = renderedOf(post.content);
   if (title === undefined || content === undefined) throw new InvalidPostError(post.id);
@@ -66,7 +63,7 @@ export function processPost(post: unknown): PostRecord {
     tags: numbers(post.tags),
     jetpack_featured_media_url: post.jetpack_featured_media_url as string | undefined,
     'jetpack-related-posts': Array.isArray(related)
-      ? related.filter(isObject).map(relatedEntry)
+      ? related.filter(isRecord).map(relatedEntry)
       : [],
   };
 }

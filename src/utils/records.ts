@@ -28,7 +28,7 @@ export interface PostRecord {
   'jetpack-related-posts': RelatedEntry[];
 }
 
-export interface EpisodeEnclosure {
+interface EpisodeEnclosure {
   link: string;
   type?: string;
   length?: number | string;
@@ -56,14 +56,13 @@ export const AnswerType = {
   OPTION: 1,
   YESNO: 2,
 } as const;
-export type AnswerTypeValue = (typeof AnswerType)[keyof typeof AnswerType];
 
-export interface ChecklistOption {
+interface ChecklistOption {
   answer: string;
   [extra: string]: unknown;
 }
 
-export interface ChecklistAnswer {
+interface ChecklistAnswer {
   type: number;
   descriptions?: ChecklistOption[];
   [extra: string]: unknown;

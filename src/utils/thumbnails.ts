@@ -14,7 +14,7 @@ function decodeOrKeep(text: string): string {
  * A file name from the checklist service as one path segment: a name may not add path
  * segments, a query or a fragment to the address. Already-escaped names stay as they were.
  */
-export function thumbnailSegment(name: string): string {
+function thumbnailSegment(name: string): string {
   return encodeURIComponent(wellFormed(decodeOrKeep(name)));
 }
 

@@ -4,7 +4,7 @@ import { WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
 import { AppModal } from '../focus/AppModal';
 
-export const BUSY_TEXT = 'Generating Checklist PDF...';
+const BUSY_TEXT = 'Generating Checklist PDF...';
 
 const ignore = () => {};
 

@@ -12,7 +12,7 @@ export interface ChecklistPictureProps {
   onZoom(url: string): void;
 }
 
-export const PICTURE_HEIGHT = 250;
+const PICTURE_HEIGHT = 250;
 
 /** A checklist's or step's picture, fitted whole; a tap opens it full screen. */
 export function ChecklistPicture({ fileName, width, title, onZoom }: ChecklistPictureProps) {

@@ -5,7 +5,7 @@ import { moderateScale } from '../../constants/scale';
 import type { JobDetails } from '../../utils/checklistDraft';
 import { OutlinedTextField } from '../OutlinedTextField';
 
-export const JOB_FIELDS: readonly { key: keyof JobDetails; label: string }[] = [
+const JOB_FIELDS: readonly { key: keyof JobDetails; label: string }[] = [
   { key: 'technician', label: 'Technician' },
   { key: 'customer', label: 'Customer / Site' },
   { key: 'model', label: 'Equipment model' },

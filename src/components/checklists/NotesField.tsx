@@ -9,7 +9,7 @@ export interface NotesFieldProps {
   onChangeText(text: string): void;
 }
 
-export const NOTES_PLACEHOLDER = 'Comments & Notes';
+const NOTES_PLACEHOLDER = 'Comments & Notes';
 
 /** The step's free-text notes. */
 export function NotesField({ stepLabel, value, onChangeText }: NotesFieldProps) {

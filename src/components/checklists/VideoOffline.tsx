@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { BLACK_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
 
-export const VIDEO_OFFLINE_TEXT = 'Video needs a connection';
+const VIDEO_OFFLINE_TEXT = 'Video needs a connection';
 
 export interface VideoOfflineProps {
   videoId: string;

@@ -13,11 +13,11 @@ export interface YesNoAnswerProps {
   stepLabel: string;
 }
 
-export const NOT_ANSWERED = 'Not answered';
+const NOT_ANSWERED = 'Not answered';
 export const CLEAR_HINT = 'Tap again to clear the answer';
 
 /** The answer after a tap on one button: a second tap on the chosen one takes it back. */
-export function answerAfterTap(current: boolean | undefined, tapped: boolean): boolean | undefined {
+function answerAfterTap(current: boolean | undefined, tapped: boolean): boolean | undefined {
   return current === tapped ? undefined : tapped;
 }
 

@@ -10,8 +10,3 @@ export function videoIdOf(postUrl: unknown): string {
   const id = extractIdFromYoutubeUrl(postUrl);
   return VIDEO_ID.test(id) ? id : '';
 }
-
-/** A step or checklist shows a video when its address is text other than "". */
-export function hasVideo(postUrl: unknown): postUrl is string {
-  return typeof postUrl === 'string' && postUrl !== '';
-}

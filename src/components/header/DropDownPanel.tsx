@@ -5,7 +5,7 @@ import { focusControl } from '../../services/focusControl';
 import { contentWidth } from '../layout/contentColumn';
 import { unscrollableClip } from './panelClip';
 
-export const PANEL_MOTION_MS = 100;
+const PANEL_MOTION_MS = 100;
 
 export interface DropDownPanelProps {
   closed: boolean;

@@ -8,6 +8,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { moderateScale } from '../../constants/scale';
 import { WP_API_BASE_URL } from '../../constants/settings';
 import { openUrl } from '../../services/openUrl';
+import { text } from '../../utils/guards';
 import { flattenDeepHtml } from '../../utils/htmlDepth';
 import { PhotoZoomViewer } from '../zoom/PhotoZoomViewer';
 import { ArticleBlockquote, ArticleFigure, ArticlePre, ArticleTable } from './ArticleBlocks';
@@ -50,8 +51,7 @@ const RENDERERS = {
   figure: ArticleFigure,
   blockquote: ArticleBlockquote,
 };
-const openOutside = (href: unknown) =>
-  openUrl(typeof href === 'string' ? href : '', ARTICLE_LINK_SCHEMES);
+const openOutside = (href: unknown) => openUrl(text(href), ARTICLE_LINK_SCHEMES);
 const RENDERERS_PROPS: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => void openOutside(href) },
 };

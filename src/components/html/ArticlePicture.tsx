@@ -23,8 +23,8 @@ interface PictureProps {
 }
 
 /** The name of a picture whose alt text says nothing. */
-export const UNNAMED_PICTURE = 'Zoom picture';
-export const ZOOM_HINT = 'Opens zoom';
+const UNNAMED_PICTURE = 'Zoom picture';
+const ZOOM_HINT = 'Opens zoom';
 
 /**
  * Whether this picture may load yet: the article's pictures take turns a few at a time.

@@ -6,8 +6,6 @@ import { deferModule } from '../../utils/loadOnce';
 import { deferredComponent } from '../deferredViews';
 import type { HTMLRendererProps } from './ArticleHTML';
 
-export type { HTMLRendererProps } from './ArticleHTML';
-
 type ArticleBodyProps = HTMLRendererProps & {
   /**
    * Drawn below the body, and only with it: what follows an article (its related cards) would

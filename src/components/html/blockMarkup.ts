@@ -10,7 +10,7 @@ export interface MarkupNode {
 }
 
 /** Narrowest a table column may get before the table scrolls sideways. */
-export const MIN_COLUMN_WIDTH = 110;
+const MIN_COLUMN_WIDTH = 110;
 
 function* descendants(node: MarkupNode): Generator<MarkupNode> {
   for (const child of node.children) {

@@ -2,16 +2,14 @@
 // but never wider than the screen less a margin, with their proportions. Without them (pictures
 // pasted by address, older posts): a stand-in of the content's width until the picture has
 // loaded, then its own size, scaled down to the room it has and never up.
+import { text } from '../../utils/guards';
 
 /** Space kept free beside a picture with declared size, in plain points. */
 const SIDE_ROOM = 80;
 
 /** An attribute as a positive number ("640px" reads as 640), or undefined. */
 function positiveDimension(attribute: unknown): number | undefined {
-  const value =
-    typeof attribute === 'number'
-      ? attribute
-      : parseFloat(typeof attribute === 'string' ? attribute : '');
+  const value = typeof attribute === 'number' ? attribute : parseFloat(text(attribute));
   return Number.isFinite(value) && value > 0 ? value : undefined;
 }
 
@@ -19,7 +17,7 @@ function positiveDimension(attribute: unknown): number | undefined {
  * An attribute as a positive number, 1 when it is absent. A value that is not a number or
  * not positive also counts as absent, as a zero width would make the height infinite.
  */
-export function readDimension(attribute: unknown): number {
+function readDimension(attribute: unknown): number {
   return positiveDimension(attribute) ?? 1;
 }
 

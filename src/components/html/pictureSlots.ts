@@ -2,9 +2,9 @@
 // start 500 requests together, and the text's own pictures near the top would wait behind them.
 
 /** Pictures that may load at the same time. */
-export const PICTURE_SLOTS = 4;
+const PICTURE_SLOTS = 4;
 /** A picture that has not loaded by then gives its slot to the next (it goes on loading). */
-export const PICTURE_SLOT_HOLD_MS = 15_000;
+const PICTURE_SLOT_HOLD_MS = 15_000;
 
 export interface PictureTicket {
   /** Frees the slot (loaded, failed or gone); later calls do nothing. */

@@ -5,7 +5,7 @@ import { moderateScale } from '../../constants/scale';
 import type { KeyedAnswer } from '../../utils/jobs/jobRecords';
 import { orphanText } from '../../utils/jobs/keyedAnswers';
 
-export const EARLIER_ANSWERS_TITLE = 'From an earlier version of this checklist';
+const EARLIER_ANSWERS_TITLE = 'From an earlier version of this checklist';
 
 export interface EarlierAnswersProps {
   orphans: readonly KeyedAnswer[];

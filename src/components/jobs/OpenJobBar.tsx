@@ -9,7 +9,7 @@ import { logWarn } from '../../utils/log';
 import { Ionicons } from '../Icon';
 import { useOpenJob } from './useOpenJob';
 
-export const JOB_BAR_HEIGHT = moderateScale(40);
+const JOB_BAR_HEIGHT = moderateScale(40);
 
 /**
  * "Job: <customer / site>" while a job is open. It is a row of the page layout, above the

@@ -11,9 +11,9 @@ import { moderateScale } from '../../constants/scale';
 import type { Reading, ReadingLine } from '../../utils/jobs/jobRecords';
 import { CustomButton } from '../CustomButton';
 
-export const phaseText = (phase: Reading['phase']) => (phase === 'in' ? 'Test in' : 'Test out');
+const phaseText = (phase: Reading['phase']) => (phase === 'in' ? 'Test in' : 'Test out');
 
-export const lineText = (line: ReadingLine) =>
+const lineText = (line: ReadingLine) =>
   `${line.label.replace(/:\s*$/, '')}: ${line.value}${line.unit ? ` ${line.unit}` : ''}`;
 
 export interface ReadingListProps {

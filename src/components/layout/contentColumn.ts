@@ -5,9 +5,9 @@ import { useAppSelector } from '../../store/hooks';
  * from its value, so page content keeps to a centred column (the header and the player bar
  * stay full width). Phones are narrower than the column and keep their full width.
  */
-export const COLUMN_MAX_WIDTH = 720;
+const COLUMN_MAX_WIDTH = 720;
 /** From this window width the card lists show two cards per row. */
-export const TWO_CARDS_FROM = 1000;
+const TWO_CARDS_FROM = 1000;
 
 /** The style of a page's content column. */
 export const PAGE_COLUMN = {
@@ -20,7 +20,7 @@ export function contentWidth(windowWidth: number): number {
   return Math.min(windowWidth, COLUMN_MAX_WIDTH);
 }
 
-export function cardsPerRow(windowWidth: number): 1 | 2 {
+function cardsPerRow(windowWidth: number): 1 | 2 {
   return windowWidth >= TWO_CARDS_FROM ? 2 : 1;
 }
 

@@ -11,7 +11,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { mainPart } from '../../app/startup';
 import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { CLOSE_ICON } from '../../constants/icons';
 import { moderateScale } from '../../constants/scale';
@@ -19,6 +18,7 @@ import { TOUCH_TARGET } from '../../constants/touch';
 import { fetchPartners } from '../../services/partners';
 import { Image } from '../AppImage';
 import { useLoadedModule } from '../deferredViews';
+import { pagesFocus } from '../focus/pagesFocus';
 import { Ionicons } from '../Icon';
 import { PageDots } from './PageDots';
 import { asPartnerList, findAdvertiser } from './partnerData';
@@ -79,7 +79,7 @@ export function PartnerAds({ style, loadPartners = fetchPartners }: PartnerAdsPr
   const covering = open && pictures.length > 0;
   // The focus handling comes with the pages, which load beside this overlay: sharing its code
   // would pull it into the start-up.
-  const focus = useLoadedModule(mainPart)?.focusControl;
+  const focus = useLoadedModule(pagesFocus)?.focusControl;
   const isolating = covering && screenShown && focus !== undefined;
   useEffect(() => {
     const node = overlay.current;

@@ -1,5 +1,6 @@
 // Reading partner records defensively: they come from a remote site and any field may be
 // missing or of the wrong kind.
+import { isRecord, text } from '../../utils/guards';
 import { html2txt } from '../../utils/text';
 
 /** The fields of a partner record that the app reads. */
@@ -10,15 +11,7 @@ export interface PartnerView {
   gallery?: unknown;
 }
 
-export const PARTNERS_PER_PAGE = 4;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const PARTNERS_PER_PAGE = 4;
 
 /** The partners of an answer; an answer that is not a list counts as none. */
 export function asPartnerList(answer: unknown): PartnerView[] {
@@ -50,7 +43,7 @@ export function partnerName(partner: PartnerView, index: number): string {
 }
 
 /** Addresses of a partner's advertisement pictures that have one. */
-export function galleryUrls(partner: PartnerView): string[] {
+function galleryUrls(partner: PartnerView): string[] {
   if (!Array.isArray(partner.gallery)) return [];
   return partner.gallery
     .map((picture: unknown) => (isRecord(picture) ? text(picture.url) : ''))

@@ -4,7 +4,7 @@ import { APP_MAIN_COLOR, BLACK_COLOR, WHITE_COLOR } from '../../constants/colors
 import { moderateScale } from '../../constants/scale';
 import { AppModal } from '../focus/AppModal';
 
-export interface Choice<T> {
+interface Choice<T> {
   value: T;
   label: string;
 }

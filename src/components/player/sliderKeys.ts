@@ -1,6 +1,6 @@
 /** Seconds an arrow key moves the position slider; page keys move a minute. */
-export const ARROW_STEP_SECONDS = 10;
-export const PAGE_STEP_SECONDS = 60;
+const ARROW_STEP_SECONDS = 10;
+const PAGE_STEP_SECONDS = 60;
 
 const STEPS: Record<string, number> = {
   ArrowRight: ARROW_STEP_SECONDS,

@@ -30,7 +30,7 @@ import { DownloadButton } from './DownloadButton';
 export const BANNER_POLL_MS = 1500;
 
 /** The banner's colours. */
-export interface PostBannerLook {
+interface PostBannerLook {
   backgroundColor: string;
   fontColor: string;
 }

@@ -3,7 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 dayjs.extend(customParseFormat);
 
-export const EPISODE_DATE_FORMAT = 'MMM D, YYYY';
+const EPISODE_DATE_FORMAT = 'MMM D, YYYY';
 
 // The conversion service writes "YYYY-MM-DD HH:mm:ss"; feeds read directly carry RFC 822.
 const FEED_FORMATS = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DDTHH:mm:ssZ', 'YYYY-MM-DD'];

@@ -1,10 +1,10 @@
 import type { ApiProblemKind } from '../../services/api/types';
 
-export const OFFLINE_MESSAGE = "You're offline. This page needs a connection";
-export const NO_ANSWER_MESSAGE = "The site didn't answer";
-export const OFFLINE_SAVED_NOTE = 'Offline: showing saved pages';
-export const NO_ANSWER_SAVED_NOTE = "The site didn't answer: showing saved pages";
-export const OFFLINE_SEARCH_MESSAGE = "You're offline, so the search can't run";
+const OFFLINE_MESSAGE = "You're offline. This page needs a connection";
+const NO_ANSWER_MESSAGE = "The site didn't answer";
+const OFFLINE_SAVED_NOTE = 'Offline: showing saved pages';
+const NO_ANSWER_SAVED_NOTE = "The site didn't answer: showing saved pages";
+const OFFLINE_SEARCH_MESSAGE = "You're offline, so the search can't run";
 
 /** What a page says in place of content it could not load. */
 export function problemMessage(kind: ApiProblemKind): string {

@@ -16,7 +16,7 @@ export interface SearchButtonProps {
   closeSearchPanel?(): void;
 }
 
-export const SEARCH_SLIDE_MS = 300;
+const SEARCH_SLIDE_MS = 300;
 const SLOT = moderateScale(46);
 const CIRCLE = moderateScale(39);
 

@@ -4,7 +4,7 @@ import { lazyApi } from '../../services/lazyApi';
 import { createSearchSession, type SearchSession, type SearchSnapshot } from './searchSession';
 
 /** One search for the app's header; tests provide their own. */
-export const appSearchSession = createSearchSession(lazyApi);
+const appSearchSession = createSearchSession(lazyApi);
 
 export const SearchSessionContext = createContext<SearchSession>(appSearchSession);
 

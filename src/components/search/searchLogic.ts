@@ -8,6 +8,7 @@ import type {
   ListingParams,
   Outcome,
 } from '../../services/api/types';
+import { text } from '../../utils/guards';
 import { logWarn } from '../../utils/log';
 import type { EpisodeRecord, PostRecord } from '../../utils/records';
 import { html2txt, normalizeForSearch, plainText, shortenText } from '../../utils/text';
@@ -15,11 +16,6 @@ import { html2txt, normalizeForSearch, plainText, shortenText } from '../../util
 const PAGE_GROWTH = 10;
 const FIRST_PAGE = 2;
 const DESCRIPTION_LENGTH = 80;
-
-export interface SearchResults {
-  articles: PostRecord[];
-  episodes: EpisodeRecord[];
-}
 
 export interface SearchRow {
   title: string;
@@ -31,7 +27,7 @@ function listingFor(categories: string, search: string): ListingParams {
 }
 
 /** Rows a section shows after `pages` presses of its LOAD MORE. */
-export function shownCount(pages: number): number {
+function shownCount(pages: number): number {
   return PAGE_GROWTH * pages + FIRST_PAGE;
 }
 
@@ -66,10 +62,6 @@ export function resultKeys<T>(items: readonly T[], keyOf: (item: T) => unknown):
 
 export const articleKey = (post: PostRecord): unknown => post.id;
 export const episodeKey = (episode: EpisodeRecord): unknown => episode.guid || episode.link;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 // A line break that goes becomes a blank, or the words on either side would run together.
 const LINE_BREAK = /[ \t]*(?:\r\n|\r|\n)[ \t]*/;

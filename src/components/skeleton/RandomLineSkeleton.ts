@@ -1,7 +1,7 @@
 import { LineSkeleton } from './LineSkeleton';
 import type { SkeletonShape } from './SkeletonShape';
 
-export const RANDOM_LINE_COUNT = 20;
+const RANDOM_LINE_COUNT = 20;
 
 /** A paragraph of 20 lines of random long and short lengths; `random` answers [0, 1). */
 export function RandomLineSkeleton(random: () => number = Math.random): SkeletonShape[] {

@@ -29,7 +29,7 @@ export interface SkeletonAnimationProps {
 
 const SWEEP_MS = 1200;
 
-export function flattenLayout(layout: SkeletonLayout): SkeletonShape[] {
+function flattenLayout(layout: SkeletonLayout): SkeletonShape[] {
   return layout.flatMap((entry) => (Array.isArray(entry) ? entry : [entry]));
 }
 

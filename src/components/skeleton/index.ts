@@ -3,4 +3,4 @@ export { LineSkeleton } from './LineSkeleton';
 export { RandomLineSkeleton } from './RandomLineSkeleton';
 export { RectSkeleton } from './RectSkeleton';
 export { SkeletonAnimation } from './SkeletonAnimation';
-export type { SkeletonLayout, SkeletonShape } from './SkeletonShape';
+export type { SkeletonLayout } from './SkeletonShape';

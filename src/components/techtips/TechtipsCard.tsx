@@ -17,7 +17,7 @@ import { cardDate } from './techtipsDates';
 import type { TechtipsCardItem } from './techtipsItems';
 
 /** What the card needs of the tech tips stack's navigator. */
-export interface TechtipsCardNavigation {
+interface TechtipsCardNavigation {
   push(route: typeof NavigationPaths.TechtipsDetail, params: { id: number }): void;
 }
 

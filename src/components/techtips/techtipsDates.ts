@@ -4,10 +4,12 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { text } from '../../utils/guards';
+
 dayjs.extend(customParseFormat);
 
-export const ITEM_DATE_FORMAT = 'MM/DD/YYYY';
-export const CARD_DATE_FORMAT = 'MMM D, YYYY';
+const ITEM_DATE_FORMAT = 'MM/DD/YYYY';
+const CARD_DATE_FORMAT = 'MMM D, YYYY';
 
 // Strict forms only: a loose parse would read "13/45/2024" as some other day.
 const SITE_FORMATS = [
@@ -28,7 +30,7 @@ function parseStrict(text: string, formats: string[]) {
 }
 
 function asText(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
+  return text(value).trim();
 }
 
 /** A post's date as the card item carries it ("MM/DD/YYYY"); unreadable text stays as it is. */

@@ -1,16 +1,12 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
-import { WHITE_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
 import type { ResultView } from '../../utils/calculator/calculator';
 import type { ReadingLine } from '../../utils/jobs/jobRecords';
-import { CategoryCard } from '../CategoryCard';
 import { AddToJob } from '../jobs/AddToJob';
-import { PlayerBarRoom } from '../player/PlayerBarRoom';
 import { ImageZoomViewer } from './ImageZoomViewer';
 import { ResultContent } from './ResultContent';
 import { ResultSheet } from './ResultSheet';
+import { ToolPage } from './ToolPage';
 
 export interface CalculatorFrameProps {
   title: string;
@@ -44,18 +40,10 @@ export function CalculatorFrame({
 }: CalculatorFrameProps) {
   return (
     <>
-      <ScrollView
-        style={styles.screen}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        // iOS keeps the focused field above the keyboard; Android resizes the window.
-        automaticallyAdjustKeyboardInsets
-      >
-        <CategoryCard label={title} subtitle={subtitle} />
+      <ToolPage title={title} subtitle={subtitle}>
         {children}
         <ImageZoomViewer screen={imageKey} index={imageIndex} />
-        <PlayerBarRoom />
-      </ScrollView>
+      </ToolPage>
       <ResultSheet
         visible={sheetOpen && result !== undefined}
         title={resultTitle}
@@ -71,8 +59,3 @@ export function CalculatorFrame({
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE_COLOR },
-  content: { paddingBottom: moderateScale(20) },
-});

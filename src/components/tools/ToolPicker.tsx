@@ -9,7 +9,7 @@ import {
 } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
 
-export interface PickerOption {
+interface PickerOption {
   label: string;
   value: string;
 }

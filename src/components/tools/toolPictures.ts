@@ -14,7 +14,7 @@ import {
 import type { PictureSource } from '../../utils/records';
 
 /** The reference pictures of each calculator's image key, in the order the zoom view pages. */
-export const TOOL_PICTURES: Readonly<Record<string, readonly PictureSource[]>> = {
+const TOOL_PICTURES: Readonly<Record<string, readonly PictureSource[]>> = {
   capacitorTest: [CAPACITOR_LOAD],
   additionalChargeWeight: [line_charge, ADD_CHARGE_WEIGHT],
   voltage: [VOLTAGE_IMBALANCE],

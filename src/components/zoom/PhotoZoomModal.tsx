@@ -3,13 +3,13 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { mainPart } from '../../app/startup';
 import { WHITE_COLOR } from '../../constants/colors';
 import { CLOSE_ICON } from '../../constants/icons';
 import { moderateScale } from '../../constants/scale';
 import { TOUCH_TARGET } from '../../constants/touch';
 import type { PictureSource } from '../../utils/records';
 import { useLoadedModule } from '../deferredViews';
+import { pagesFocus } from '../focus/pagesFocus';
 import { Ionicons } from '../Icon';
 import { type PagerLink, ZoomablePicture } from './ZoomablePicture';
 import { clamp, pageAfterRelease } from './zoomMath';
@@ -42,7 +42,7 @@ export function PhotoZoomModal({
   // hands the focus back comes with the pages, which open the viewer: sharing its code would
   // pull it into the start-up.
   const area = useRef<View>(null);
-  const AppModal = useLoadedModule(mainPart)?.AppModal;
+  const AppModal = useLoadedModule(pagesFocus)?.AppModal;
   const Window = AppModal ?? Modal;
   const focusProps = AppModal ? { initialFocus: area } : {};
 

@@ -6,9 +6,9 @@ export const MAX_SCALE = 5;
 /** Scale a double tap zooms to. */
 export const DOUBLE_TAP_SCALE = 2.5;
 /** Share of the page width a drag must cover to turn the page. */
-export const PAGE_TURN_SHARE = 0.2;
+const PAGE_TURN_SHARE = 0.2;
 /** A flick this fast (points per second) turns the page whatever its length. */
-export const PAGE_TURN_VELOCITY = 600;
+const PAGE_TURN_VELOCITY = 600;
 
 export function clamp(value: number, min: number, max: number): number {
   'worklet';

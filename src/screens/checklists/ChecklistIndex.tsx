@@ -21,7 +21,7 @@ import { drafts } from '../../services/drafts';
 import { legacyKey } from '../../services/drafts/moveOldDrafts';
 import { fetchChecklistsRequest } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { textOf } from '../../utils/checklistId';
+import { textOf } from '../../utils/guards';
 import { checklistDraftKey, legacyDraftKey } from '../../utils/jobs/draftKeys';
 import type { ChecklistRecord } from '../../utils/records';
 

@@ -1,5 +1,6 @@
 import { PODCAST_ARTICLE_TYPE, POST_RENDER_COUNT_AT_ONE_API_CALL } from '../../constants/settings';
 import type { ListingParams } from '../../services/api/types';
+import { text } from '../../utils/guards';
 import type { EpisodeRecord } from '../../utils/records';
 
 export type SortField = 'date' | 'title';
@@ -36,8 +37,6 @@ export function episodeExistenceRequest(orderby: SortField, offset: number): Lis
     orderDir: 'asc',
   };
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The shown order: newest `pubDate` text first, or titles ascending. */
 export function sortEpisodes(

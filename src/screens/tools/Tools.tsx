@@ -11,7 +11,7 @@ import { NavigationPaths } from '../../constants/NavigationPaths';
 import { moderateScale } from '../../constants/scale';
 import { TOOLS_CATALOGUE } from './catalogue';
 
-export type ToolsNavigation = CompositeNavigationProp<
+type ToolsNavigation = CompositeNavigationProp<
   NativeStackNavigationProp<ToolsStackParamList, 'Tools'>,
   BottomTabNavigationProp<MainTabParamList>
 >;

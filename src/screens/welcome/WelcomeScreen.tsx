@@ -12,7 +12,7 @@ import { NavigationPaths } from '../../constants/NavigationPaths';
 import { moderateScale } from '../../constants/scale';
 import { logInfo } from '../../utils/log';
 
-export const SPLASH_HIDE_DELAY_MS = 3000;
+const SPLASH_HIDE_DELAY_MS = 3000;
 
 // Keep the launch splash up until this screen takes it down. Called when the module loads,
 // before the first frame, since the splash hides by itself otherwise.

@@ -8,7 +8,7 @@ import type { KeyValueStore } from '../storage';
 export const INDEX_KEY = '@content-cache/index';
 
 /** Enough for every list page and a few hundred articles. */
-export const DEFAULT_MAX_BYTES = 8 * 1024 * 1024;
+const DEFAULT_MAX_BYTES = 8 * 1024 * 1024;
 
 export interface BoundedStoreOptions {
   maxBytes?: number;
@@ -27,7 +27,7 @@ export interface BoundedStore extends KeyValueStore {
 }
 
 /** An entry larger than the whole cache: never kept. */
-export class TooLargeError extends Error {
+class TooLargeError extends Error {
   constructor(key: string, size: number) {
     super(`${key}: ${size} bytes exceed the content cache`);
     this.name = 'TooLargeError';

@@ -6,6 +6,7 @@
 // (it runs on every LOAD MORE, and offline it would write a line per press), and a checklist
 // answer whose `code` is not 200 is the service's own refusal of that page.
 import { extractFirstImgFromContent } from '../../utils/contentImage';
+import { isRecord } from '../../utils/guards';
 import { type LogSink, logWarn } from '../../utils/log';
 import { matchPodcastArticles } from '../../utils/matching';
 import { processPost, processPosts } from '../../utils/posts';
@@ -52,7 +53,7 @@ export interface ApiDeps {
  * fetched anew and the copy used only when the fetch fails ("network-first"), or not stored
  * at all ("network-only").
  */
-export type CachePolicy = 'cache-first' | 'cache-then-refresh' | 'network-first' | 'network-only';
+type CachePolicy = 'cache-first' | 'cache-then-refresh' | 'network-first' | 'network-only';
 
 const POSTS_ERROR = 'cache fetch posts error: ';
 const FETCH_ERROR = 'cache Fetch error: ';
@@ -63,10 +64,6 @@ const CHECKLIST_PAGE_STEP = 1;
 
 type Json = Record<string, unknown>;
 
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function offsetText(offset: number | undefined): string {
   return typeof offset === 'number' && Number.isFinite(offset) ? String(offset) : '0';
 }
@@ -76,7 +73,7 @@ function offsetText(offset: number | undefined): string {
  * an earlier version stored still answer; any other order has keys of its own
  * ("@techtips-title_10"), so a list read from the store is in the order its request names.
  */
-export function pageKeyFor(prefix: string, params: ListingParams): string {
+function pageKeyFor(prefix: string, params: ListingParams): string {
   const order = typeof params.orderby === 'string' ? params.orderby.toLowerCase() : '';
   const kind = order === '' || order === 'date' ? '' : `-${order.replace(/[^a-z0-9-]/g, '-')}`;
   return `${prefix}${kind}_${offsetText(params.offset)}`;
@@ -98,16 +95,16 @@ function fillPictures(records: PostRecord[]): PostRecord[] {
 }
 
 function isStoredPost(value: unknown): value is PostRecord {
-  return isObject(value) && isObject(value.title) && isObject(value.content);
+  return isRecord(value) && isRecord(value.title) && isRecord(value.content);
 }
 
 // Feed items pass as the service sends them; only what is not a record at all is dropped.
 function isStoredEpisode(value: unknown): value is EpisodeRecord {
-  return isObject(value);
+  return isRecord(value);
 }
 
 function isChecklist(value: unknown): value is ChecklistRecord {
-  return isObject(value) && typeof value.title === 'string' && Array.isArray(value.fields);
+  return isRecord(value) && typeof value.title === 'string' && Array.isArray(value.fields);
 }
 
 export function createApi(deps: ApiDeps): ContentApi {
@@ -143,7 +140,7 @@ export function createApi(deps: ApiDeps): ContentApi {
     } catch (error) {
       const body = answer.body;
       const reason =
-        isObject(body) && typeof body.code === 'string'
+        isRecord(body) && typeof body.code === 'string'
           ? `${body.code}: ${String(body.message ?? '')}`
           : error instanceof Error
             ? error.message
@@ -354,13 +351,13 @@ export function createApi(deps: ApiDeps): ContentApi {
   }
 
   function readItems(body: unknown): EpisodeRecord[] {
-    if (isObject(body) && body.status === 'error') {
+    if (isRecord(body) && body.status === 'error') {
       throw new ApiError('rejected', String(body.message ?? 'the conversion service refused'));
     }
-    if (!isObject(body) || !Array.isArray(body.items)) {
+    if (!isRecord(body) || !Array.isArray(body.items)) {
       throw new TypeError('the feed answer has no list of items');
     }
-    const items = body.items.filter(isObject) as EpisodeRecord[];
+    const items = body.items.filter(isRecord) as EpisodeRecord[];
     if (items.length < body.items.length) {
       log('skipped feed items that are not records: ', body.items.length - items.length);
     }
@@ -427,7 +424,7 @@ export function createApi(deps: ApiDeps): ContentApi {
       fetchPage: async () => {
         const response = await getJson(http, url);
         // A readable answer that reports a failure is not a page (see the file's header).
-        if (!isObject(response.body) || response.body.code !== 200) return undefined;
+        if (!isRecord(response.body) || response.body.code !== 200) return undefined;
         return convert(response, url, readChecklists);
       },
     });
@@ -435,7 +432,7 @@ export function createApi(deps: ApiDeps): ContentApi {
 
   function readChecklists(body: unknown): ChecklistRecord[] {
     const data = (body as Json).data;
-    const docs = isObject(data) ? data.docs : undefined;
+    const docs = isRecord(data) ? data.docs : undefined;
     if (!Array.isArray(docs)) throw new TypeError('the checklist answer has no list of docs');
     const records = docs.filter(isChecklist);
     if (records.length < docs.length) {
@@ -518,7 +515,7 @@ export function createApi(deps: ApiDeps): ContentApi {
     );
   const checkPodcastExistence = (params: ListingParams) =>
     exists(feedUrl(buildQueryText(params)), (body) =>
-      isObject(body) && Array.isArray(body.items) ? body.items : undefined,
+      isRecord(body) && Array.isArray(body.items) ? body.items : undefined,
     );
 
   const valueOf = async <T>(outcome: Promise<Outcome<T>>): Promise<T> => (await outcome).value;

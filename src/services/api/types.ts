@@ -54,7 +54,7 @@ export interface ContentApi {
 type PlainApi = Omit<ContentApi, 'outcomes'>;
 
 /** Outcomes of a client that tells no problems (a test's fake): each answer as it comes. */
-export function outcomesOf(api: PlainApi): ContentOutcomes {
+function outcomesOf(api: PlainApi): ContentOutcomes {
   const plain =
     <A, T>(call: (arg: A) => Promise<T>) =>
     async (arg: A): Promise<Outcome<T>> => ({ value: await call(arg) });

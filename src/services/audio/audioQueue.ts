@@ -50,7 +50,7 @@ export interface AudioQueueOptions {
   sourceOf?: (track: AudioTrack) => string;
 }
 
-export class AudioServiceError extends Error {
+class AudioServiceError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'AudioServiceError';

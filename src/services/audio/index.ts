@@ -3,7 +3,7 @@ import { createAudioQueue } from './audioQueue';
 import type { AudioService } from './audioService';
 import { platformPlayer } from './platformPlayer';
 
-export type { AudioService, AudioServiceEvent, PlaybackState, Progress } from './audioService';
+export type { AudioService, PlaybackState, Progress } from './audioService';
 export { isAtRest } from './audioService';
 
 type ExpoAudio = typeof import('expo-audio');

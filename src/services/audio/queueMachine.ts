@@ -43,7 +43,7 @@ interface Slot {
   asked: boolean;
 }
 
-export type LoadedState = Queue & Slot & { status: LoadedStatus };
+type LoadedState = Queue & Slot & { status: LoadedStatus };
 export type QueueState = (Queue & { status: 'empty' }) | LoadedState;
 
 export const initialQueueState: QueueState = { status: 'empty', tracks: [], stopAtEnd: false };

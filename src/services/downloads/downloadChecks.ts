@@ -2,7 +2,7 @@
 import { DownloadError } from './downloadFiles.types';
 
 /** A transfer that receives nothing for this long has stalled and fails. */
-export const STALL_MS = 30_000;
+const STALL_MS = 30_000;
 
 /** Only a web address can be an episode's file: an empty one would fetch the app's own page. */
 export function checkAudioAddress(url: string): void {

@@ -5,7 +5,7 @@ import { generateAudioTrack } from '../player/audioTrack';
 import { downloadFiles } from './downloadFiles';
 import { createDownloads } from './downloadMachine';
 
-export type { DownloadEntry, Downloads, DownloadState } from './downloadMachine';
+export type { Downloads } from './downloadMachine';
 
 /** The app's downloaded episodes. */
 export const downloads = createDownloads({

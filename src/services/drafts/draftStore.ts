@@ -5,9 +5,8 @@ export const DRAFT_KEY_PREFIX = '@checklist_draft_';
 export const TECHNICIAN_KEY = '@checklist_technician';
 export const DRAFT_SAVE_DELAY_MS = 300;
 
-export const PHOTO_KEY_PREFIX = '@checklist_photo_';
+const PHOTO_KEY_PREFIX = '@checklist_photo_';
 
-export const draftKey = (checklistId: string) => `${DRAFT_KEY_PREFIX}${checklistId}`;
 export const photoKey = (photoId: string) => `${PHOTO_KEY_PREFIX}${photoId}`;
 
 export interface Timers {

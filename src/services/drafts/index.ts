@@ -50,4 +50,4 @@ export const drafts: RecordDrafts = createRecordDrafts({
   channel: browserChannel(),
 });
 
-export type { DraftTarget, LoadedDraft, RecordDrafts, SaveStatus } from './recordDrafts';
+export type { DraftTarget, RecordDrafts } from './recordDrafts';

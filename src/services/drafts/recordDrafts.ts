@@ -33,7 +33,7 @@ export interface DraftTarget {
   earlierIds?: string[];
 }
 
-export interface LoadedDraft {
+interface LoadedDraft {
   draft: ChecklistDraft;
   /** Answers whose step the checklist no longer has. */
   orphans: KeyedAnswer[];

@@ -15,9 +15,6 @@ import { startPositionKeeper } from './positionKeeper';
 import { withPositionNotices } from './progressMarks';
 
 export type { PlayerStorage } from './playerStorage';
-export { isMp3, prettyTime } from './trackRecords';
-
-export { generateAudioTrack };
 
 /** The persisted playback state in the app's key-value store. */
 export const playerStorage = withPositionNotices(

@@ -3,11 +3,11 @@ import type { AudioService } from '../audio/audioService';
 import type { KeyValueStore } from '../storage';
 
 export const PLAYBACK_SPEEDS = [0.75, 1, 1.25, 1.5, 1.75, 2, 2.5, 3] as const;
-export type PlaybackSpeed = (typeof PLAYBACK_SPEEDS)[number];
+type PlaybackSpeed = (typeof PLAYBACK_SPEEDS)[number];
 
 export const SPEED_KEY = '@Coil_Wise/podcast/speed';
 
-export function isPlaybackSpeed(value: unknown): value is PlaybackSpeed {
+function isPlaybackSpeed(value: unknown): value is PlaybackSpeed {
   return PLAYBACK_SPEEDS.some((speed) => speed === value);
 }
 

@@ -1,4 +1,5 @@
 import { PAUSE_ICON, PLAY_ICON, type PlayerButtonIcon } from '../../constants/icons';
+import { isRecord, text } from '../../utils/guards';
 import { type LogSink, logWarn } from '../../utils/log';
 import type { AudioTrack, PictureSource } from '../../utils/records';
 import type { KeyValueStore } from '../storage';
@@ -29,19 +30,12 @@ class BadStoredValue extends Error {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * A stored track as the service may play it, or undefined. The built-in picture is stored
  * as a bundled asset number, which is only meaningful within one build, so every artwork
  * that is not a remote address is read back as today's default picture.
  */
-export function readStoredTrack(
-  value: unknown,
-  defaultArtwork: PictureSource,
-): AudioTrack | undefined {
+function readStoredTrack(value: unknown, defaultArtwork: PictureSource): AudioTrack | undefined {
   if (!isRecord(value)) return undefined;
   const { id, url, title, artist, artwork } = value;
   if (typeof id !== 'string' || id === '' || typeof url !== 'string') return undefined;
@@ -52,8 +46,8 @@ export function readStoredTrack(
   return {
     id,
     url,
-    title: typeof title === 'string' ? title : '',
-    artist: typeof artist === 'string' ? artist : '',
+    title: text(title),
+    artist: text(artist),
     artwork: remote ?? defaultArtwork,
   };
 }

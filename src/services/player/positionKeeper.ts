@@ -2,7 +2,7 @@ import { type LogSink, logWarn } from '../../utils/log';
 import type { AudioService, AudioServiceEvent } from '../audio/audioService';
 import type { PlayerStorage } from './playerStorage';
 
-export const POSITION_SAVE_INTERVAL_MS = 10_000;
+const POSITION_SAVE_INTERVAL_MS = 10_000;
 
 export interface PositionKeeper {
   /** Stores where the active track stands now (when it has started). */

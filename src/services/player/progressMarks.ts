@@ -7,9 +7,9 @@ import type { PlayerStorage } from './playerStorage';
 export const PLAYED_KEY_PREFIX = '@Coil_Wise/podcast/played/';
 
 /** A card shows its progress once this much of the episode was heard. */
-export const PROGRESS_MIN_SECONDS = 5;
+const PROGRESS_MIN_SECONDS = 5;
 /** Stopping this close to the end counts as heard to the end. */
-export const NEAR_END_SECONDS = 30;
+const NEAR_END_SECONDS = 30;
 
 export type EpisodeProgress =
   { kind: 'unheard' } | { kind: 'progress'; fraction: number } | { kind: 'played' };
@@ -18,7 +18,7 @@ export type EpisodeProgress =
  * Whether a position is as good as the end. The last 30 s of a long episode; of a short
  * one the last twentieth, so that a few seconds into a two-minute episode is not "heard".
  */
-export function isNearEnd(position: number, duration: number): boolean {
+function isNearEnd(position: number, duration: number): boolean {
   if (!(duration > 0) || !Number.isFinite(position)) return false;
   return position >= duration - Math.min(NEAR_END_SECONDS, duration / 20);
 }

@@ -1,3 +1,4 @@
+import { text } from '../../utils/guards';
 import type { AudioTrack, EpisodeRecord, PictureSource } from '../../utils/records';
 import { html2txt } from '../../utils/text';
 
@@ -23,10 +24,6 @@ export function prettyTime(seconds?: number | null): string {
   const s = Math.floor(seconds);
   const m = Math.floor(s / 60);
   return `${twoDigits(m)}:${twoDigits(s - 60 * m)}`;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /** Builds `generateAudioTrack` over the picture function that names a track's artwork. */

@@ -7,10 +7,10 @@ import { ACCENT, createWriter, dataUriBytes, GREY, type Row, type Writer } from 
 
 export { PAGE_HEIGHT, PAGE_WIDTH } from './reportLayout';
 
-export const NOT_ANSWERED = 'Not answered';
+const NOT_ANSWERED = 'Not answered';
 
 /** The chosen answer as words, so the PDF's text (and a search in it) holds it. */
-export function reportAnswerText(answer: ReportAnswer): string {
+function reportAnswerText(answer: ReportAnswer): string {
   switch (answer.kind) {
     case 'checkbox':
       return answer.checked ? 'Done' : NOT_ANSWERED;
@@ -47,11 +47,33 @@ export async function stepRows(pdf: PDFDocument, writer: Writer, step: ReportSte
   return rows;
 }
 
-export async function newReportDocument(fontBytes: ReportFontBytes) {
+/** What a report's document properties say of it. */
+interface ReportAbout {
+  title: string;
+  author: string;
+  subject: string;
+  madeAt: Date;
+}
+
+/**
+ * A new report document with its properties set, its writer, and `detail`: a labelled line
+ * that shows "-" for a blank value.
+ */
+export async function newReportDocument(fontBytes: ReportFontBytes, about: ReportAbout) {
   const pdf = await PDFDocument.create();
   pdf.registerFontkit(fontkit);
+  pdf.setTitle(about.title);
+  pdf.setAuthor(about.author);
+  pdf.setSubject(about.subject);
+  pdf.setCreator('Coilwise');
+  pdf.setProducer('Coilwise');
+  pdf.setCreationDate(about.madeAt);
+  pdf.setModificationDate(about.madeAt);
   const fonts = await embedFonts(pdf, fontBytes);
-  return { pdf, writer: createWriter(pdf, fonts) };
+  const writer = createWriter(pdf, fonts);
+  const detail = (label: string, value: string) =>
+    writer.labelled(label, value.trim() === '' ? '-' : value);
+  return { pdf, writer, detail };
 }
 
 /** The checklist report as PDF bytes. */
@@ -59,17 +81,12 @@ export async function checklistPdf(
   content: ReportContent,
   fontBytes: ReportFontBytes,
 ): Promise<Uint8Array> {
-  const { pdf, writer } = await newReportDocument(fontBytes);
-  pdf.setTitle(content.title);
-  pdf.setAuthor(content.job.technician);
-  pdf.setSubject(content.job.customer);
-  pdf.setCreator('Coilwise');
-  pdf.setProducer('Coilwise');
-  pdf.setCreationDate(content.madeAtDate);
-  pdf.setModificationDate(content.madeAtDate);
-
-  const detail = (label: string, value: string) =>
-    writer.labelled(label, value.trim() === '' ? '-' : value);
+  const { pdf, writer, detail } = await newReportDocument(fontBytes, {
+    title: content.title,
+    author: content.job.technician,
+    subject: content.job.customer,
+    madeAt: content.madeAtDate,
+  });
   const heading: Row[] = [
     ...writer.text(content.title, { bold: true, size: 18, color: ACCENT }),
     ...detail('Technician', content.job.technician),

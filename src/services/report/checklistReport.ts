@@ -63,7 +63,7 @@ export interface MailRequest {
 }
 
 /** "Checklist: <title> — <customer>", without the dash when no customer was entered. */
-export function mailBodyLead(title: string, customer: string): string {
+function mailBodyLead(title: string, customer: string): string {
   return customer.trim() === ''
     ? `Checklist: ${title}`
     : `Checklist: ${title} — ${customer.trim()}`;

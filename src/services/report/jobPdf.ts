@@ -8,7 +8,7 @@ import type { ReportFontBytes } from './pdfText';
 import type { ReportStep } from './reportContent';
 import { ACCENT, GREY, type Row } from './reportLayout';
 
-export interface JobReportChecklist {
+interface JobReportChecklist {
   title: string;
   steps: ReportStep[];
   /** Answers of steps the checklist no longer has, as text. */
@@ -68,7 +68,7 @@ export function readingsTable(readings: readonly Reading[]): string[][] {
   return rows;
 }
 
-export function jobReportFooter(content: Pick<JobReportContent, 'siteLabel' | 'revision'>) {
+function jobReportFooter(content: Pick<JobReportContent, 'siteLabel' | 'revision'>) {
   const rev = content.revision > 1 ? ` · Rev ${content.revision}` : '';
   return (page: number, pages: number) =>
     `Service call: ${content.siteLabel}${rev} · Page ${page} of ${pages}`;
@@ -78,18 +78,13 @@ export async function jobPdf(
   content: JobReportContent,
   fontBytes: ReportFontBytes,
 ): Promise<Uint8Array> {
-  const { pdf, writer } = await newReportDocument(fontBytes);
   const title = `Service call: ${content.siteLabel}`;
-  pdf.setTitle(content.revision > 1 ? `${title} (Rev ${content.revision})` : title);
-  pdf.setAuthor(content.technician);
-  pdf.setSubject(content.site.name);
-  pdf.setCreator('Coilwise');
-  pdf.setProducer('Coilwise');
-  pdf.setCreationDate(content.madeAtDate);
-  pdf.setModificationDate(content.madeAtDate);
-
-  const detail = (label: string, value: string) =>
-    writer.labelled(label, value.trim() === '' ? '-' : value);
+  const { pdf, writer, detail } = await newReportDocument(fontBytes, {
+    title: content.revision > 1 ? `${title} (Rev ${content.revision})` : title,
+    author: content.technician,
+    subject: content.site.name,
+    madeAt: content.madeAtDate,
+  });
   const blocks: Row[][] = [
     [
       ...writer.text(title, { bold: true, size: 18, color: ACCENT }),

@@ -3,4 +3,4 @@
 // use of pdf-lib failed in the browser. The bundle carries its helpers inline.
 export { default as fontkit } from '@pdf-lib/fontkit';
 export type { PDFFont, PDFImage, PDFPage, RGB } from 'pdf-lib';
-export { PDFDocument, rgb, StandardFonts } from 'pdf-lib/dist/pdf-lib.min.js';
+export { PDFDocument, rgb } from 'pdf-lib/dist/pdf-lib.min.js';

@@ -6,16 +6,16 @@ import { createMeasure, drawLine, type Face, type Fonts, type Run, wrapRuns } fr
 
 export const PAGE_WIDTH = 612;
 export const PAGE_HEIGHT = 792;
-export const MARGIN = 36;
+const MARGIN = 36;
 const FOOTER = 24;
-export const WIDTH = PAGE_WIDTH - 2 * MARGIN;
+const WIDTH = PAGE_WIDTH - 2 * MARGIN;
 const WRITING_HEIGHT = PAGE_HEIGHT - 2 * MARGIN - FOOTER;
 const BLOCK_GAP = 14;
 const PHOTO_GAP = 12;
 /** Two photos side by side, each at most this tall: readable, and four to a page. */
 const PHOTO_MAX_HEIGHT = 200;
 
-export const INK = rgb(0, 0, 0);
+const INK = rgb(0, 0, 0);
 export const GREY = rgb(0.35, 0.35, 0.35);
 export const ACCENT = rgb(0.05, 0.33, 0.55);
 
@@ -24,7 +24,7 @@ export interface Row {
   draw(page: PDFPage, top: number): void;
 }
 
-export interface TextStyle {
+interface TextStyle {
   bold?: boolean;
   size?: number;
   color?: RGB;

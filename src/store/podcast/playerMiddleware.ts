@@ -29,7 +29,7 @@ function start(operation: () => Promise<unknown>): void {
  * the stored queue change together. `before` is the slice as it was before the action, which decides whether the
  * episode is new to the queue and whether it was the current track.
  */
-export function startPlayerOperations(
+function startPlayerOperations(
   player: PlayerOperations,
   before: PodcastState,
   action: UnknownAction,

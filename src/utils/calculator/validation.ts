@@ -11,7 +11,7 @@ export interface FieldProblem<K extends string> {
 }
 
 /** Said under an empty required field. */
-export function emptyHint<K extends string>(field: FieldDefinition<K>): string {
+function emptyHint<K extends string>(field: FieldDefinition<K>): string {
   return field.emptyHint ?? `Enter the ${field.label}`;
 }
 

@@ -1,7 +1,7 @@
 import type { StepAnswer } from '../checklistDraft';
 import { AnswerType } from '../records';
 
-export const NOT_ANSWERED = 'Not answered';
+const NOT_ANSWERED = 'Not answered';
 
 /** The chosen answer as words: what a reader of the report, or a search in it, finds. */
 export function answerText(

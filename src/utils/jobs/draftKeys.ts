@@ -1,10 +1,11 @@
 // Which stored draft a checklist has: the service's id, else its title and steps together,
 // so two checklists that share a title without an id never share a draft.
 
-import { checklistId, isObject, textOf } from '../checklistId';
+import { checklistId } from '../checklistId';
+import { isRecord, textOf } from '../guards';
 
 /** FNV-1a over the text, twice with different seeds: 16 hex digits, stable across runs. */
-export function textHash(text: string): string {
+function textHash(text: string): string {
   let a = 0x811c9dc5;
   let b = 0x01000193 ^ 0x5bd1e995;
   for (let i = 0; i < text.length; i += 1) {
@@ -16,8 +17,8 @@ export function textHash(text: string): string {
 }
 
 /** The service's id of a checklist record, "" when it has none. */
-export function serviceId(record: unknown): string {
-  if (!isObject(record)) return '';
+function serviceId(record: unknown): string {
+  if (!isRecord(record)) return '';
   return textOf(record._id) || textOf(record.id);
 }
 
@@ -25,9 +26,9 @@ export function serviceId(record: unknown): string {
 export function checklistDraftKey(record: unknown): string {
   const id = serviceId(record);
   if (id !== '') return `id:${id}`;
-  const raw = isObject(record) ? record : {};
+  const raw = isRecord(record) ? record : {};
   const steps = Array.isArray(raw.fields)
-    ? raw.fields.map((field) => (isObject(field) ? textOf(field.title) : ''))
+    ? raw.fields.map((field) => (isRecord(field) ? textOf(field.title) : ''))
     : [];
   return `title:${JSON.stringify([textOf(raw.title), steps])}`;
 }

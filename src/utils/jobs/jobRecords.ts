@@ -34,10 +34,10 @@ export interface Unit extends UnitDetails {
   updatedAt: number;
 }
 
-export type JobStatus = 'open' | 'signed';
+type JobStatus = 'open' | 'signed';
 
 /** A signed revision's PDF, kept for good once it is made. */
-export interface JobRevision {
+interface JobRevision {
   revision: number;
   signedAt: number;
   signerName: string;
@@ -85,7 +85,7 @@ export interface Reading {
   takenAt: number;
 }
 
-export type FileKind = 'photo' | 'signature' | 'pdf';
+type FileKind = 'photo' | 'signature' | 'pdf';
 
 export interface FileInfo {
   id: string;
@@ -129,7 +129,7 @@ export const SITE_FIELDS: readonly { key: keyof SiteDetails; label: string }[] =
 ];
 
 /** Ids the app makes, and the only ones it accepts from a backup: they also name files. */
-export const ID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
+const ID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
 
 export function isId(value: unknown): value is string {
   return typeof value === 'string' && ID_PATTERN.test(value);

@@ -20,7 +20,7 @@ export interface PlacedAnswers {
 
 const norm = (text: string) => text.normalize('NFKC').trim().replace(/\s+/g, ' ').toLowerCase();
 
-export function hasContent(answer: StepAnswer): boolean {
+function hasContent(answer: StepAnswer): boolean {
   return (
     answer.checked ||
     answer.yes !== undefined ||

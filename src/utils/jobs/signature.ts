@@ -2,7 +2,7 @@
 // drawn here so phones and browsers make the same picture without a canvas.
 import { zlibSync } from 'fflate';
 
-export interface Point {
+interface Point {
   x: number;
   y: number;
 }
@@ -115,8 +115,8 @@ export function encodeGreyPng(pixels: Uint8Array, width: number, height: number)
   return out;
 }
 
-export const SIGNATURE_PNG_WIDTH = 600;
-export const SIGNATURE_PNG_HEIGHT = 200;
+const SIGNATURE_PNG_WIDTH = 600;
+const SIGNATURE_PNG_HEIGHT = 200;
 
 /** The pad's strokes as the signature picture the job keeps and the report shows. */
 export function signaturePng(strokes: readonly Stroke[], pad: { width: number; height: number }) {

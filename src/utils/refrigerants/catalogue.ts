@@ -24,7 +24,7 @@ import {
   type Mixture,
   mixtureFrom,
 } from './mixture';
-export { refrigerantInfo, REFRIGERANTS } from './names';
+export { REFRIGERANTS } from './names';
 
 const FLUID_FILES = [
   r22,

@@ -152,7 +152,7 @@ export function solvePoint(
 }
 
 /** A first guess at T from Raoult's law with the components' own vapour pressures. */
-export function raoultStart(mix: Mixture, curve: Curve, T: number): EnvelopePoint {
+function raoultStart(mix: Mixture, curve: Curve, T: number): EnvelopePoint {
   const psat = mix.components.map((c) => (c.pS ?? c.pV ?? c.pL)!.value(T));
   const z = mix.z;
   let p: number;
@@ -193,7 +193,7 @@ const TRACE_ITERATIONS = 12;
  * One curve from the blend's lower limit upwards, in steps of a few kelvins (shorter where
  * Newton's method needs it), each start extrapolated from the two points before.
  */
-export function traceCurve(mix: Mixture, curve: Curve): EnvelopePoint[] {
+function traceCurve(mix: Mixture, curve: Curve): EnvelopePoint[] {
   const first = solvePoint(mix, curve, { T: mix.Tlow }, raoultStart(mix, curve, mix.Tlow));
   if (!first) return [];
   const points = [first];

@@ -1,8 +1,8 @@
 // One fluid's equation of state and ancillary equations, read from its data file.
 
-import { compileTerms, type HelmholtzModel, residual, type TermGroup } from './helmholtz';
+import { compileTerms, type HelmholtzModel, type TermGroup } from './helmholtz';
 
-export interface AncillaryData {
+interface AncillaryData {
   n: number[];
   t: number[];
   reducing_value: number;
@@ -32,7 +32,7 @@ export interface FluidData {
 }
 
 /** An ancillary equation in θ = 1 − T/T_r, with its value and d(ln value)/dT. */
-export interface Ancillary {
+interface Ancillary {
   value(T: number): number;
   /** d ln(value) / dT, for inverting the pressure ancillaries by Newton's method. */
   dLnValue(T: number): number;
@@ -50,7 +50,7 @@ function sumOf(data: AncillaryData, theta: number): { s: number; ds: number } {
   return { s, ds };
 }
 
-export function ancillary(data: AncillaryData): Ancillary {
+function ancillary(data: AncillaryData): Ancillary {
   const { T_r: Tr, reducing_value: r } = data;
   if (data.type === 'rhoLnoexp') {
     return {
@@ -114,10 +114,4 @@ export function fluidFrom(data: FluidData): Fluid {
     pV: anc.pV && ancillary(anc.pV),
     pseudoPure: data.pseudo_pure,
   };
-}
-
-/** Pressure in Pa at T (K) and molar density (mol/m³), from the equation of state. */
-export function pressureOf(fluid: Fluid, T: number, rho: number): number {
-  const r = residual(fluid.model, rho / fluid.rhor, fluid.Tr / T);
-  return rho * fluid.R * T * (1 + (rho / fluid.rhor) * r.d);
 }

@@ -11,7 +11,7 @@ export interface PowerGroup {
   m?: number[];
 }
 
-export interface GaussianGroup {
+interface GaussianGroup {
   type: 'ResidualHelmholtzGaussian' | 'ResidualHelmholtzGaoB';
   n: number[];
   d: number[];
@@ -23,7 +23,7 @@ export interface GaussianGroup {
   b?: number[];
 }
 
-export interface NonAnalyticGroup {
+interface NonAnalyticGroup {
   type: 'ResidualHelmholtzNonAnalytic';
   n: number[];
   a: number[];

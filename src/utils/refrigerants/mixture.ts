@@ -151,7 +151,7 @@ function pairTerm(kunzWagner: boolean, beta: number, c: number, xa: number, xb: 
   };
 }
 
-export interface Reducing {
+interface Reducing {
   Tr: number;
   vr: number;
   /** ∂T_r/∂x_i and ∂v_r/∂x_i, all fractions independent. */
@@ -159,7 +159,7 @@ export interface Reducing {
   dvr: number[];
 }
 
-export function reducing(mix: Mixture, x: readonly number[]): Reducing {
+function reducing(mix: Mixture, x: readonly number[]): Reducing {
   const n = x.length;
   let Tr = 0;
   let vr = 0;

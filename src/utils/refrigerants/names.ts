@@ -1,10 +1,8 @@
 // The refrigerants the tools offer, without their data: what the screens need to list them
 // before the property engine (and its figures) has loaded.
 
-import type { SaturationLimits, SaturationPressures, SaturationTemperatures } from './saturation';
-
 /** ASHRAE 34 safety classes. */
-export type SafetyClass = 'A1' | 'A2L' | 'A3' | 'B2L';
+type SafetyClass = 'A1' | 'A2L' | 'A3' | 'B2L';
 
 /** How saturation is found: the fluid's own equation, its bubble and dew fits, or the mixture model. */
 export type RefrigerantKind = 'pure' | 'pseudo-pure' | 'blend';
@@ -47,6 +45,25 @@ export function refrigerantInfo(name: string): RefrigerantInfo {
   const info = byName.get(name);
   if (!info) throw new Error(`Unknown refrigerant: ${name}`);
   return info;
+}
+
+export interface SaturationPressures {
+  bubblePa: number;
+  dewPa: number;
+}
+
+export interface SaturationTemperatures {
+  bubbleK: number;
+  dewK: number;
+}
+
+/** Where the equations hold: temperatures from `minK` to below `maxK`, pressures likewise. */
+export interface SaturationLimits {
+  minK: number;
+  /** The critical temperature (for a blend, where its bubble and dew points meet). */
+  maxK: number;
+  minPa: number;
+  maxPa: number;
 }
 
 /** What the screens use of the property engine, which loads apart from them. */

@@ -29,7 +29,7 @@ function jk(r: Residual, delta: number) {
  * The saturated densities at T, from the densities (mol/m³) given as the start; null when
  * Newton's method finds no two distinct phases (at or above the critical point).
  */
-export function solveAtTemperature(
+function solveAtTemperature(
   fluid: Fluid,
   T: number,
   start?: { rhoL: number; rhoV: number },
@@ -87,7 +87,7 @@ export function solveAtTemperature(
  * dp/dT along the saturation curve (Clapeyron: Δs/Δv), from residual parts only: the ideal-gas
  * parts of the two phases differ only by ln δ at one temperature.
  */
-export function clapeyronSlope(fluid: Fluid, sat: PureSaturation): number {
+function clapeyronSlope(fluid: Fluid, sat: PureSaturation): number {
   const tau = fluid.Tr / sat.T;
   const dL = sat.rhoL / fluid.rhor;
   const dV = sat.rhoV / fluid.rhor;

@@ -4,27 +4,13 @@
 import { fluid as fluidNamed, mixture } from './catalogue';
 import { type Envelope, solvePoint, startFrom, traceEnvelope } from './envelope';
 import type { Fluid } from './fluid';
-import { refrigerantInfo } from './names';
+import {
+  refrigerantInfo,
+  type SaturationLimits,
+  type SaturationPressures,
+  type SaturationTemperatures,
+} from './names';
 import { invertPressure, type PureSaturation, saturationAt, saturationAtPressure } from './pure';
-
-export interface SaturationPressures {
-  bubblePa: number;
-  dewPa: number;
-}
-
-export interface SaturationTemperatures {
-  bubbleK: number;
-  dewK: number;
-}
-
-/** Where the equations hold: temperatures from `minK` to below `maxK`, pressures likewise. */
-export interface SaturationLimits {
-  minK: number;
-  /** The critical temperature (for a blend, where its bubble and dew points meet). */
-  maxK: number;
-  minPa: number;
-  maxPa: number;
-}
 
 const lowestPure = new Map<string, PureSaturation>();
 

@@ -9,7 +9,7 @@ import { formatQuantity, QUANTITIES, quantityLine } from '../../../utils/calcula
 export type ChargeWeightKey =
   'refrigerantType' | 'suctionLineOD' | 'liquidSaturatedLineOD' | 'additionalLength';
 
-export type ChargeRefrigerant = 'R-22' | 'R-410a';
+type ChargeRefrigerant = 'R-22' | 'R-410a';
 
 export interface PickerEntry {
   label: string;
@@ -50,7 +50,7 @@ export const CHARGE_WEIGHT_INITIAL: InputRecord<ChargeWeightKey> = {
 type OunceTable = readonly (readonly [string, Partial<Record<ChargeRefrigerant, number>>])[];
 
 /** Ounces per foot of suction line, by outside diameter, in picker order. */
-export const SuctionLineOZs: OunceTable = [
+const SuctionLineOZs: OunceTable = [
   ['1/2', { 'R-22': 0.02, 'R-410a': 0.04 }],
   ['5/8', { 'R-22': 0.04, 'R-410a': 0.06 }],
   ['3/4', { 'R-22': 0.06, 'R-410a': 0.09 }],
@@ -63,7 +63,7 @@ export const SuctionLineOZs: OunceTable = [
 ];
 
 /** Ounces per foot of liquid line; 3/4 is offered for R-410a only. */
-export const LiquidLineOZs: OunceTable = [
+const LiquidLineOZs: OunceTable = [
   ['1/4', { 'R-22': 0.23, 'R-410a': 0.19 }],
   ['5/16', { 'R-22': 0.4, 'R-410a': 0.33 }],
   ['3/8', { 'R-22': 0.62, 'R-410a': 0.51 }],

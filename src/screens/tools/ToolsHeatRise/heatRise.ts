@@ -195,7 +195,7 @@ export function calculateHeatRise(record: InputRecord<HeatRiseKey>): HeatRiseRes
 }
 
 /** Which air each airflow is measured at, so CFM and CFM per ton can be compared. */
-export function airflowNote(result: HeatRiseResult): string {
+function airflowNote(result: HeatRiseResult): string {
   const supply = formatQuantity(result.supplyTemp, 'temperature');
   const ret = formatQuantity(result.returnTemp, 'temperature');
   const returnCfm = formatQuantity(result.returnCfm, 'airflow');

@@ -1,17 +1,16 @@
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Alert } from '../../../components/Alert';
-import { CategoryCard } from '../../../components/CategoryCard';
 import { CustomButton } from '../../../components/CustomButton';
 import { AddToJob, type AddToJobProps } from '../../../components/jobs/AddToJob';
 import { chosenInput } from '../../../components/jobs/readingInputs';
-import { PlayerBarRoom } from '../../../components/player/PlayerBarRoom';
 import { CalculatorField } from '../../../components/tools/CalculatorField';
 import { ResultLine } from '../../../components/tools/ResultLine';
-import { SECONDARY_TEXT_COLOR, WHITE_COLOR } from '../../../constants/colors';
+import { ToolPage } from '../../../components/tools/ToolPage';
+import { SECONDARY_TEXT_COLOR } from '../../../constants/colors';
 import { moderateScale } from '../../../constants/scale';
 import { shareText } from '../../../services/shareText';
 import { setShowToast } from '../../../store/actions';
@@ -39,9 +38,8 @@ import {
 import { useToolSettings } from './useToolSettings';
 import { ChoiceRow, ElevationSetting, EngineMissing, Note, RefrigerantPicker } from './widgets';
 
-export const CHARGE_CHECK_TITLE = 'Charge Check';
-export const CHARGE_CHECK_SUBTITLE =
-  'Measured superheat or subcooling against its target, with a verdict';
+const CHARGE_CHECK_TITLE = 'Charge Check';
+const CHARGE_CHECK_SUBTITLE = 'Measured superheat or subcooling against its target, with a verdict';
 
 const METHODS: readonly ChargeMethod[] = ['superheat', 'subcooling'];
 
@@ -136,13 +134,7 @@ export function ToolsChargeCheck({ jobService }: ToolsChargeCheckProps = {}) {
   };
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-    >
-      <CategoryCard label={CHARGE_CHECK_TITLE} subtitle={CHARGE_CHECK_SUBTITLE} />
+    <ToolPage title={CHARGE_CHECK_TITLE} subtitle={CHARGE_CHECK_SUBTITLE}>
       <ChoiceRow
         title="Method"
         options={METHODS}
@@ -241,14 +233,11 @@ export function ToolsChargeCheck({ jobService }: ToolsChargeCheckProps = {}) {
         onElevation={(text) => update((s) => ({ ...s, elevation: text }))}
         onUnit={(unit) => update((s) => ({ ...s, elevationUnit: unit }))}
       />
-      <PlayerBarRoom />
-    </ScrollView>
+    </ToolPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE_COLOR },
-  content: { paddingBottom: moderateScale(20) },
   results: { marginTop: moderateScale(10) },
   waiting: {
     marginHorizontal: moderateScale(20),

@@ -1,12 +1,11 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Alert } from '../../../components/Alert';
-import { CategoryCard } from '../../../components/CategoryCard';
-import { PlayerBarRoom } from '../../../components/player/PlayerBarRoom';
 import { CalculatorField } from '../../../components/tools/CalculatorField';
 import { ResultLine } from '../../../components/tools/ResultLine';
-import { SECONDARY_TEXT_COLOR, WHITE_COLOR } from '../../../constants/colors';
+import { ToolPage } from '../../../components/tools/ToolPage';
+import { SECONDARY_TEXT_COLOR } from '../../../constants/colors';
 import { moderateScale } from '../../../constants/scale';
 import { NUMBERS_ONLY_HINT } from '../../../utils/calculator/inputHints';
 import { formatFixed, formatPlain, toNumber } from '../../../utils/calculator/numbers';
@@ -40,8 +39,8 @@ import {
 import { useToolSettings } from './useToolSettings';
 import { ChoiceRow, ElevationSetting, EngineMissing, Note, RefrigerantPicker } from './widgets';
 
-export const PT_CHART_TITLE = 'PT Chart';
-export const PT_CHART_SUBTITLE =
+const PT_CHART_TITLE = 'PT Chart';
+const PT_CHART_SUBTITLE =
   'Saturation pressure and temperature of a refrigerant: bubble and dew points for blends';
 
 type Given = { field: 'temperature' | 'pressure'; text: string } | undefined;
@@ -144,13 +143,7 @@ export function ToolsPtChart() {
   };
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-    >
-      <CategoryCard label={PT_CHART_TITLE} subtitle={PT_CHART_SUBTITLE} />
+    <ToolPage title={PT_CHART_TITLE} subtitle={PT_CHART_SUBTITLE}>
       <RefrigerantPicker
         value={refrigerant}
         recent={settings.recent}
@@ -217,8 +210,7 @@ export function ToolsPtChart() {
         onElevation={(text) => update((s) => ({ ...s, elevation: text }))}
         onUnit={(unit) => update((s) => ({ ...s, elevationUnit: unit }))}
       />
-      <PlayerBarRoom />
-    </ScrollView>
+    </ToolPage>
   );
 }
 
@@ -263,8 +255,6 @@ function PtResult({ reading, units }: { reading: PtReading; units: DisplayUnits 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE_COLOR },
-  content: { paddingBottom: moderateScale(20) },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   grow: { flex: 1 },
   sliderBlock: { marginHorizontal: moderateScale(20), marginTop: moderateScale(16) },

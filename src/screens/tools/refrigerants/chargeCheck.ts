@@ -38,17 +38,17 @@ export type ChargeInputs = Partial<Record<ChargeField, string>>;
 export const ON_TARGET = 'On target';
 export const NEGATIVE_READING =
   'Check the readings: a negative value means a probe or pressure error, or liquid at the compressor';
-export const AIRFLOW_FIRST = 'check airflow and filters first';
+const AIRFLOW_FIRST = 'check airflow and filters first';
 export const BELOW_ABSOLUTE_ZERO_HINT = 'Below absolute zero: check the reading';
 export const BELOW_VACUUM_HINT = 'Below a perfect vacuum: check the reading';
 export const SUCTION_ABOVE_LIQUID =
   'The suction pressure is not below the liquid pressure: check the readings';
 
 /** Superheat within this of its target (°F) is on target; subcooling within SUBCOOLING_BAND_F. */
-export const SUPERHEAT_BAND_F = 5;
-export const SUBCOOLING_BAND_F = 3;
+const SUPERHEAT_BAND_F = 5;
+const SUBCOOLING_BAND_F = 3;
 
-export interface ChargeLine {
+interface ChargeLine {
   label: string;
   value: string;
 }
@@ -112,12 +112,7 @@ const degrees = (differenceK: number, ctx: ChargeContext) =>
  * The verdict for a measured value against its target, both as temperature differences (K).
  * High superheat starves the coil (low charge); high subcooling backs liquid up (overcharge).
  */
-export function verdictFor(
-  method: ChargeMethod,
-  measuredK: number,
-  targetK: number,
-  ctx: ChargeContext,
-) {
+function verdictFor(method: ChargeMethod, measuredK: number, targetK: number, ctx: ChargeContext) {
   if (measuredK < 0) return NEGATIVE_READING;
   const offF = (measuredK - targetK) * 1.8;
   const band = method === 'superheat' ? SUPERHEAT_BAND_F : SUBCOOLING_BAND_F;

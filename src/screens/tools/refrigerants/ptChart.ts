@@ -10,7 +10,7 @@ import {
   type TemperatureUnit,
 } from './units';
 
-export interface SaturationPoint {
+interface SaturationPoint {
   K: number;
   Pa: number;
 }

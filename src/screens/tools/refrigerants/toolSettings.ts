@@ -3,6 +3,7 @@
 // replaced by the default, never trusted.
 
 import type { KeyValueStore } from '../../../services/storage';
+import { isRecord } from '../../../utils/guards';
 import { REFRIGERANTS } from '../../../utils/refrigerants/names';
 import {
   ELEVATION_UNITS,
@@ -26,7 +27,7 @@ export interface RefrigerantToolSettings {
   elevationUnit: ElevationUnit;
 }
 
-export const RECENT_COUNT = 5;
+const RECENT_COUNT = 5;
 
 export const DEFAULT_SETTINGS: RefrigerantToolSettings = {
   refrigerant: 'R-410A',
@@ -48,7 +49,7 @@ export function parseSettings(text: string | null): RefrigerantToolSettings {
   let raw: Partial<Record<keyof RefrigerantToolSettings, unknown>> = {};
   try {
     const parsed: unknown = text === null ? {} : JSON.parse(text);
-    if (typeof parsed === 'object' && parsed !== null) raw = parsed;
+    if (isRecord(parsed)) raw = parsed;
   } catch {
     raw = {};
   }
@@ -114,7 +115,7 @@ export function createSettingsStore(
 }
 
 /** The rest of the list after the recent ones: the refrigerants met most on service calls first. */
-export const USUAL_ORDER: readonly string[] = [
+const USUAL_ORDER: readonly string[] = [
   'R-410A',
   'R-454B',
   'R-32',

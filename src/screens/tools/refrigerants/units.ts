@@ -40,7 +40,7 @@ export const PRESSURE_SUFFIX: Record<PressureUnit, string> = {
 
 const isGauge = (unit: PressureUnit) => unit === 'psig' || unit === 'kPa' || unit === 'bar';
 
-export function elevationFeet(elevation: number, unit: ElevationUnit): number {
+function elevationFeet(elevation: number, unit: ElevationUnit): number {
   return unit === 'm' ? elevation * FEET_PER_METRE : elevation;
 }
 
@@ -50,7 +50,7 @@ export function atmosphereAt(elevation: number, unit: ElevationUnit): number {
 }
 
 /** An absolute pressure in `unit` (gauge units relative to `atmospherePa`). */
-export function fromAbsolute(pa: number, unit: PressureUnit, atmospherePa: number): number {
+function fromAbsolute(pa: number, unit: PressureUnit, atmospherePa: number): number {
   const relative = isGauge(unit) ? pa - atmospherePa : pa;
   switch (unit) {
     case 'psig':
@@ -65,7 +65,7 @@ export function fromAbsolute(pa: number, unit: PressureUnit, atmospherePa: numbe
   }
 }
 
-export function toAbsolute(value: number, unit: PressureUnit, atmospherePa: number): number {
+function toAbsolute(value: number, unit: PressureUnit, atmospherePa: number): number {
   const scale =
     unit === 'psig' || unit === 'psia'
       ? PA_PER_PSI
@@ -94,7 +94,7 @@ export function pressureNumber(pa: number, unit: PressureUnit, atmospherePa: num
   return formatFixed(fromAbsolute(pa, unit, atmospherePa), DECIMALS[unit]);
 }
 
-export function pressureSuffix(pa: number, unit: PressureUnit, atmospherePa: number): string {
+function pressureSuffix(pa: number, unit: PressureUnit, atmospherePa: number): string {
   return isVacuum(pa, unit, atmospherePa) ? 'inHg vac' : PRESSURE_SUFFIX[unit];
 }
 
@@ -126,7 +126,7 @@ export const kelvinTo = (kelvin: number, unit: TemperatureUnit) =>
 export const differenceIn = (kelvin: number, unit: TemperatureUnit) =>
   unit === 'F' ? kelvin * 1.8 : kelvin;
 
-export const formatTemperatureNumber = (kelvin: number, unit: TemperatureUnit) =>
+const formatTemperatureNumber = (kelvin: number, unit: TemperatureUnit) =>
   formatFixed(kelvinTo(kelvin, unit), 1);
 
 /** "40.0 º F" */
