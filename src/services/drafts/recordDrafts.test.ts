@@ -16,6 +16,7 @@ import {
   CHANGED_ELSEWHERE_MESSAGE,
   createRecordDrafts,
   type DraftTarget,
+  REMOVED_ELSEWHERE_MESSAGE,
   type SaveStatus,
 } from './recordDrafts';
 
@@ -143,6 +144,34 @@ describe('checklist drafts in the database', () => {
     expect(seen).toEqual([{ state: 'changed elsewhere', message: CHANGED_ELSEWHERE_MESSAGE }]);
     const kept = await draftsOn(repo).drafts.load(target);
     expect(kept?.draft.steps['0'].notes).toBe('from the first tab');
+  });
+
+  it("empties a job's checklist on Clear but keeps it on the job, and never brings back one removed from its job", async () => {
+    const repo = await openRepo();
+    const { drafts } = draftsOn(repo);
+    const target = targetOf(CHECKLIST, 'job1');
+    const seen: SaveStatus[] = [];
+    drafts.subscribe(target.id, (status) => seen.push(status));
+    drafts.save(target, withAnswer(emptyDraft(), 0, { notes: 'n', photos: [photo('p1')] }), []);
+    await drafts.flush();
+
+    await drafts.clear(target);
+    expect(await repo.checklists.get(target.id)).toMatchObject({ jobId: 'job1', answers: [] });
+    expect(await repo.files.all()).toEqual([]);
+    drafts.save(target, withAnswer(emptyDraft(), 0, { notes: 'after clearing' }), []);
+    await drafts.flush();
+    expect((await drafts.load(target))?.draft.steps['0'].notes).toBe('after clearing');
+
+    // Removed from the job (another tab's "Remove"), while this form is still open.
+    await repo.checklists.remove(target.id);
+    drafts.save(target, withAnswer(emptyDraft(), 0, { notes: 'typed late' }), []);
+    await drafts.flush();
+    expect(await repo.checklists.get(target.id)).toBeUndefined();
+    expect(seen).toEqual([
+      { state: 'saved' },
+      { state: 'saved' },
+      { state: 'changed elsewhere', message: REMOVED_ELSEWHERE_MESSAGE },
+    ]);
   });
 
   it('keeps two checklists of one title and no id apart, and one job apart from another', async () => {
