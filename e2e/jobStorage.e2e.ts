@@ -186,3 +186,25 @@ test("two tabs on one job's checklist see each other's changes and never overwri
   expect(await chosen(other, 'Dirty, replaced')).toBe('true');
   expect(await other.getByText(ELSEWHERE, { exact: false }).count()).toBe(0);
 });
+
+test('a checklist removed from its job in one tab is not put back by a form open in another', async () => {
+  app = await launchApp({ beforeLoad: serveJobChecklist });
+  const { page } = app;
+  page.on('dialog', (dialog) => void dialog.accept());
+  await jobWithChecklist(page);
+  await page.getByLabel(NOTE).fill('Supply 56 F');
+  await noteStored(page, 'Supply 56 F');
+  const other = await secondTab(app, page.url());
+
+  await page.getByRole('button', { name: `Job: ${SITE}` }).click();
+  await page.getByRole('button', { name: 'Remove checklist: Residential AC Start-up' }).click();
+  await page.getByText('No checklist on this job yet.').waitFor();
+
+  await other.getByLabel(NOTE).fill('Typed after it was removed');
+  await other.getByText('removed from its job in another tab', { exact: false }).waitFor();
+  expect(await storedJobChecklists(page)).toEqual([]);
+  await page.reload();
+  await menuEntry(page, 'Service Calls');
+  await page.getByRole('button', { name: `Job: ${SITE}` }).click();
+  await page.getByText('No checklist on this job yet.').waitFor();
+});

@@ -408,3 +408,35 @@ test('a checklist removed from an open job takes its answers and photos with it,
   await page.getByText('No checklist on this job yet.').waitFor();
   expect(app.problems).toEqual([]);
 });
+
+test("Clear form on a job's checklist empties it and leaves it on the job", async () => {
+  app = await launchApp({ beforeLoad: serveChecklist });
+  const { page } = app;
+  page.on('dialog', (dialog) => void dialog.accept());
+  await openMainMenu(page);
+  await pressMenuEntry(page, 'Service Calls');
+  await newJob(
+    page,
+    { name: 'Cho bakery', address: '6 Ash Way' },
+    { make: 'Trane', model: 'XR13', serial: 'C2' },
+  );
+  await fillChecklist(page, 'Clean', 'Supply 58 F');
+  await addStepPhoto(page, SUPPLY_STEP);
+  const photoId = await photoStored(page);
+
+  await page.getByRole('button', { name: 'Clear Form' }).click();
+  await eventually(async () =>
+    expect(await page.getByLabel(`Comments & Notes: ${SUPPLY_STEP}`).inputValue()).toBe(''),
+  );
+  expect(await storedPhotoIds(page)).not.toContain(photoId);
+  await page.getByRole('button', { name: 'Job: Cho bakery / 6 Ash Way' }).click();
+  await reloadJob(page, 'Cho bakery / 6 Ash Way');
+  await openChecklist(page);
+  expect(await page.getByLabel(`Comments & Notes: ${SUPPLY_STEP}`).inputValue()).toBe('');
+  expect(
+    await page
+      .getByRole('radio', { name: '2. Filter condition: Clean' })
+      .getAttribute('aria-checked'),
+  ).toBe('false');
+  expect(app.problems).toEqual([]);
+});
