@@ -3,7 +3,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import { DRAFT_SAVE_DELAY_MS } from '../src/services/drafts/draftStore';
-import { menuEntry, openMainMenu, pressMenuEntry } from './support/app';
+import { menuEntry } from './support/app';
 import { type AppSession, launchApp } from './support/browser';
 import { WEB_ORIGIN } from './support/config';
 import { eventually } from './support/expect';
@@ -11,6 +11,7 @@ import {
   addJobChecklist,
   newJob,
   openChecklist,
+  openServiceCalls,
   serveJobChecklist,
   storedJobChecklists,
   storedPhotoIds,
@@ -29,8 +30,7 @@ afterEach(async () => {
 });
 
 async function jobWithChecklist(page: Page): Promise<void> {
-  await openMainMenu(page);
-  await pressMenuEntry(page, 'Service Calls');
+  await openServiceCalls(page);
   await newJob(
     page,
     { name: 'Nguyen home', address: '5 Cedar Dr' },

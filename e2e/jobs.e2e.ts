@@ -6,12 +6,13 @@ import path from 'node:path';
 import { PDFDocument } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 
-import { menuEntry, openMainMenu, pressMenuEntry } from './support/app';
+import { menuEntry } from './support/app';
 import { type AppSession, launchApp } from './support/browser';
 import { eventually } from './support/expect';
 import {
   addJobChecklist,
   addReading,
+  CAPACITOR_TEST,
   expectChecklist,
   fieldValue,
   fillChecklist,
@@ -19,12 +20,14 @@ import {
   JOB_CHECKLIST,
   newJob,
   openChecklist,
+  openServiceCalls,
   reloadJob,
   reloadSignedJob,
   serveJobChecklist as serveChecklist,
   signJob,
   storedJobChecklists,
   storedPhotoIds,
+  VOLTAGE_IMBALANCE,
 } from './support/jobs';
 import { pdfText, previewedPdf } from './support/pdf';
 
@@ -37,8 +40,7 @@ afterEach(async () => {
 test('jobs are kept apart across reloads, and a repeat visit pre-fills the site and unit', async () => {
   app = await launchApp({ beforeLoad: serveChecklist });
   const { page } = app;
-  await openMainMenu(page);
-  await pressMenuEntry(page, 'Service Calls');
+  await openServiceCalls(page);
   await page.getByText('No jobs yet.', { exact: false }).waitFor();
 
   await newJob(
@@ -121,33 +123,14 @@ test('jobs are kept apart across reloads, and a repeat visit pre-fills the site 
 test('readings from two calculators are kept with the open job, Test in and Test out', async () => {
   app = await launchApp({ beforeLoad: serveChecklist });
   const { page } = app;
-  await openMainMenu(page);
-  await pressMenuEntry(page, 'Service Calls');
+  await openServiceCalls(page);
   await newJob(
     page,
     { name: 'Lee office', address: '9 Pine Ave' },
     { make: 'Lennox', model: 'XC21', serial: 'L5' },
   );
-  await addReading(
-    page,
-    'Voltage Imbalance',
-    [
-      ['L1 to L2', '230'],
-      ['L2 to L3', '232'],
-      ['L1 to L3', '225'],
-    ],
-    'Test in',
-  );
-  await addReading(
-    page,
-    'Under Load Capacitor Test',
-    [
-      ['Voltage Across Capacitor', '370'],
-      ['Amperage of Motors Start Winding', '2.9'],
-      ['Capacitor Rated MFD', '20'],
-    ],
-    'Test out',
-  );
+  await addReading(page, 'Voltage Imbalance', VOLTAGE_IMBALANCE, 'Test in');
+  await addReading(page, 'Under Load Capacitor Test', CAPACITOR_TEST, 'Test out');
   await page.getByRole('button', { name: 'Job: Lee office / 9 Pine Ave' }).click();
   await reloadJob(page, 'Lee office / 9 Pine Ave');
   await page.getByLabel('Reading: Voltage Imbalance, Test in', { exact: true }).waitFor();
@@ -168,23 +151,13 @@ test('readings from two calculators are kept with the open job, Test in and Test
 test('a signed job is locked, its PDF holds the readings and the signature, and Rev 2 keeps Rev 1', async () => {
   app = await launchApp({ beforeLoad: serveChecklist });
   const { page } = app;
-  await openMainMenu(page);
-  await pressMenuEntry(page, 'Service Calls');
+  await openServiceCalls(page);
   await newJob(
     page,
     { name: 'Ortiz home', address: '4 Elm Ct' },
     { make: 'Goodman', model: 'GSX14', serial: 'G7' },
   );
-  await addReading(
-    page,
-    'Voltage Imbalance',
-    [
-      ['L1 to L2', '230'],
-      ['L2 to L3', '232'],
-      ['L1 to L3', '225'],
-    ],
-    'Test in',
-  );
+  await addReading(page, 'Voltage Imbalance', VOLTAGE_IMBALANCE, 'Test in');
   await page.getByRole('button', { name: 'Job: Ortiz home / 4 Elm Ct' }).click();
   await page.getByLabel('Notes', { exact: true }).fill('Ω µF ΔT ✓ → Müller 压缩机\nsecond line');
   await page.getByLabel('Recommendations').click();
@@ -241,8 +214,7 @@ test('a signed job is locked, its PDF holds the readings and the signature, and 
 
   app = await launchApp({ beforeLoad: serveChecklist });
   const other = app.page;
-  await openMainMenu(other);
-  await pressMenuEntry(other, 'Service Calls');
+  await openServiceCalls(other);
   await other.getByText('No jobs yet.', { exact: false }).waitFor();
   const chooser = other.waitForEvent('filechooser');
   await other.getByRole('button', { name: 'Import' }).click();
@@ -280,8 +252,7 @@ test('a browser that keeps nothing says so instead of pretending to save', async
     },
   });
   const { page } = app;
-  await openMainMenu(page);
-  await pressMenuEntry(page, 'Service Calls');
+  await openServiceCalls(page);
   await page.getByText('nothing will be kept on this device', { exact: false }).first().waitFor();
   await page.getByRole('button', { name: 'New job' }).click();
   await page.getByLabel('Customer / Site').fill('Nowhere');
@@ -316,8 +287,7 @@ async function photoStored(page: Page): Promise<string> {
 test("a photo on a job checklist's step is kept, goes into the job's PDF and shows once signed", async () => {
   app = await launchApp({ beforeLoad: serveChecklist });
   const { page } = app;
-  await openMainMenu(page);
-  await pressMenuEntry(page, 'Service Calls');
+  await openServiceCalls(page);
   await newJob(
     page,
     { name: 'Patel home', address: '8 Birch Ln' },
@@ -376,8 +346,7 @@ test('a checklist removed from an open job takes its answers and photos with it,
     asked.push(dialog.message());
     void (answers.shift() ? dialog.accept() : dialog.dismiss());
   });
-  await openMainMenu(page);
-  await pressMenuEntry(page, 'Service Calls');
+  await openServiceCalls(page);
   await newJob(
     page,
     { name: 'Kim deli', address: '2 Main St' },
@@ -413,8 +382,7 @@ test("Clear form on a job's checklist empties it and leaves it on the job", asyn
   app = await launchApp({ beforeLoad: serveChecklist });
   const { page } = app;
   page.on('dialog', (dialog) => void dialog.accept());
-  await openMainMenu(page);
-  await pressMenuEntry(page, 'Service Calls');
+  await openServiceCalls(page);
   await newJob(
     page,
     { name: 'Cho bakery', address: '6 Ash Way' },

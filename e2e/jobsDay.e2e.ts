@@ -3,7 +3,7 @@
 // After each reload every job made so far is opened and checked: nothing lost, nothing mixed.
 import type { Page } from 'playwright-core';
 
-import { menuEntry, openMainMenu, pressMenuEntry } from './support/app';
+import { menuEntry } from './support/app';
 import { type AppSession, launchApp } from './support/browser';
 import { eventually } from './support/expect';
 import {
@@ -15,6 +15,7 @@ import {
   newJob,
   openChecklist,
   openJobFromList,
+  openServiceCalls,
   serveJobChecklist,
   storedJobChecklists,
   VOLTAGE_IMBALANCE,
@@ -136,8 +137,7 @@ test('a day of three calls keeps each job whole and apart through a reload after
   };
   app = await launchApp({ beforeLoad: serveJobChecklist, viewport: { width: 414, height: 860 } });
   const { page } = app;
-  await openMainMenu(page);
-  await pressMenuEntry(page, 'Service Calls');
+  await openServiceCalls(page);
   await page.getByText('No jobs yet.', { exact: false }).waitFor();
 
   // The first call: a residential start-up.

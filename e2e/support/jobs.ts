@@ -2,7 +2,7 @@
 import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 
-import { menuEntry } from './app';
+import { menuEntry, openMainMenu, pressMenuEntry } from './app';
 import { CONTENT_ORIGIN } from './config';
 import { eventually } from './expect';
 
@@ -58,6 +58,12 @@ export async function reloadSignedJob(page: Page, site: string): Promise<void> {
 export async function openJobFromList(page: Page, site: string): Promise<void> {
   await page.getByRole('button', { name: `Job ${site}, ` }).click();
   await page.getByRole('heading', { name: site }).waitFor();
+}
+
+/** From a fresh start, the Jobs list. */
+export async function openServiceCalls(page: Page): Promise<void> {
+  await openMainMenu(page);
+  await pressMenuEntry(page, 'Service Calls');
 }
 
 export async function newJob(
@@ -180,52 +186,41 @@ export interface StoredJobChecklist {
   }[];
 }
 
-/** The job checklists the browser's database holds, as written. */
-export async function storedJobChecklists(page: Page): Promise<StoredJobChecklist[]> {
+/** The records of one store of the browser's job database (its keys only, if asked). */
+async function storedIn(page: Page, store: string, keysOnly: boolean): Promise<unknown[]> {
   return page.evaluate(
-    () =>
-      new Promise<StoredJobChecklist[]>((resolve, reject) => {
+    // No destructuring: the function runs in the page, without the test's compiled helpers.
+    (wanted) =>
+      new Promise<unknown[]>((resolve, reject) => {
         const open = indexedDB.open('coilwise-jobs');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const db = open.result;
-          if (!db.objectStoreNames.contains('checklists')) {
+          if (!db.objectStoreNames.contains(wanted.store)) {
             db.close();
             resolve([]);
             return;
           }
-          const all = db.transaction('checklists').objectStore('checklists').getAll();
+          const table = db.transaction(wanted.store).objectStore(wanted.store);
+          const all = wanted.keysOnly ? table.getAllKeys() : table.getAll();
           all.onsuccess = () => {
             db.close();
-            resolve((all.result as StoredJobChecklist[]).filter((record) => record.jobId !== ''));
+            resolve(all.result as unknown[]);
           };
           all.onerror = () => reject(all.error);
         };
       }),
+    { store, keysOnly },
   );
+}
+
+/** The job checklists the browser's database holds, as written. */
+export async function storedJobChecklists(page: Page): Promise<StoredJobChecklist[]> {
+  const all = (await storedIn(page, 'checklists', false)) as StoredJobChecklist[];
+  return all.filter((record) => record.jobId !== '');
 }
 
 /** The ids of the photos the browser's database holds. */
 export async function storedPhotoIds(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('coilwise-jobs');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('files')) {
-            db.close();
-            resolve([]);
-            return;
-          }
-          const keys = db.transaction('files').objectStore('files').getAllKeys();
-          keys.onsuccess = () => {
-            db.close();
-            resolve(keys.result.map(String));
-          };
-          keys.onerror = () => reject(keys.error);
-        };
-      }),
-  );
+  return (await storedIn(page, 'files', true)).map(String);
 }
