@@ -72,6 +72,9 @@ export interface DraftChannel {
   listen(heard: (id: string) => void): void;
 }
 
+/** Runs one write of a record at a time across the tabs of a browser (the Web Locks API). */
+export type DraftLock = <T>(id: string, work: () => Promise<T>) => Promise<T>;
+
 export interface RecordDraftsOptions {
   repository(): Promise<JobRepository>;
   /** Where the technician's name is remembered across checklists (small text). */
@@ -81,6 +84,8 @@ export interface RecordDraftsOptions {
   now(): number;
   delayMs?: number;
   channel?: DraftChannel;
+  /** Without one, two tabs saving in the same moment could both pass the check of the other. */
+  lock?: DraftLock;
 }
 
 const photoOf = (photo: StepPhoto): StepPhoto => ({ ...photo, uri: '' });
@@ -93,6 +98,7 @@ export function createRecordDrafts({
   now,
   delayMs = DRAFT_SAVE_DELAY_MS,
   channel,
+  lock = (_id, work) => work(),
 }: RecordDraftsOptions): RecordDrafts {
   const waiting = new Map<
     string,
@@ -254,7 +260,8 @@ export function createRecordDrafts({
     // One write at a time: a later one reads what the earlier wrote.
     const run = writing.then(async () => {
       try {
-        if (!(await write(target, draft, orphans))) return;
+        // Read, compared and written under the lock: no other tab writes in between.
+        if (!(await lock(target.id, () => write(target, draft, orphans)))) return;
         if (draft.job.technician !== lastTechnician && target.jobId === '') {
           await settings.setItem(TECHNICIAN_KEY, draft.job.technician);
           lastTechnician = draft.job.technician;
