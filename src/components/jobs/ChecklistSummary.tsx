@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BLACK_COLOR, SECONDARY_TEXT_COLOR } from '../../constants/colors';
 import { moderateScale } from '../../constants/scale';
@@ -8,6 +8,7 @@ import type { JobChecklist } from '../../utils/jobs/jobRecords';
 import { placeAnswers } from '../../utils/jobs/keyedAnswers';
 import type { ChecklistRecord } from '../../utils/records';
 import { EarlierAnswers } from './EarlierAnswers';
+import { PhotoThumbs } from './PhotoThumbs';
 
 export interface ChecklistSummaryProps {
   entry: JobChecklist;
@@ -16,8 +17,6 @@ export interface ChecklistSummaryProps {
   photoUris: Readonly<Record<string, string>> | undefined;
   onOpenPhoto(uri: string): void;
 }
-
-const THUMB = moderateScale(84);
 
 /** A signed job's checklist as it was answered: read only. */
 export function ChecklistSummary({ entry, width, photoUris, onOpenPhoto }: ChecklistSummaryProps) {
@@ -39,42 +38,22 @@ export function ChecklistSummary({ entry, width, photoUris, onOpenPhoto }: Check
             {answer && answer.notes.trim() !== '' ? (
               <Text style={styles.notes}>{`Notes: ${answer.notes}`}</Text>
             ) : null}
-            {answer && answer.photos.length > 0 ? (
-              <View style={styles.photos}>
-                {answer.photos.map((photo, index) => {
-                  const name = `Photo ${index + 1}: ${label}`;
-                  const uri = photoUris?.[photo.id];
-                  if (uri) {
-                    return (
-                      <Pressable
-                        key={photo.id}
-                        accessibilityRole="imagebutton"
-                        accessibilityLabel={name}
-                        onPress={() => onOpenPhoto(uri)}
-                      >
-                        <Image
-                          source={{ uri }}
-                          style={styles.thumb}
-                          resizeMode="cover"
-                          accessibilityIgnoresInvertColors
-                        />
-                      </Pressable>
-                    );
-                  }
-                  return (
-                    <View key={photo.id} style={[styles.thumb, styles.missing]}>
-                      <Text style={styles.notes}>
-                        {photoUris ? `${name}: not on this device` : `${name}: loading`}
-                      </Text>
-                    </View>
-                  );
-                })}
-              </View>
+            {answer ? (
+              <PhotoThumbs
+                photos={answer.photos}
+                label={label}
+                uris={photoUris}
+                onOpen={onOpenPhoto}
+              />
             ) : null}
           </View>
         );
       })}
-      <EarlierAnswers orphans={placed.orphans} width={width} />
+      <EarlierAnswers
+        orphans={placed.orphans}
+        width={width}
+        photos={{ uris: photoUris, onOpen: onOpenPhoto }}
+      />
     </View>
   );
 }
@@ -84,12 +63,4 @@ const styles = StyleSheet.create({
   step: { marginTop: moderateScale(10) },
   label: { fontSize: moderateScale(16), color: BLACK_COLOR },
   notes: { fontSize: moderateScale(14), color: SECONDARY_TEXT_COLOR, marginTop: 2 },
-  photos: { flexDirection: 'row', flexWrap: 'wrap', gap: moderateScale(8), marginTop: 6 },
-  thumb: { width: THUMB, height: THUMB, borderRadius: moderateScale(4) },
-  missing: {
-    justifyContent: 'center',
-    padding: 4,
-    borderWidth: 1,
-    borderColor: SECONDARY_TEXT_COLOR,
-  },
 });
