@@ -1,44 +1,35 @@
 // A technician's day of service calls in the web build, with a reload between the steps:
 // every job keeps its own site, unit, readings and checklists in the browser's database.
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
-import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
+import { PDFDocument } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 
-import { menuEntry, openMainMenu, pressMenuEntry } from './support/app';
+import { menuEntry } from './support/app';
 import { type AppSession, launchApp } from './support/browser';
-import { CONTENT_ORIGIN } from './support/config';
 import { eventually } from './support/expect';
+import {
+  addJobChecklist,
+  addReading,
+  CAPACITOR_TEST,
+  expectChecklist,
+  fieldValue,
+  fillChecklist,
+  imagesIn,
+  JOB_CHECKLIST,
+  newJob,
+  openChecklist,
+  openServiceCalls,
+  reloadJob,
+  reloadSignedJob,
+  serveJobChecklist as serveChecklist,
+  signJob,
+  storedJobChecklists,
+  storedPhotoIds,
+  VOLTAGE_IMBALANCE,
+} from './support/jobs';
 import { pdfText, previewedPdf } from './support/pdf';
-
-const CHECKLIST = {
-  _id: 'e2e-jobs-startup',
-  title: 'Residential AC Start-up',
-  postUrl: '',
-  fields: [
-    { index: 1, title: 'Disconnect power', description: '', postUrl: '', answer: { type: 0 } },
-    {
-      index: 2,
-      title: 'Filter condition',
-      description: '',
-      postUrl: '',
-      answer: { type: 1, descriptions: [{ answer: 'Clean' }, { answer: 'Dirty, replaced' }] },
-    },
-    { index: 3, title: 'Record supply air', description: '', postUrl: '', answer: { type: 9 } },
-  ],
-};
-
-async function serveChecklist(page: Page): Promise<void> {
-  await page.route(`${CONTENT_ORIGIN}/api/checklist/list/*`, (route) =>
-    route.fulfill({
-      json: {
-        code: 200,
-        message: 'success',
-        data: { docs: route.request().url().endsWith('/list/1') ? [CHECKLIST] : [] },
-      },
-    }),
-  );
-}
 
 let app: AppSession;
 
@@ -46,74 +37,10 @@ afterEach(async () => {
   await app?.close();
 });
 
-/**
- * Reloads the app on a job's page; a fresh start drops the main menu over it, so the job is
- * opened again as a technician would: "Service Calls", then the open job's control.
- */
-async function reloadJob(page: Page, site: string): Promise<void> {
-  await page.getByText('All changes saved').waitFor();
-  await page.reload();
-  await menuEntry(page, 'Service Calls');
-  await page.getByRole('button', { name: `Job: ${site}` }).click();
-  await page.getByRole('heading', { name: site }).waitFor();
-}
-
-/** As reloadJob, for a signed job: it is no longer the open one, so it is found in the list. */
-async function reloadSignedJob(page: Page, site: string): Promise<void> {
-  await page.reload();
-  await menuEntry(page, 'Service Calls');
-  await page.getByRole('button', { name: new RegExp(`^Job ${site}`) }).click();
-  await page.getByRole('heading', { name: site }).waitFor();
-}
-
-async function newJob(
-  page: Page,
-  site: { name: string; address: string },
-  unit: { make: string; model: string; serial: string },
-): Promise<void> {
-  await page.getByRole('button', { name: 'New job' }).click();
-  await page.getByLabel('Customer / Site').fill(site.name);
-  await page.getByLabel('Address').fill(site.address);
-  await page.getByLabel('Make').fill(unit.make);
-  await page.getByLabel('Model').fill(unit.model);
-  await page.getByLabel('Serial').fill(unit.serial);
-  await page.getByLabel('Technician').fill('Dana Reyes');
-  await page.getByRole('button', { name: 'Start job' }).click();
-  await page.getByRole('button', { name: 'Stop Working On This Job' }).waitFor();
-}
-
-async function fillChecklist(page: Page, filter: string, supply: string): Promise<void> {
-  await page.getByRole('button', { name: 'Add Checklist' }).click();
-  await page.getByRole('button', { name: `Add checklist: ${CHECKLIST.title}` }).click();
-  await page.getByRole('radio', { name: `2. Filter condition: ${filter}` }).click();
-  await page.getByLabel('Comments & Notes: 3. Record supply air').fill(supply);
-  await page.getByRole('checkbox', { name: '1. Disconnect power' }).click();
-}
-
-async function openChecklist(page: Page): Promise<void> {
-  await page.getByRole('button', { name: `Open checklist: ${CHECKLIST.title}` }).click();
-  await page.getByText('Disconnect power').waitFor();
-}
-
-async function expectChecklist(page: Page, filter: string, supply: string): Promise<void> {
-  await eventually(async () => {
-    const chosen = await page
-      .getByRole('radio', { name: `2. Filter condition: ${filter}` })
-      .getAttribute('aria-checked');
-    if (chosen !== 'true') throw new Error(`${filter} is not chosen`);
-  });
-  expect(await page.getByLabel('Comments & Notes: 3. Record supply air').inputValue()).toBe(supply);
-}
-
-async function fieldValue(page: Page, label: string): Promise<string> {
-  return page.getByLabel(label, { exact: true }).first().inputValue();
-}
-
 test('jobs are kept apart across reloads, and a repeat visit pre-fills the site and unit', async () => {
   app = await launchApp({ beforeLoad: serveChecklist });
   const { page } = app;
-  await openMainMenu(page);
-  await pressMenuEntry(page, 'Service Calls');
+  await openServiceCalls(page);
   await page.getByText('No jobs yet.', { exact: false }).waitFor();
 
   await newJob(
@@ -193,53 +120,17 @@ test('jobs are kept apart across reloads, and a repeat visit pre-fills the site 
   });
 });
 
-async function addReading(
-  page: Page,
-  tool: string,
-  inputs: [string, string][],
-  phase: 'Test in' | 'Test out',
-): Promise<void> {
-  await menuEntry(page, 'Tools');
-  await page.getByRole('button', { name: tool }).first().click();
-  for (const [label, value] of inputs) await page.getByLabel(label, { exact: true }).fill(value);
-  await page.getByRole('button', { name: 'Calculate' }).click();
-  await page.getByText(`${tool} Result`).waitFor();
-  await page.getByRole('radio', { name: phase }).click();
-  await page.getByRole('button', { name: 'Add To Job' }).click();
-  await page.getByText(`as ${phase}`, { exact: false }).waitFor();
-  await page.getByLabel('Close result').click({ position: { x: 20, y: 20 } });
-}
-
 test('readings from two calculators are kept with the open job, Test in and Test out', async () => {
   app = await launchApp({ beforeLoad: serveChecklist });
   const { page } = app;
-  await openMainMenu(page);
-  await pressMenuEntry(page, 'Service Calls');
+  await openServiceCalls(page);
   await newJob(
     page,
     { name: 'Lee office', address: '9 Pine Ave' },
     { make: 'Lennox', model: 'XC21', serial: 'L5' },
   );
-  await addReading(
-    page,
-    'Voltage Imbalance',
-    [
-      ['L1 to L2', '230'],
-      ['L2 to L3', '232'],
-      ['L1 to L3', '225'],
-    ],
-    'Test in',
-  );
-  await addReading(
-    page,
-    'Under Load Capacitor Test',
-    [
-      ['Voltage Across Capacitor', '370'],
-      ['Amperage of Motors Start Winding', '2.9'],
-      ['Capacitor Rated MFD', '20'],
-    ],
-    'Test out',
-  );
+  await addReading(page, 'Voltage Imbalance', VOLTAGE_IMBALANCE, 'Test in');
+  await addReading(page, 'Under Load Capacitor Test', CAPACITOR_TEST, 'Test out');
   await page.getByRole('button', { name: 'Job: Lee office / 9 Pine Ave' }).click();
   await reloadJob(page, 'Lee office / 9 Pine Ave');
   await page.getByLabel('Reading: Voltage Imbalance, Test in', { exact: true }).waitFor();
@@ -257,58 +148,16 @@ test('readings from two calculators are kept with the open job, Test in and Test
   ).toBe(0);
 });
 
-async function signJob(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'Customer Signature' }).click();
-  const pad = page.getByTestId('signature-pad');
-  // The pad slides in: draw once it has stopped.
-  let box = await pad.boundingBox();
-  await eventually(async () => {
-    const before = box;
-    await page.waitForTimeout(150);
-    box = await pad.boundingBox();
-    if (!box || !before || box.y !== before.y) throw new Error('the pad is still moving');
-  });
-  if (!box) throw new Error('no signature pad');
-  await page.mouse.move(box.x + 20, box.y + 120);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i += 1) {
-    await page.mouse.move(box.x + 20 + i * 20, box.y + 120 - (i % 2) * 50, { steps: 3 });
-  }
-  await page.mouse.up();
-  await page.getByLabel('Printed name').fill(name);
-  await page.getByRole('button', { name: 'Sign And Lock' }).click();
-  await page.getByText(`Signed by ${name}`, { exact: false }).waitFor();
-}
-
-const imagesIn = (pdf: PDFDocument) =>
-  pdf.context
-    .enumerateIndirectObjects()
-    .filter(
-      ([, object]) =>
-        object instanceof PDFRawStream &&
-        object.dict.get(PDFName.of('Subtype')) === PDFName.of('Image'),
-    ).length;
-
 test('a signed job is locked, its PDF holds the readings and the signature, and Rev 2 keeps Rev 1', async () => {
   app = await launchApp({ beforeLoad: serveChecklist });
   const { page } = app;
-  await openMainMenu(page);
-  await pressMenuEntry(page, 'Service Calls');
+  await openServiceCalls(page);
   await newJob(
     page,
     { name: 'Ortiz home', address: '4 Elm Ct' },
     { make: 'Goodman', model: 'GSX14', serial: 'G7' },
   );
-  await addReading(
-    page,
-    'Voltage Imbalance',
-    [
-      ['L1 to L2', '230'],
-      ['L2 to L3', '232'],
-      ['L1 to L3', '225'],
-    ],
-    'Test in',
-  );
+  await addReading(page, 'Voltage Imbalance', VOLTAGE_IMBALANCE, 'Test in');
   await page.getByRole('button', { name: 'Job: Ortiz home / 4 Elm Ct' }).click();
   await page.getByLabel('Notes', { exact: true }).fill('Ω µF ΔT ✓ → Müller 压缩机\nsecond line');
   await page.getByLabel('Recommendations').click();
@@ -365,8 +214,7 @@ test('a signed job is locked, its PDF holds the readings and the signature, and 
 
   app = await launchApp({ beforeLoad: serveChecklist });
   const other = app.page;
-  await openMainMenu(other);
-  await pressMenuEntry(other, 'Service Calls');
+  await openServiceCalls(other);
   await other.getByText('No jobs yet.', { exact: false }).waitFor();
   const chooser = other.waitForEvent('filechooser');
   await other.getByRole('button', { name: 'Import' }).click();
@@ -404,12 +252,159 @@ test('a browser that keeps nothing says so instead of pretending to save', async
     },
   });
   const { page } = app;
-  await openMainMenu(page);
-  await pressMenuEntry(page, 'Service Calls');
+  await openServiceCalls(page);
   await page.getByText('nothing will be kept on this device', { exact: false }).first().waitFor();
   await page.getByRole('button', { name: 'New job' }).click();
   await page.getByLabel('Customer / Site').fill('Nowhere');
   await page.getByRole('button', { name: 'Start job' }).click();
   await page.getByText('nothing will be kept on this device', { exact: false }).first().waitFor();
   expect(await page.getByRole('button', { name: 'Job: Nowhere' }).count()).toBe(0);
+});
+
+const PHOTO = path.resolve(__dirname, '..', 'src/services/report/__fixtures__/tiny.jpg');
+const SUPPLY_STEP = '3. Record supply air';
+
+async function addStepPhoto(page: Page, step: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: `Add photo: ${step}` }).click();
+  await (await chooser).setFiles(PHOTO);
+  await page.getByLabel(`Photo 1: ${step}`, { exact: true }).waitFor();
+}
+
+/** Waits until the job's checklist names one photo on the step and the picture is stored. */
+async function photoStored(page: Page): Promise<string> {
+  let photoId = '';
+  await eventually(async () => {
+    const [entry] = await storedJobChecklists(page);
+    const named = entry?.answers.flatMap((answer) => answer.answer.photos) ?? [];
+    if (named.length !== 1) throw new Error(`${named.length} photos named`);
+    if (!(await storedPhotoIds(page)).includes(named[0].id)) throw new Error('not stored yet');
+    photoId = named[0].id;
+  });
+  return photoId;
+}
+
+test("a photo on a job checklist's step is kept, goes into the job's PDF and shows once signed", async () => {
+  app = await launchApp({ beforeLoad: serveChecklist });
+  const { page } = app;
+  await openServiceCalls(page);
+  await newJob(
+    page,
+    { name: 'Patel home', address: '8 Birch Ln' },
+    { make: 'Rheem', model: 'RA14', serial: 'R3' },
+  );
+  await fillChecklist(page, 'Dirty, replaced', 'Supply 54 F');
+  await addStepPhoto(page, SUPPLY_STEP);
+  await photoStored(page);
+
+  await page.getByRole('button', { name: 'Job: Patel home / 8 Birch Ln' }).click();
+  await reloadJob(page, 'Patel home / 8 Birch Ln');
+  await openChecklist(page);
+  await page.getByLabel(`Photo 1: ${SUPPLY_STEP}`, { exact: true }).waitFor();
+  await expectChecklist(page, 'Dirty, replaced', 'Supply 54 F');
+
+  await page.getByRole('button', { name: 'Job: Patel home / 8 Birch Ln' }).click();
+  await page.getByRole('button', { name: 'Preview Report' }).click();
+  const draft = await previewedPdf(page);
+  expect(imagesIn(await PDFDocument.load(draft))).toBe(1);
+  expect((await pdfText(draft)).join('\n')).toContain('Filter condition: Dirty, replaced');
+  await page.getByLabel('Close PDF preview').click();
+
+  // Signed: the checklist is a summary with every answer, note and photo, and cannot go.
+  await signJob(page, 'Anil Patel');
+  expect(await page.getByRole('button', { name: /^Remove checklist: / }).count()).toBe(0);
+  await reloadSignedJob(page, 'Patel home / 8 Birch Ln');
+  await page.getByRole('button', { name: 'Preview Signed Report' }).click();
+  // The photo and the signature.
+  expect(imagesIn(await PDFDocument.load(await previewedPdf(page)))).toBe(2);
+  await page.getByLabel('Close PDF preview').click();
+  await openChecklist(page);
+  await page.getByText('This job is signed: its checklists', { exact: false }).waitFor();
+  await page.getByText('1. Disconnect power: Done').waitFor();
+  await page.getByText('2. Filter condition: Dirty, replaced').waitFor();
+  await page.getByText('Notes: Supply 54 F').waitFor();
+  const thumbnail = page.getByLabel(`Photo 1: ${SUPPLY_STEP}`, { exact: true });
+  await thumbnail.waitFor();
+  expect(
+    await thumbnail
+      .locator('img')
+      .evaluate(
+        (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth,
+      ),
+  ).toBeGreaterThan(0);
+  await thumbnail.click();
+  await page.getByLabel('Picture', { exact: true }).waitFor();
+  expect(app.problems).toEqual([]);
+});
+
+test('a checklist removed from an open job takes its answers and photos with it, once confirmed', async () => {
+  app = await launchApp({ beforeLoad: serveChecklist });
+  const { page } = app;
+  const answers: boolean[] = [false, true];
+  const asked: string[] = [];
+  page.on('dialog', (dialog) => {
+    asked.push(dialog.message());
+    void (answers.shift() ? dialog.accept() : dialog.dismiss());
+  });
+  await openServiceCalls(page);
+  await newJob(
+    page,
+    { name: 'Kim deli', address: '2 Main St' },
+    { make: 'Carrier', model: '38HDR', serial: 'K1' },
+  );
+  await addJobChecklist(page);
+  await page.getByLabel(`Comments & Notes: ${SUPPLY_STEP}`).fill('Supply 55 F');
+  await addStepPhoto(page, SUPPLY_STEP);
+  const photoId = await photoStored(page);
+  await page.getByRole('button', { name: 'Job: Kim deli / 2 Main St' }).click();
+
+  const remove = page.getByRole('button', { name: `Remove checklist: ${JOB_CHECKLIST.title}` });
+  // Cancelled: nothing goes.
+  await remove.click();
+  await eventually(() => expect(asked).toHaveLength(1));
+  expect(asked[0]).toMatch(new RegExp(`^Remove ${JOB_CHECKLIST.title}\\?`));
+  await openChecklist(page);
+  expect(await page.getByLabel(`Comments & Notes: ${SUPPLY_STEP}`).inputValue()).toBe(
+    'Supply 55 F',
+  );
+  await page.getByRole('button', { name: 'Job: Kim deli / 2 Main St' }).click();
+
+  await remove.click();
+  await page.getByText('No checklist on this job yet.').waitFor();
+  expect(await storedJobChecklists(page)).toEqual([]);
+  expect(await storedPhotoIds(page)).not.toContain(photoId);
+  await reloadJob(page, 'Kim deli / 2 Main St');
+  await page.getByText('No checklist on this job yet.').waitFor();
+  expect(app.problems).toEqual([]);
+});
+
+test("Clear form on a job's checklist empties it and leaves it on the job", async () => {
+  app = await launchApp({ beforeLoad: serveChecklist });
+  const { page } = app;
+  page.on('dialog', (dialog) => void dialog.accept());
+  await openServiceCalls(page);
+  await newJob(
+    page,
+    { name: 'Cho bakery', address: '6 Ash Way' },
+    { make: 'Trane', model: 'XR13', serial: 'C2' },
+  );
+  await fillChecklist(page, 'Clean', 'Supply 58 F');
+  await addStepPhoto(page, SUPPLY_STEP);
+  const photoId = await photoStored(page);
+
+  await page.getByRole('button', { name: 'Clear Form' }).click();
+  await eventually(async () =>
+    expect(await page.getByLabel(`Comments & Notes: ${SUPPLY_STEP}`).inputValue()).toBe(''),
+  );
+  expect(await storedPhotoIds(page)).not.toContain(photoId);
+  await page.getByRole('button', { name: 'Job: Cho bakery / 6 Ash Way' }).click();
+  await reloadJob(page, 'Cho bakery / 6 Ash Way');
+  await openChecklist(page);
+  expect(await page.getByLabel(`Comments & Notes: ${SUPPLY_STEP}`).inputValue()).toBe('');
+  expect(
+    await page
+      .getByRole('radio', { name: '2. Filter condition: Clean' })
+      .getAttribute('aria-checked'),
+  ).toBe('false');
+  expect(app.problems).toEqual([]);
 });

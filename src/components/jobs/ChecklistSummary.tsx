@@ -8,14 +8,18 @@ import type { JobChecklist } from '../../utils/jobs/jobRecords';
 import { placeAnswers } from '../../utils/jobs/keyedAnswers';
 import type { ChecklistRecord } from '../../utils/records';
 import { EarlierAnswers } from './EarlierAnswers';
+import { PhotoThumbs } from './PhotoThumbs';
 
 export interface ChecklistSummaryProps {
   entry: JobChecklist;
   width: number;
+  /** The pictures of the entry's photos by id, once read; a photo not there is said so. */
+  photoUris: Readonly<Record<string, string>> | undefined;
+  onOpenPhoto(uri: string): void;
 }
 
 /** A signed job's checklist as it was answered: read only. */
-export function ChecklistSummary({ entry, width }: ChecklistSummaryProps) {
+export function ChecklistSummary({ entry, width, photoUris, onOpenPhoto }: ChecklistSummaryProps) {
   const view = readChecklist(entry.record as ChecklistRecord);
   const steps = view.fields.map(readStep);
   const placed = placeAnswers(steps, entry.answers);
@@ -34,15 +38,22 @@ export function ChecklistSummary({ entry, width }: ChecklistSummaryProps) {
             {answer && answer.notes.trim() !== '' ? (
               <Text style={styles.notes}>{`Notes: ${answer.notes}`}</Text>
             ) : null}
-            {answer && answer.photos.length > 0 ? (
-              <Text style={styles.notes}>
-                {answer.photos.length === 1 ? '1 photo' : `${answer.photos.length} photos`}
-              </Text>
+            {answer ? (
+              <PhotoThumbs
+                photos={answer.photos}
+                label={label}
+                uris={photoUris}
+                onOpen={onOpenPhoto}
+              />
             ) : null}
           </View>
         );
       })}
-      <EarlierAnswers orphans={placed.orphans} width={width} />
+      <EarlierAnswers
+        orphans={placed.orphans}
+        width={width}
+        photos={{ uris: photoUris, onOpen: onOpenPhoto }}
+      />
     </View>
   );
 }

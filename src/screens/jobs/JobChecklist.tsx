@@ -1,20 +1,48 @@
-import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { JobsScreenProps } from '../../app/navigationTypes';
 import { Alert } from '../../components/Alert';
 import { ChecklistSummary } from '../../components/jobs/ChecklistSummary';
 import { PAGE_COLUMN, useContentWidth } from '../../components/layout/contentColumn';
-import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
+import { PhotoZoomViewer } from '../../components/zoom/PhotoZoomViewer';
 import { moderateScale } from '../../constants/scale';
 import { jobs } from '../../services/jobs';
 import { useAppSelector } from '../../store/hooks';
 import type { JobDetails } from '../../utils/checklistDraft';
+import { bytesDataUri } from '../../utils/jobs/dataUri';
 import { checklistDraftKey } from '../../utils/jobs/draftKeys';
-import { siteLabel } from '../../utils/jobs/jobRecords';
+import { type JobChecklist as Entry, siteLabel } from '../../utils/jobs/jobRecords';
+import { logWarn } from '../../utils/log';
 import type { ChecklistRecord } from '../../utils/records';
 import { ChecklistForm } from '../checklists/ChecklistDetail';
+import { JOB_PAGE_STYLES, PageState } from './JobPageParts';
 import { useFocusedLoad } from './useFocusedLoad';
+
+/** The pictures of a signed entry's photos, by id, as the form would show them. */
+function useSignedPhotos(entry: Entry | undefined, signed: boolean) {
+  const [uris, setUris] = useState<{ entryId: string; byId: Record<string, string> }>();
+  useEffect(() => {
+    if (!entry || !signed) return undefined;
+    let alive = true;
+    const ids = entry.answers.flatMap((answer) => answer.answer.photos.map((photo) => photo.id));
+    void (async () => {
+      const byId: Record<string, string> = {};
+      for (const id of ids) {
+        const file = await jobs.file(id).catch((error: unknown) => {
+          logWarn('Photo not read: ', error);
+          return undefined;
+        });
+        if (file) byId[id] = bytesDataUri(file.bytes, file.mime);
+      }
+      if (alive) setUris({ entryId: entry.id, byId });
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [entry, signed]);
+  return uris && uris.entryId === entry?.id ? uris.byId : undefined;
+}
 
 /** A checklist of a job: its form while the job is open, its answers once it is signed. */
 export function JobChecklist({ route }: JobsScreenProps<'JobsChecklist'>) {
@@ -24,6 +52,8 @@ export function JobChecklist({ route }: JobsScreenProps<'JobsChecklist'>) {
   const listed = useAppSelector((state) => state.checklist.checklists);
   const width = useContentWidth() - moderateScale(40);
   const entry = view?.checklists.find((candidate) => candidate.id === entryId);
+  const photoUris = useSignedPhotos(entry, view?.job.status === 'signed');
+  const [zoomed, setZoomed] = useState<string | undefined>(undefined);
 
   // The service's newer version of the checklist, when it has one: answers follow their steps.
   const record = useMemo(() => {
@@ -47,35 +77,35 @@ export function JobChecklist({ route }: JobsScreenProps<'JobsChecklist'>) {
 
   if (!view || !entry || !record || !details) {
     return (
-      <View style={styles.screen}>
-        {error ? (
-          <Alert severity="error" message={error} />
-        ) : loaded ? (
-          <Alert severity="warning" message="This checklist is not on this device." />
-        ) : (
-          <ActivityIndicator color={APP_MAIN_COLOR} style={styles.busy} />
-        )}
-      </View>
+      <PageState error={error} loaded={loaded} missing="This checklist is not on this device." />
     );
   }
 
   if (view.job.status === 'signed') {
     return (
-      <ScrollView style={styles.screen} contentContainerStyle={[PAGE_COLUMN, styles.content]}>
-        <Alert
-          severity="info"
-          message="This job is signed: its checklists can no longer be changed."
+      <View style={styles.screen}>
+        <ScrollView style={styles.screen} contentContainerStyle={[PAGE_COLUMN, styles.content]}>
+          <Alert
+            severity="info"
+            message="This job is signed: its checklists can no longer be changed."
+          />
+          <ChecklistSummary
+            entry={entry}
+            width={width}
+            photoUris={photoUris}
+            onOpenPhoto={setZoomed}
+          />
+        </ScrollView>
+        <PhotoZoomViewer
+          visible={zoomed !== undefined}
+          images={zoomed === undefined ? [] : [{ uri: zoomed }]}
+          onClose={() => setZoomed(undefined)}
         />
-        <ChecklistSummary entry={entry} width={width} />
-      </ScrollView>
+      </View>
     );
   }
 
   return <ChecklistForm key={entry.id} record={record} inJob={{ jobId, entryId, details }} />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE_COLOR },
-  content: { padding: moderateScale(16), paddingBottom: moderateScale(40) },
-  busy: { marginTop: moderateScale(30) },
-});
+const styles = StyleSheet.create(JOB_PAGE_STYLES);

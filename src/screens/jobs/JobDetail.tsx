@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { JobsScreenProps } from '../../app/navigationTypes';
 import { Alert } from '../../components/Alert';
 import { CustomButton } from '../../components/CustomButton';
 import { JobField } from '../../components/jobs/JobField';
-import { ReadingList } from '../../components/jobs/ReadingList';
 import { SaveNotice } from '../../components/jobs/SaveNotice';
 import { useOpenJob } from '../../components/jobs/useOpenJob';
 import { PAGE_COLUMN } from '../../components/layout/contentColumn';
@@ -18,20 +17,22 @@ import {
 } from '../../constants/colors';
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { moderateScale } from '../../constants/scale';
+import { confirmAction } from '../../services/dialog';
 import { jobs, openJob } from '../../services/jobs';
 import { writeFailureMessage } from '../../services/jobs/jobService';
 import {
   EMPTY_SITE,
   EMPTY_UNIT,
   type Job,
-  SITE_FIELDS,
+  type JobChecklist,
   type SiteDetails,
   siteLabel,
   type Unit,
-  UNIT_FIELDS,
   unitLabel,
 } from '../../utils/jobs/jobRecords';
 import { logWarn } from '../../utils/log';
+import { SiteFields, UnitFields } from './JobFields';
+import { JOB_PAGE_STYLES, PageState, ReadingsSection } from './JobPageParts';
 import { JobReportArea } from './JobReportArea';
 import { formatJobDate, statusText } from './jobText';
 import { useAutosave } from './useAutosave';
@@ -58,21 +59,16 @@ function UnitCard({ unit, readOnly, onSaved, onSaving, jobId, onHistory }: UnitC
   return (
     <View style={styles.card}>
       <Text style={styles.cardTitle}>{unitLabel(details)}</Text>
-      {UNIT_FIELDS.map(({ key, label }) => (
-        <JobField
-          key={key}
-          label={label}
-          value={details[key]}
-          editable={!readOnly}
-          autoCapitalize={key === 'model' || key === 'serial' ? 'characters' : 'words'}
-          onBlur={() => void flush()}
-          onChangeText={(value) => {
-            const next = { ...details, [key]: value };
-            setDetails(next);
-            schedule(next);
-          }}
-        />
-      ))}
+      <UnitFields
+        values={details}
+        editable={!readOnly}
+        onBlur={() => void flush()}
+        onChange={(typed) => {
+          const next = { ...details, ...typed };
+          setDetails(next);
+          schedule(next);
+        }}
+      />
       <CustomButton
         text="Unit history"
         accessibilityLabel={`Unit history: ${unitLabel(details)}`}
@@ -126,15 +122,7 @@ function JobPage({ navigation, route }: JobsScreenProps<'JobsDetail'>) {
 
   if (!view || !site || !text) {
     return (
-      <View style={styles.screen}>
-        {loadError ? (
-          <Alert severity="error" message={loadError} />
-        ) : loaded && !view ? (
-          <Alert severity="warning" message="This job is not on this device." />
-        ) : (
-          <ActivityIndicator color={APP_MAIN_COLOR} style={styles.busy} />
-        )}
-      </View>
+      <PageState error={loadError} loaded={loaded} missing="This job is not on this device." />
     );
   }
 
@@ -153,6 +141,20 @@ function JobPage({ navigation, route }: JobsScreenProps<'JobsDetail'>) {
       .removeReading(job.id, readingId)
       .then(() => reload())
       .catch((error: unknown) => onSaved(error));
+  };
+  const removeChecklist = (entry: JobChecklist) => {
+    const title = entry.title || 'Checklist';
+    void confirmAction(
+      `Remove ${title}?`,
+      'Its answers, notes and photos on this job will be removed.',
+      'Remove',
+    ).then((confirmed) => {
+      if (!confirmed) return;
+      jobs
+        .removeChecklist(job.id, entry.id)
+        .then(() => reload())
+        .catch((error: unknown) => onSaved(error));
+    });
   };
   const toggleOpen = () => {
     const change = isOpen ? openJob.close() : openJob.open({ id: job.id, label: siteLabel(site) });
@@ -191,22 +193,15 @@ function JobPage({ navigation, route }: JobsScreenProps<'JobsDetail'>) {
       <Text style={styles.section} accessibilityRole="header">
         Customer and site
       </Text>
-      {SITE_FIELDS.map(({ key, label }) => (
-        <JobField
-          key={key}
-          label={label}
-          value={site[key]}
-          editable={!readOnly}
-          autoCapitalize={key === 'phone' ? 'none' : 'words'}
-          keyboardType={key === 'phone' ? 'phone-pad' : 'default'}
-          onBlur={() => void siteSave.flush()}
-          onChangeText={(value) => {
-            const next = { ...site, [key]: value };
-            setSite(next);
-            siteSave.schedule(next);
-          }}
-        />
-      ))}
+      <SiteFields
+        values={site}
+        editable={!readOnly}
+        onBlur={() => void siteSave.flush()}
+        onChange={(next) => {
+          setSite(next);
+          siteSave.schedule(next);
+        }}
+      />
 
       <Text style={styles.section} accessibilityRole="header">
         Equipment
@@ -232,10 +227,7 @@ function JobPage({ navigation, route }: JobsScreenProps<'JobsDetail'>) {
         />
       )}
 
-      <Text style={styles.section} accessibilityRole="header">
-        Readings
-      </Text>
-      <ReadingList
+      <ReadingsSection
         readings={view.readings}
         onRemove={readOnly ? undefined : removeReading}
         emptyText={
@@ -252,19 +244,29 @@ function JobPage({ navigation, route }: JobsScreenProps<'JobsDetail'>) {
         <Text style={styles.meta}>No checklist on this job yet.</Text>
       ) : null}
       {view.checklists.map((entry) => (
-        <CustomButton
-          key={entry.id}
-          text={entry.title || 'Checklist'}
-          accessibilityLabel={`Open checklist: ${entry.title}`}
-          onClick={() =>
-            navigation.navigate(NavigationPaths.JobsChecklist, {
-              jobId: job.id,
-              entryId: entry.id,
-            })
-          }
-          containerStyle={styles.secondary}
-          textStyle={styles.secondaryText}
-        />
+        <View key={entry.id} style={styles.checklistRow}>
+          <CustomButton
+            text={entry.title || 'Checklist'}
+            accessibilityLabel={`Open checklist: ${entry.title}`}
+            onClick={() =>
+              navigation.navigate(NavigationPaths.JobsChecklist, {
+                jobId: job.id,
+                entryId: entry.id,
+              })
+            }
+            containerStyle={[styles.secondary, styles.checklistOpen]}
+            textStyle={styles.secondaryText}
+          />
+          {readOnly ? null : (
+            <CustomButton
+              text="Remove"
+              accessibilityLabel={`Remove checklist: ${entry.title}`}
+              onClick={() => removeChecklist(entry)}
+              containerStyle={[styles.secondary, styles.checklistRemove]}
+              textStyle={styles.secondaryText}
+            />
+          )}
+        </View>
       ))}
       {readOnly ? null : (
         <CustomButton
@@ -313,17 +315,7 @@ function JobPage({ navigation, route }: JobsScreenProps<'JobsDetail'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE_COLOR },
-  content: { padding: moderateScale(16), paddingBottom: moderateScale(40) },
-  busy: { marginTop: moderateScale(30) },
-  heading: { fontSize: moderateScale(22), fontWeight: 'bold', color: APP_MAIN_COLOR },
-  meta: { color: SECONDARY_TEXT_COLOR, fontSize: moderateScale(14), marginTop: 4 },
-  section: {
-    fontSize: moderateScale(18),
-    fontWeight: 'bold',
-    color: BLACK_COLOR,
-    marginTop: moderateScale(22),
-  },
+  ...JOB_PAGE_STYLES,
   card: {
     marginTop: moderateScale(10),
     padding: moderateScale(10),
@@ -341,4 +333,7 @@ const styles = StyleSheet.create({
     borderColor: APP_MAIN_COLOR,
   },
   secondaryText: { color: APP_MAIN_COLOR, fontSize: moderateScale(16) },
+  checklistRow: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(8) },
+  checklistOpen: { flex: 1 },
+  checklistRemove: { paddingHorizontal: moderateScale(12) },
 });

@@ -16,7 +16,6 @@ import { askPersistentStorage } from '../../services/jobs/persistentStorage';
 import {
   EMPTY_SITE,
   EMPTY_UNIT,
-  SITE_FIELDS,
   type SiteDetails,
   siteLabel,
   UNIT_FIELDS,
@@ -25,6 +24,7 @@ import {
 } from '../../utils/jobs/jobRecords';
 import { fold } from '../../utils/jobs/jobSearch';
 import { logWarn } from '../../utils/log';
+import { SiteFields, UnitFields } from './JobFields';
 
 const pickSite = ({ name, address, phone }: SiteDetails): SiteDetails => ({
   name,
@@ -127,16 +127,7 @@ export function NewJob({ navigation, route }: JobsScreenProps<'JobsNew'>) {
       <Text style={styles.section} accessibilityRole="header">
         Customer and site
       </Text>
-      {SITE_FIELDS.map(({ key, label }) => (
-        <JobField
-          key={key}
-          label={label}
-          value={site[key]}
-          autoCapitalize={key === 'name' || key === 'address' ? 'words' : 'none'}
-          keyboardType={key === 'phone' ? 'phone-pad' : 'default'}
-          onChangeText={(value) => setSite((current) => ({ ...current, [key]: value }))}
-        />
-      ))}
+      <SiteFields values={site} onChange={setSite} />
       {chosen ? (
         <View style={styles.pastBox}>
           <Text style={styles.note}>{`Past site: ${siteLabel(chosen.site)}`}</Text>
@@ -205,16 +196,7 @@ export function NewJob({ navigation, route }: JobsScreenProps<'JobsNew'>) {
           />
         </View>
       ) : null}
-      {UNIT_FIELDS.map(({ key, label }) => (
-        <JobField
-          key={key}
-          label={label}
-          value={unit[key]}
-          autoCapitalize={key === 'model' || key === 'serial' ? 'characters' : 'words'}
-          keyboardType={key === 'tons' ? 'decimal-pad' : 'default'}
-          onChangeText={(value) => setUnit((current) => ({ ...current, [key]: value }))}
-        />
-      ))}
+      <UnitFields values={unit} onChange={setUnit} />
       <Text style={styles.section} accessibilityRole="header">
         Technician
       </Text>

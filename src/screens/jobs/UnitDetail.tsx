@@ -1,22 +1,16 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { JobsScreenProps } from '../../app/navigationTypes';
-import { Alert } from '../../components/Alert';
 import { CustomButton } from '../../components/CustomButton';
-import { ReadingList } from '../../components/jobs/ReadingList';
 import { PAGE_COLUMN } from '../../components/layout/contentColumn';
 import { PlayerBarRoom } from '../../components/player/PlayerBarRoom';
-import {
-  APP_MAIN_COLOR,
-  BLACK_COLOR,
-  SECONDARY_TEXT_COLOR,
-  WHITE_COLOR,
-} from '../../constants/colors';
+import { BLACK_COLOR, SECONDARY_TEXT_COLOR } from '../../constants/colors';
 import { NavigationPaths } from '../../constants/NavigationPaths';
 import { moderateScale } from '../../constants/scale';
 import { jobs } from '../../services/jobs';
 import { siteLabel, UNIT_FIELDS, unitLabel } from '../../utils/jobs/jobRecords';
+import { JOB_PAGE_STYLES, PageState, ReadingsSection } from './JobPageParts';
 import { formatJobDate, statusText } from './jobText';
 import { useFocusedLoad } from './useFocusedLoad';
 
@@ -27,17 +21,7 @@ export function UnitDetail({ navigation, route }: JobsScreenProps<'JobsUnit'>) {
   const { data: history, error, loaded } = useFocusedLoad(load);
 
   if (!history) {
-    return (
-      <View style={styles.screen}>
-        {error ? (
-          <Alert severity="error" message={error} />
-        ) : loaded ? (
-          <Alert severity="warning" message="This unit is not on this device." />
-        ) : (
-          <ActivityIndicator color={APP_MAIN_COLOR} style={styles.busy} />
-        )}
-      </View>
-    );
+    return <PageState error={error} loaded={loaded} missing="This unit is not on this device." />;
   }
   const { unit, site } = history;
 
@@ -79,29 +63,16 @@ export function UnitDetail({ navigation, route }: JobsScreenProps<'JobsUnit'>) {
           </Pressable>
         );
       })}
-      <Text style={styles.section} accessibilityRole="header">
-        Readings
-      </Text>
-      <ReadingList readings={history.readings} emptyText="No readings on this unit yet." />
+      <ReadingsSection readings={history.readings} emptyText="No readings on this unit yet." />
       <PlayerBarRoom />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE_COLOR },
-  content: { padding: moderateScale(16), paddingBottom: moderateScale(40) },
-  busy: { marginTop: moderateScale(30) },
-  heading: { fontSize: moderateScale(22), fontWeight: 'bold', color: APP_MAIN_COLOR },
-  meta: { color: SECONDARY_TEXT_COLOR, fontSize: moderateScale(14), marginTop: 4 },
+  ...JOB_PAGE_STYLES,
   line: { color: BLACK_COLOR, fontSize: moderateScale(15), marginTop: 4 },
   newJob: { marginTop: moderateScale(16), height: moderateScale(46) },
-  section: {
-    fontSize: moderateScale(18),
-    fontWeight: 'bold',
-    color: BLACK_COLOR,
-    marginTop: moderateScale(22),
-  },
   row: {
     paddingVertical: moderateScale(10),
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -7,7 +7,12 @@ import { logWarn } from '../../utils/log';
 import { jobRepository } from '../jobs';
 import { photoStorage } from '../photos/photoStorage';
 import { moveOldDrafts } from './moveOldDrafts';
-import { createRecordDrafts, type DraftChannel, type RecordDrafts } from './recordDrafts';
+import {
+  createRecordDrafts,
+  type DraftChannel,
+  type DraftLock,
+  type RecordDrafts,
+} from './recordDrafts';
 
 const movedOnce = loadOnce(async () => {
   const repository = await jobRepository();
@@ -38,6 +43,13 @@ function browserChannel(): DraftChannel | undefined {
   };
 }
 
+// A draft's check and write run under a lock that all tabs share (phones have one app).
+function browserLock(): DraftLock | undefined {
+  const locks = (globalThis.navigator as { locks?: LockManager } | undefined)?.locks;
+  if (!locks) return undefined;
+  return (id, work) => locks.request(`coilwise-draft:${id}`, work);
+}
+
 export const drafts: RecordDrafts = createRecordDrafts({
   repository: movedOnce,
   settings: AsyncStorage,
@@ -48,6 +60,7 @@ export const drafts: RecordDrafts = createRecordDrafts({
   },
   now: () => Date.now(),
   channel: browserChannel(),
+  lock: browserLock(),
 });
 
 export type { DraftTarget, RecordDrafts } from './recordDrafts';

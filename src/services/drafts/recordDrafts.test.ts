@@ -16,6 +16,7 @@ import {
   CHANGED_ELSEWHERE_MESSAGE,
   createRecordDrafts,
   type DraftTarget,
+  REMOVED_ELSEWHERE_MESSAGE,
   type SaveStatus,
 } from './recordDrafts';
 
@@ -51,6 +52,7 @@ const openRepo = () =>
 function draftsOn(
   repo: JobRepository,
   channel?: Parameters<typeof createRecordDrafts>[0]['channel'],
+  lock?: Parameters<typeof createRecordDrafts>[0]['lock'],
 ) {
   const statuses: SaveStatus[] = [];
   const drafts = createRecordDrafts({
@@ -61,6 +63,7 @@ function draftsOn(
     timers: { setTimeout: () => 0, clearTimeout: () => undefined },
     now: () => Date.now(),
     channel,
+    lock,
   });
   return { drafts, statuses };
 }
@@ -143,6 +146,62 @@ describe('checklist drafts in the database', () => {
     expect(seen).toEqual([{ state: 'changed elsewhere', message: CHANGED_ELSEWHERE_MESSAGE }]);
     const kept = await draftsOn(repo).drafts.load(target);
     expect(kept?.draft.steps['0'].notes).toBe('from the first tab');
+  });
+
+  it("empties a job's checklist on Clear but keeps it on the job, and never brings back one removed from its job", async () => {
+    const repo = await openRepo();
+    const { drafts } = draftsOn(repo);
+    const target = targetOf(CHECKLIST, 'job1');
+    const seen: SaveStatus[] = [];
+    drafts.subscribe(target.id, (status) => seen.push(status));
+    drafts.save(target, withAnswer(emptyDraft(), 0, { notes: 'n', photos: [photo('p1')] }), []);
+    await drafts.flush();
+
+    await drafts.clear(target);
+    expect(await repo.checklists.get(target.id)).toMatchObject({ jobId: 'job1', answers: [] });
+    expect(await repo.files.all()).toEqual([]);
+    drafts.save(target, withAnswer(emptyDraft(), 0, { notes: 'after clearing' }), []);
+    await drafts.flush();
+    expect((await drafts.load(target))?.draft.steps['0'].notes).toBe('after clearing');
+
+    // Removed from the job (another tab's "Remove"), while this form is still open.
+    await repo.checklists.remove(target.id);
+    drafts.save(target, withAnswer(emptyDraft(), 0, { notes: 'typed late' }), []);
+    await drafts.flush();
+    expect(await repo.checklists.get(target.id)).toBeUndefined();
+    expect(seen).toEqual([
+      { state: 'saved' },
+      { state: 'saved' },
+      { state: 'changed elsewhere', message: REMOVED_ELSEWHERE_MESSAGE },
+    ]);
+  });
+
+  it('lets only one of two tabs saving at the same moment write, and tells the other', async () => {
+    const repo = await openRepo();
+    // The browser's lock of one name across tabs: one holder at a time.
+    let held: Promise<unknown> = Promise.resolve();
+    const lock = <T>(_id: string, work: () => Promise<T>): Promise<T> => {
+      const run = held.then(work);
+      held = run.catch(() => undefined);
+      return run;
+    };
+    const first = draftsOn(repo, undefined, lock).drafts;
+    const second = draftsOn(repo, undefined, lock).drafts;
+    const target = targetOf(CHECKLIST);
+    const seen: SaveStatus[] = [];
+    first.subscribe(target.id, (status) => seen.push(status));
+    second.subscribe(target.id, (status) => seen.push(status));
+    await first.load(target);
+    await second.load(target);
+
+    first.save(target, withAnswer(emptyDraft(), 0, { notes: 'first' }), []);
+    second.save(target, withAnswer(emptyDraft(), 0, { notes: 'second' }), []);
+    await Promise.all([first.flush(), second.flush()]);
+    expect(seen).toEqual([
+      { state: 'saved' },
+      { state: 'changed elsewhere', message: CHANGED_ELSEWHERE_MESSAGE },
+    ]);
+    expect((await draftsOn(repo).drafts.load(target))?.draft.steps['0'].notes).toBe('first');
   });
 
   it('keeps two checklists of one title and no id apart, and one job apart from another', async () => {

@@ -48,6 +48,9 @@ export type SaveStatus =
 export const CHANGED_ELSEWHERE_MESSAGE =
   'This checklist was changed in another tab or window: your last change here was not saved. Open the checklist again to see both.';
 
+export const REMOVED_ELSEWHERE_MESSAGE =
+  'This checklist was removed from its job in another tab or window: your last change here was not saved.';
+
 export interface RecordDrafts {
   load(target: DraftTarget): Promise<LoadedDraft | undefined>;
   /** Saves a little later; a newer draft of the same record replaces a waiting one. */
@@ -69,6 +72,9 @@ export interface DraftChannel {
   listen(heard: (id: string) => void): void;
 }
 
+/** Runs one write of a record at a time across the tabs of a browser (the Web Locks API). */
+export type DraftLock = <T>(id: string, work: () => Promise<T>) => Promise<T>;
+
 export interface RecordDraftsOptions {
   repository(): Promise<JobRepository>;
   /** Where the technician's name is remembered across checklists (small text). */
@@ -78,6 +84,8 @@ export interface RecordDraftsOptions {
   now(): number;
   delayMs?: number;
   channel?: DraftChannel;
+  /** Without one, two tabs saving in the same moment could both pass the check of the other. */
+  lock?: DraftLock;
 }
 
 const photoOf = (photo: StepPhoto): StepPhoto => ({ ...photo, uri: '' });
@@ -90,6 +98,7 @@ export function createRecordDrafts({
   now,
   delayMs = DRAFT_SAVE_DELAY_MS,
   channel,
+  lock = (_id, work) => work(),
 }: RecordDraftsOptions): RecordDrafts {
   const waiting = new Map<
     string,
@@ -181,6 +190,11 @@ export function createRecordDrafts({
     }
     const before = known.get(target.id);
     const current = await repo.checklists.get(target.id);
+    if (!current && before && target.jobId !== '') {
+      // Removed from its job since it was read here: a write would put it back on the job.
+      tell(target.id, { state: 'changed elsewhere', message: REMOVED_ELSEWHERE_MESSAGE });
+      return false;
+    }
     if (current && current.updatedAt !== before?.updatedAt) {
       tell(target.id, { state: 'changed elsewhere', message: CHANGED_ELSEWHERE_MESSAGE });
       return false;
@@ -246,7 +260,8 @@ export function createRecordDrafts({
     // One write at a time: a later one reads what the earlier wrote.
     const run = writing.then(async () => {
       try {
-        if (!(await write(target, draft, orphans))) return;
+        // Read, compared and written under the lock: no other tab writes in between.
+        if (!(await lock(target.id, () => write(target, draft, orphans)))) return;
         if (draft.job.technician !== lastTechnician && target.jobId === '') {
           await settings.setItem(TECHNICIAN_KEY, draft.job.technician);
           lastTechnician = draft.job.technician;
@@ -323,15 +338,23 @@ export function createRecordDrafts({
       takeWaiting(target.id);
       try {
         const repo = await repository();
+        let kept: number | undefined;
         for (const id of [target.id, ...(target.earlierIds ?? [])]) {
           const record = await repo.checklists.get(id);
           if (!record || record.jobId !== target.jobId) continue;
-          await repo.checklists.remove(id);
+          if (target.jobId !== '' && id === target.id) {
+            // A job's checklist stays on its job, emptied: only its answers go.
+            kept = Math.max(now(), record.updatedAt + 1);
+            await repo.checklists.put({ ...record, answers: [], updatedAt: kept });
+          } else {
+            await repo.checklists.remove(id);
+          }
           for (const answer of record.answers) {
             for (const photo of answer.answer.photos) await repo.files.remove(photo.id);
           }
         }
-        known.delete(target.id);
+        if (kept === undefined) known.delete(target.id);
+        else known.set(target.id, { updatedAt: kept, photos: new Set() });
         channel?.post(target.id);
       } catch (error) {
         log('Draft not removed: ', error);

@@ -119,7 +119,6 @@ export function keyAnswers(
 
 /** "3. Filter condition: Dirty; Notes: …; 2 photos": an orphaned answer as text. */
 export function orphanText(orphan: KeyedAnswer): string {
-  const name = orphan.number === '' ? orphan.title : `${orphan.number}. ${orphan.title}`;
   const parts: string[] = [];
   const { answer } = orphan;
   if (answer.checked) parts.push('Done');
@@ -129,6 +128,11 @@ export function orphanText(orphan: KeyedAnswer): string {
   if (answer.photos.length > 0) {
     parts.push(answer.photos.length === 1 ? '1 photo' : `${answer.photos.length} photos`);
   }
-  const shownName = name.trim() === '' ? `Step ${(orphan.position ?? 0) + 1}` : name;
-  return `${shownName}: ${parts.join('; ')}`;
+  return `${orphanName(orphan)}: ${parts.join('; ')}`;
+}
+
+/** "3. Filter condition", or the old place of an answer from before steps had keys. */
+export function orphanName(orphan: KeyedAnswer): string {
+  const name = orphan.number === '' ? orphan.title : `${orphan.number}. ${orphan.title}`;
+  return name.trim() === '' ? `Step ${(orphan.position ?? 0) + 1}` : name;
 }
