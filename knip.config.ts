@@ -41,11 +41,6 @@ const config: KnipConfig = {
     ...Object.fromEntries(seamContracts.map((file) => [file, ['types']])),
     // Mocks a module of @native-html/render for the native tests, not a dependency of ours.
     'src/components/zoom/nativeTestMocks.ts': ['unlisted'],
-    // Being changed on other branches (the job records, and test support moving to
-    // src/testing/): these exports are settled there.
-    'src/components/player/testPlayerEnvironment.tsx': ['exports'],
-    'src/screens/jobs/**': ['exports', 'types'],
-    'src/services/jobs/**': ['exports', 'types'],
   },
   // The media scripts call Debian's audio and picture tools (content-service/scripts/make-media.sh).
   ignoreBinaries: ['sox', 'soxi', 'espeak-ng', 'lame', 'rsvg-convert'],

@@ -19,7 +19,7 @@ import type { EpisodeRecord } from '../../utils/records';
 import { type Listening, ListeningProvider } from './ListeningContext';
 import { type PlayerEnvironment, PlayerProvider } from './PlayerContext';
 
-export const generateTestTrack = createTrackBuilder(() => 1);
+const generateTestTrack = createTrackBuilder(() => 1);
 
 export function testEpisode(guid: string, title = `Episode ${guid}`): EpisodeRecord {
   return {

@@ -3,6 +3,7 @@
 // copy (a later revision first) wins, and nothing here is deleted.
 import { strFromU8, strToU8, unzipSync, type Zippable, zipSync } from 'fflate';
 
+import { isRecord } from '../../utils/guards';
 import {
   type FileInfo,
   isId,
@@ -20,7 +21,7 @@ import {
   type TableRecords,
 } from './jobRepository.types';
 
-export const BACKUP_FORMAT = 'coilwise-jobs-backup';
+const BACKUP_FORMAT = 'coilwise-jobs-backup';
 const RECORDS = 'records.json';
 
 interface BackupRecords {
@@ -83,12 +84,9 @@ export class BackupError extends Error {
   }
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function listOf<R>(value: unknown, valid: (item: Record<string, unknown>) => boolean): R[] {
   if (!Array.isArray(value)) return [];
-  return value.filter((item) => isObject(item) && isId(item.id) && valid(item)) as R[];
+  return value.filter((item) => isRecord(item) && isId(item.id) && valid(item)) as R[];
 }
 
 const num = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
@@ -130,7 +128,7 @@ export async function importBackup(repo: JobRepository, bytes: Uint8Array): Prom
   } catch {
     throw new BackupError('This file is not a Coilwise backup.');
   }
-  if (!isObject(parsed) || parsed.format !== BACKUP_FORMAT) {
+  if (!isRecord(parsed) || parsed.format !== BACKUP_FORMAT) {
     throw new BackupError('This file is not a Coilwise backup.');
   }
   if (!num(parsed.schemaVersion) || (parsed.schemaVersion as number) > SCHEMA_VERSION) {

@@ -15,13 +15,4 @@ export const jobs = createJobService({
 
 export { openJob } from './currentJob';
 export * from './jobRepository.types';
-export type {
-  JobService,
-  JobView,
-  NewJob,
-  NewReading,
-  SiteWithUnits,
-  UnitHistory,
-} from './jobService';
-export { SignedJobError } from './jobService';
-export type { OpenJob } from './openJob';
+export type { JobService, SiteWithUnits } from './jobService';

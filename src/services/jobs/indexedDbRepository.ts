@@ -19,14 +19,14 @@ import {
   type TableRecords,
 } from './jobRepository.types';
 
-export const JOBS_DATABASE = 'coilwise-jobs';
+const JOBS_DATABASE = 'coilwise-jobs';
 const FILES = 'files';
 const META = 'meta';
 
 type Upgrade = (db: IDBPDatabase, tx: IDBPTransaction<unknown, string[], 'versionchange'>) => void;
 
 /** Each schema step, from nothing to SCHEMA_VERSION; a step is never changed once released. */
-export const IDB_MIGRATIONS: readonly Upgrade[] = [
+const IDB_MIGRATIONS: readonly Upgrade[] = [
   (db) => {
     for (const name of TABLE_NAMES) {
       const store = db.createObjectStore(name, { keyPath: 'id' });

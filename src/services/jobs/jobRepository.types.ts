@@ -87,7 +87,7 @@ export type StorageProblem = 'full' | 'refused' | 'failed';
 export const STORAGE_FULL_MESSAGE = 'Not saved on this device: storage is full';
 export const STORAGE_REFUSED_MESSAGE =
   'This browser does not let the app keep anything: nothing will be kept on this device.';
-export const STORAGE_FAILED_MESSAGE = 'Not saved on this device: the write failed';
+const STORAGE_FAILED_MESSAGE = 'Not saved on this device: the write failed';
 
 /** A write or open that did not happen; a caller shows its message and keeps its last copy. */
 export class StorageError extends Error {
