@@ -40,7 +40,7 @@ const config: KnipConfig = {
   ignoreIssues: {
     ...Object.fromEntries(seamContracts.map((file) => [file, ['types']])),
     // Mocks a module of @native-html/render for the native tests, not a dependency of ours.
-    'src/components/zoom/nativeTestMocks.ts': ['unlisted'],
+    'src/testing/nativeTestMocks.ts': ['unlisted'],
   },
   // The media scripts call Debian's audio and picture tools (content-service/scripts/make-media.sh).
   ignoreBinaries: ['sox', 'soxi', 'espeak-ng', 'lame', 'rsvg-convert'],

@@ -8,12 +8,9 @@ import { jobReportContent } from '../src/services/jobs/jobReport';
 import type { JobRepository } from '../src/services/jobs/jobRepository.types';
 import { createJobService } from '../src/services/jobs/jobService';
 import { createSqlRepository } from '../src/services/jobs/sqlRepository';
-import {
-  betterSqliteDatabase,
-  temporaryFileStore,
-} from '../src/services/jobs/testing/betterSqlite';
 import { jobPdf } from '../src/services/report/jobPdf';
-import { reportFontBytes } from '../src/services/report/testing/reportFonts';
+import { betterSqliteDatabase, temporaryFileStore } from '../src/testing/betterSqlite';
+import { reportFontBytes } from '../src/testing/reportFonts';
 import { EMPTY_UNIT } from '../src/utils/jobs/jobRecords';
 import { searchJobRows } from '../src/utils/jobs/jobSearch';
 import type { BudgetCheck } from './types';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { deferred } from '../store/testFakes';
+import { deferred } from '../testing/testFakes';
 import { deferModule } from '../utils/loadOnce';
 import { deferredComponent, useLoadedModule } from './deferredViews';
 

@@ -4,12 +4,12 @@
 
 import { PLAY_ICON } from '../constants/icons';
 import type { PlayerInfo } from '../store/podcast/podcastActions';
+import { FakeAudioPlayer } from '../testing/fakeAudioPlayer';
+import { createMemoryStore } from '../testing/memoryStore';
 import { type AudioTrack, DEFAULT_IMAGE_MARKER } from '../utils/records';
 import { type ApiSettings, createApi } from './api/createApi';
 import type { FetchLike } from './api/http';
-import { createMemoryStore } from './api/testing/memoryStore';
 import { createAudioQueue } from './audio/audioQueue';
-import { FakeAudioPlayer } from './audio/fakeAudioPlayer';
 import { createPlayer } from './player/playerOperations';
 import {
   createPlayerStorage,

@@ -1,6 +1,6 @@
+import { startTestService, type TestService } from '../testing/contentService';
+import { nodeFetch } from '../testing/nodeFetch';
 import type { FetchLike } from './api/http';
-import { startTestService, type TestService } from './api/testing/contentService';
-import { nodeFetch } from './api/testing/nodeFetch';
 import { createPartnersClient } from './partners';
 
 let service: TestService;

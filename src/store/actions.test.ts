@@ -1,4 +1,5 @@
 import { PAUSE_ICON, PLAY_ICON } from '../constants/icons';
+import { episode, trackOf } from '../testing/testFakes';
 import {
   ChecklistActionTypes,
   loadPlayerInfo,
@@ -9,7 +10,6 @@ import {
   setCurrentTrack,
   setShowToast,
 } from './actions';
-import { episode, trackOf } from './testFakes';
 
 describe('action types', () => {
   it.each([

@@ -3,10 +3,10 @@
 import { problemMessage, savedPagesNote } from '../components/problems/problemText';
 import { createApi } from '../services/api/createApi';
 import type { FetchLike, FetchResponseLike } from '../services/api/http';
-import { createMemoryStore } from '../services/api/testing/memoryStore';
+import { createMemoryStore } from '../testing/memoryStore';
+import { flush, recordingPlayer, testWindow } from '../testing/testFakes';
 import { fetchChecklistsRequest, fetchPostRequest, fetchPostsRequest } from './actions';
 import { configureAppStore } from './index';
-import { flush, recordingPlayer, testWindow } from './testFakes';
 
 let warn: jest.SpyInstance;
 beforeEach(() => {

@@ -1,4 +1,5 @@
 import { createLazyContentApi } from '../services/lazyApi';
+import { deferredApi, episode, flush, recordingPlayer, testWindow } from '../testing/testFakes';
 import {
   fetchChecklistsRequest,
   fetchPodcastsRequest,
@@ -7,7 +8,6 @@ import {
 } from './actions';
 import { failureText, resultError, UNKNOWN_ERROR } from './fetchWorker';
 import { configureAppStore, type RootState } from './index';
-import { deferredApi, episode, flush, recordingPlayer, testWindow } from './testFakes';
 
 function makeStore() {
   const { api, calls } = deferredApi();

@@ -1,6 +1,6 @@
+import { deferredApi, recordingPlayer } from '../testing/testFakes';
 import { setDeviceWidth } from './actions';
 import { configureAppStore } from './index';
-import { deferredApi, recordingPlayer } from './testFakes';
 
 describe('configureAppStore', () => {
   it('starts every slice from its initial values, sized to the window it reads', () => {

@@ -1,12 +1,12 @@
 // Test support: the app's store over a real content client that talks to the local test
 // service, recording the requests it sends.
 import { createApi } from '../services/api/createApi';
-import { serviceSettings } from '../services/api/testing/contentService';
-import { createMemoryStore } from '../services/api/testing/memoryStore';
-import { nodeFetch } from '../services/api/testing/nodeFetch';
 import type { ContentApi } from '../services/api/types';
 import { configureAppStore, type PlayerOperations } from '../store';
-import { recordingPlayer, testWindow } from '../store/testFakes';
+import { serviceSettings } from './contentService';
+import { createMemoryStore } from './memoryStore';
+import { nodeFetch } from './nodeFetch';
+import { recordingPlayer, testWindow } from './testFakes';
 
 export interface ServiceStoreOptions {
   /** The client's time-out per request. */

@@ -1,4 +1,4 @@
-import '../zoom/nativeTestMocks';
+import '../../testing/nativeTestMocks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -6,8 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { configureAppStore } from '../../store';
-import { deferredApi, recordingPlayer, testWindow } from '../../store/testFakes';
 import { named } from '../../testing/named';
+import { deferredApi, recordingPlayer, testWindow } from '../../testing/testFakes';
 import { createSearchSession } from '../search/searchSession';
 import { SearchSessionContext } from '../search/SearchSessionContext';
 import { Header } from './Header';

@@ -1,4 +1,4 @@
-import '../zoom/nativeTestMocks';
+import '../../testing/nativeTestMocks';
 
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';

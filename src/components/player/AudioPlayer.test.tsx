@@ -2,8 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PAUSE_ICON } from '../../constants/icons';
 import { playAudio } from '../../store/actions';
+import {
+  createTestPlayerEnvironment,
+  settle,
+  testEpisode,
+} from '../../testing/testPlayerEnvironment';
 import { AudioPlayer } from './AudioPlayer';
-import { createTestPlayerEnvironment, settle, testEpisode } from './testPlayerEnvironment';
 
 const [a, b] = [testEpisode('a', 'Coil cleaning'), testEpisode('b', 'Charging')];
 

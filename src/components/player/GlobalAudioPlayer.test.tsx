@@ -4,8 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { RootStackParamList } from '../../app/navigationTypes';
 import { PAUSE_ICON } from '../../constants/icons';
 import { addTrack, fetchPodcastsSuccess, playAudio } from '../../store/actions';
+import {
+  createTestPlayerEnvironment,
+  settle,
+  testEpisode,
+} from '../../testing/testPlayerEnvironment';
 import { GlobalAudioPlayer } from './GlobalAudioPlayer';
-import { createTestPlayerEnvironment, settle, testEpisode } from './testPlayerEnvironment';
 
 /** A navigation handle whose current route the test sets. */
 function fakeNavigation(initial: string | undefined) {

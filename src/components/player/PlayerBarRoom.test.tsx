@@ -2,10 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { PAUSE_ICON } from '../../constants/icons';
 import { playAudio, setPodcastPlayerVisibility } from '../../store/actions';
+import {
+  createTestPlayerEnvironment,
+  settle,
+  testEpisode,
+} from '../../testing/testPlayerEnvironment';
 import { ScrollToTopButton } from '../ScrollToTopButton';
 import { PlayerBarRoom } from './PlayerBarRoom';
 import { PLAYER_BAR_ROOM } from './playerBarSize';
-import { createTestPlayerEnvironment, settle, testEpisode } from './testPlayerEnvironment';
 
 const room = () => screen.queryByTestId('player-bar-room');
 

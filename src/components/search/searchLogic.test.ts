@@ -1,5 +1,5 @@
 import type { ContentApi } from '../../services/api/types';
-import { deferred, episode } from '../../store/testFakes';
+import { deferred, episode } from '../../testing/testFakes';
 import type { EpisodeRecord, PostRecord } from '../../utils/records';
 import {
   articleRow,

@@ -1,5 +1,5 @@
 import type { ContentApi } from '../../services/api/types';
-import { episode } from '../../store/testFakes';
+import { episode } from '../../testing/testFakes';
 import type { PostRecord } from '../../utils/records';
 import { createSearchSession } from './searchSession';
 

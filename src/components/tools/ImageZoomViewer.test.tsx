@@ -13,8 +13,8 @@ import {
   SUPERHEAT_DELTA,
   VOLTAGE_IMBALANCE,
 } from '../../assets/tools/images';
+import { renderTool } from '../../testing/renderTool';
 import { ImageZoomViewer, ZOOM_THUMBNAIL_LABEL } from './ImageZoomViewer';
-import { renderTool } from './testing/renderTool';
 import { toolPictures } from './toolPictures';
 
 const pictures = {

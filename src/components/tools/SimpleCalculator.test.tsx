@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { ToolsAirDensity } from '../../screens/tools/ToolsAirDensity/ToolsAirDensity';
 import { ToolsVoltageImbalance } from '../../screens/tools/ToolsVoltageImbalance/ToolsVoltageImbalance';
+import { renderTool, resultLine, takeFocused } from '../../testing/renderTool';
 import { NUMBERS_ONLY_HINT, PERCENT_HINT } from '../../utils/calculator/inputHints';
 import { NO_RESULT_HINT } from '../../utils/calculator/validation';
 import { CLOSE_SHEET_LABEL } from './ResultSheet';
-import { renderTool, resultLine, takeFocused } from './testing/renderTool';
 
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);

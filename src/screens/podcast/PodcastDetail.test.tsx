@@ -1,4 +1,4 @@
-import '../../components/zoom/nativeTestMocks';
+import '../../testing/nativeTestMocks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -7,7 +7,7 @@ import {
   createTestPlayerEnvironment,
   settle,
   testEpisode,
-} from '../../components/player/testPlayerEnvironment';
+} from '../../testing/testPlayerEnvironment';
 import { DEFAULT_IMAGE_MARKER, type EpisodeRecord } from '../../utils/records';
 import { PodcastDetail } from './PodcastDetail';
 

@@ -1,22 +1,18 @@
 // The article screen over the real store and content client, against the local content
 // service.
-import '../../components/zoom/nativeTestMocks';
+import '../../testing/nativeTestMocks';
 
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { TechTipsScreenProps } from '../../app/navigationTypes';
 import { createApi } from '../../services/api/createApi';
-import {
-  serviceSettings,
-  startTestService,
-  type TestService,
-} from '../../services/api/testing/contentService';
-import { createMemoryStore } from '../../services/api/testing/memoryStore';
-import { nodeFetch } from '../../services/api/testing/nodeFetch';
 import { configureAppStore } from '../../store';
-import { recordingPlayer, testWindow } from '../../store/testFakes';
+import { serviceSettings, startTestService, type TestService } from '../../testing/contentService';
+import { createMemoryStore } from '../../testing/memoryStore';
 import { named } from '../../testing/named';
+import { nodeFetch } from '../../testing/nodeFetch';
+import { recordingPlayer, testWindow } from '../../testing/testFakes';
 import { TechTipsDetail } from './TechTipsDetail';
 
 // Outside a navigator a screen is always in view.

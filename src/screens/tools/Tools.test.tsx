@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderTool } from '../../components/tools/testing/renderTool';
 import { named } from '../../testing/named';
+import { renderTool } from '../../testing/renderTool';
 import { Tools } from './Tools';
 
 const CARDS = [

@@ -1,5 +1,5 @@
+import { createMemoryStore } from '../../testing/memoryStore';
 import { createBoundedStore, INDEX_KEY, isContentKey, moveContentCache } from './boundedStore';
-import { createMemoryStore } from './testing/memoryStore';
 
 // Each entry below costs 2 × (key + value) bytes: "a" with 99 characters is 200.
 const text = (n: number) => 'x'.repeat(n);

@@ -1,17 +1,17 @@
 // The content client against the local content service: paging, the cache rules, and how
 // each kind of failure ends.
 import { RSS_API_KEY } from '../../../content-service/src/config';
-import { DEFAULT_IMAGE_MARKER } from '../../utils/records';
-import { type ApiSettings, createApi } from './createApi';
-import type { FetchLike } from './http';
 import {
   type FaultSpec,
   serviceSettings,
   startTestService,
   type TestService,
-} from './testing/contentService';
-import { createMemoryStore } from './testing/memoryStore';
-import { nodeFetch } from './testing/nodeFetch';
+} from '../../testing/contentService';
+import { createMemoryStore } from '../../testing/memoryStore';
+import { nodeFetch } from '../../testing/nodeFetch';
+import { DEFAULT_IMAGE_MARKER } from '../../utils/records';
+import { type ApiSettings, createApi } from './createApi';
+import type { FetchLike } from './http';
 
 let service: TestService;
 

@@ -1,5 +1,5 @@
+import { createMemoryStore } from '../../testing/memoryStore';
 import { createDeviceStorage, earlierPageKeys } from './deviceStorage';
-import { createMemoryStore } from './testing/memoryStore';
 
 describe('earlier page keys', () => {
   it.each([

@@ -1,7 +1,7 @@
+import { FakeAudioPlayer } from '../../testing/fakeAudioPlayer';
 import type { AudioTrack } from '../../utils/records';
 import { createAudioQueue } from './audioQueue';
 import type { AudioServiceEvent } from './audioService';
-import { FakeAudioPlayer } from './fakeAudioPlayer';
 
 const track = (id: string): AudioTrack => ({
   id,

@@ -1,6 +1,6 @@
+import { FakeAudioPlayer } from '../../testing/fakeAudioPlayer';
 import type { AudioTrack } from '../../utils/records';
 import { createAudioQueue } from './audioQueue';
-import { FakeAudioPlayer } from './fakeAudioPlayer';
 
 const track = (id: string): AudioTrack => ({
   id,

@@ -1,3 +1,4 @@
+import { FakeFiles, MemoryStore } from '../../testing/fakeDownloadFiles';
 import type { EpisodeRecord } from '../../utils/records';
 import { DownloadError } from './downloadFiles.types';
 import {
@@ -9,7 +10,6 @@ import {
   SPACE_MESSAGE,
   STALLED_MESSAGE,
 } from './downloadMachine';
-import { FakeFiles, MemoryStore } from './fakeDownloadFiles';
 
 const episode = (guid: string): EpisodeRecord => ({
   guid,

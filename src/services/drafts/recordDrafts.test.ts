@@ -1,9 +1,9 @@
 import 'fake-indexeddb/auto';
 
+import { createMemoryStore } from '../../testing/memoryStore';
 import { emptyDraft, withAnswer } from '../../utils/checklistDraft';
 import { readChecklist, readStep } from '../../utils/checklistSteps';
 import { checklistDraftKey, looseDraftId } from '../../utils/jobs/draftKeys';
-import { createMemoryStore } from '../api/testing/memoryStore';
 import { createIndexedDbRepository } from '../jobs/indexedDbRepository';
 import {
   type JobRepository,

@@ -4,6 +4,7 @@ import 'fake-indexeddb/auto';
 
 import { join } from 'node:path';
 
+import { betterSqliteDatabase, temporaryFileStore } from '../../testing/betterSqlite';
 import type { Job, Reading, Site, StoredFile, Unit } from '../../utils/jobs/jobRecords';
 import { createIndexedDbRepository } from './indexedDbRepository';
 import {
@@ -13,7 +14,6 @@ import {
   StorageError,
 } from './jobRepository.types';
 import { createSqlRepository, type FileStore, SQL_MIGRATIONS } from './sqlRepository';
-import { betterSqliteDatabase, temporaryFileStore } from './testing/betterSqlite';
 
 interface Engine {
   /** Opens the same database again, as a restart does. */

@@ -1,6 +1,6 @@
+import { FakeAudioPlayer } from '../../testing/fakeAudioPlayer';
 import type { AudioTrack } from '../../utils/records';
 import { createAudioQueue } from '../audio/audioQueue';
-import { FakeAudioPlayer } from '../audio/fakeAudioPlayer';
 import { type BrowserSeams, startWebPlaybackService } from './PlaybackService.web';
 
 type Handler = (details: { seekTime?: number; seekOffset?: number }) => void;

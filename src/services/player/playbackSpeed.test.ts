@@ -1,7 +1,7 @@
+import { FakeAudioPlayer } from '../../testing/fakeAudioPlayer';
+import { createMemoryStore } from '../../testing/memoryStore';
 import type { AudioTrack } from '../../utils/records';
-import { createMemoryStore } from '../api/testing/memoryStore';
 import { createAudioQueue } from '../audio/audioQueue';
-import { FakeAudioPlayer } from '../audio/fakeAudioPlayer';
 import { createSpeedSetting, SPEED_KEY } from './playbackSpeed';
 
 const track = (id: string): AudioTrack => ({

@@ -1,6 +1,6 @@
 import { PAUSE_ICON, PLAY_ICON } from '../../constants/icons';
+import { createMemoryStore } from '../../testing/memoryStore';
 import type { AudioTrack } from '../../utils/records';
-import { createMemoryStore } from '../api/testing/memoryStore';
 import {
   createPlayerStorage,
   PLAYER_BUTTON_KEY,

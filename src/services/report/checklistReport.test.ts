@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 
+import { pdfPagesText } from '../../testing/pdfText';
+import { reportFontBytes } from '../../testing/reportFonts';
 import { emptyDraft, withAnswer } from '../../utils/checklistDraft';
 import type { ChecklistView } from '../../utils/checklistSteps';
 import { AnswerType, type ChecklistStep } from '../../utils/records';
@@ -14,8 +16,6 @@ import {
   type ReportPlatform,
 } from './checklistReport';
 import { reportContent } from './reportContent';
-import { pdfPagesText } from './testing/pdfText';
-import { reportFontBytes } from './testing/reportFonts';
 
 const JPEG = `data:image/jpeg;base64,${readFileSync(path.join(__dirname, '__fixtures__', 'tiny.jpg')).toString('base64')}`;
 

@@ -2,6 +2,14 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { PAUSE_ICON, PLAY_ICON } from '../../constants/icons';
 import {
+  deferredApi,
+  episode,
+  type PlayerCall,
+  recordingPlayer,
+  testWindow,
+  trackOf,
+} from '../../testing/testFakes';
+import {
   addTrack,
   clearQueue,
   fetchPodcastsRequest,
@@ -14,14 +22,6 @@ import {
   setShowToast,
 } from '../actions';
 import { configureAppStore } from '../index';
-import {
-  deferredApi,
-  episode,
-  type PlayerCall,
-  recordingPlayer,
-  testWindow,
-  trackOf,
-} from '../testFakes';
 
 const [a, b, c] = [episode('a'), episode('b'), episode('c')];
 const [ta, tb, tc] = [a, b, c].map(trackOf);

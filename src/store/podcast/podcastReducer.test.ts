@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { PAUSE_ICON, PLAY_ICON } from '../../constants/icons';
-import { episode, trackOf } from '../testFakes';
+import { episode, trackOf } from '../../testing/testFakes';
 import {
   addTrack,
   clearQueue,

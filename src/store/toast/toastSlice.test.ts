@@ -1,5 +1,5 @@
+import { deferredApi, recordingPlayer, testWindow } from '../../testing/testFakes';
 import { configureAppStore } from '../index';
-import { deferredApi, recordingPlayer, testWindow } from '../testFakes';
 import { setShowToast } from './toastSlice';
 
 describe('toast slice', () => {

@@ -1,11 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  pickedValue,
-  renderTool,
-  resultLine,
-  takeFocused,
-} from '../../../components/tools/testing/renderTool';
+import { pickedValue, renderTool, resultLine, takeFocused } from '../../../testing/renderTool';
 import { CHARGE_WEIGHT_NOTE } from './chargeWeight';
 import { ToolsAdditionalChargeWeight } from './ToolsAdditionalChargeWeight';
 

@@ -3,7 +3,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { renderTool, takeFocused } from '../../../components/tools/testing/renderTool';
+import { renderTool, takeFocused } from '../../../testing/renderTool';
 import {
   ABOVE_ZERO_HINT,
   NOT_NEGATIVE_HINT,

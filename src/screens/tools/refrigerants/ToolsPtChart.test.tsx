@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderTool } from '../../../components/tools/testing/renderTool';
+import { renderTool } from '../../../testing/renderTool';
 import { REFRIGERANT_SETTINGS_KEY } from './toolSettings';
 import { ToolsPtChart } from './ToolsPtChart';
 

@@ -1,4 +1,4 @@
-import { createMemoryStore } from '../../../services/api/testing/memoryStore';
+import { createMemoryStore } from '../../../testing/memoryStore';
 import {
   createSettingsStore,
   DEFAULT_SETTINGS,

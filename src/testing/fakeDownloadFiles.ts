@@ -1,6 +1,10 @@
 // Download files and index store in memory, for tests of the machine and of the views.
-import { DownloadError, type DownloadFiles, type DownloadTransfer } from './downloadFiles.types';
-import type { KeyValue } from './downloadMachine';
+import {
+  DownloadError,
+  type DownloadFiles,
+  type DownloadTransfer,
+} from '../services/downloads/downloadFiles.types';
+import type { KeyValue } from '../services/downloads/downloadMachine';
 
 /** Files in memory; each transfer waits until the test lets it go on. */
 export class FakeFiles implements DownloadFiles {

@@ -1,6 +1,6 @@
 // Test helpers for calculator screens: a store for the width-reading cards and a record of
 // which fields received the focus.
-import '../../zoom/nativeTestMocks';
+import './nativeTestMocks';
 
 import { configureStore } from '@reduxjs/toolkit';
 import { render, screen } from '@testing-library/react-native';

@@ -1,9 +1,9 @@
 // Test support: the local content service on a free port, with its fault and count controls.
 import http from 'node:http';
 
-import { RSS_API_KEY } from '../../../../content-service/src/config';
-import { startContentService } from '../../../../content-service/src/server';
-import type { ApiSettings } from '../createApi';
+import { RSS_API_KEY } from '../../content-service/src/config';
+import { startContentService } from '../../content-service/src/server';
+import type { ApiSettings } from '../services/api/createApi';
 
 export interface FaultSpec {
   route: string;
