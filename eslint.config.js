@@ -26,6 +26,11 @@ const layers = [
     message:
       'Services sit under the views and the shell: what both need belongs in services/ or utils/.',
   },
+  {
+    target: './src',
+    from: './src/testing',
+    message: 'Test support is for tests: the app never ships it.',
+  },
 ];
 
 const tests = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
