@@ -109,10 +109,13 @@ export function ChecklistForm({ record, inJob }: ChecklistFormProps) {
   const onClear = useCallback(() => {
     void confirmAction(
       'Clear form?',
-      'Every answer, note, photo and job detail of this checklist will be removed.',
+      // A job's checklist keeps the job's details: they live on the job, not in the form.
+      inJob
+        ? 'Every answer, note and photo of this checklist will be removed.'
+        : 'Every answer, note, photo and job detail of this checklist will be removed.',
       'Clear',
     ).then((confirmed) => (confirmed ? clear() : undefined));
-  }, [clear]);
+  }, [clear, inJob]);
 
   if (!checklist || !draft) {
     return (
