@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -31,12 +31,23 @@ export interface PartnerAdsProps {
   style?: StyleProp<ViewStyle>;
   /** The partners request; the partners endpoint unless a caller gives another. */
   loadPartners?: () => Promise<unknown>;
+  /** Told once the first picture has come (or failed to), or once there is none to show. */
+  onShown?: () => void;
 }
 
 /** A partner's advertisement slide show over the welcome screen, until the user closes it. */
-export function PartnerAds({ style, loadPartners = fetchPartners }: PartnerAdsProps) {
+export function PartnerAds({ style, loadPartners = fetchPartners, onShown }: PartnerAdsProps) {
   const [pictures, setPictures] = useState<string[]>([]);
   const [current, setCurrent] = useState(0);
+  // The pictures asked for so far: the one shown, and the next once it is nearly due, so a
+  // slow line carries only what is on the glass.
+  const [ahead, setAhead] = useState(0);
+  const told = useRef(false);
+  const tellShown = useCallback(() => {
+    if (told.current) return;
+    told.current = true;
+    onShown?.();
+  }, [onShown]);
   const [open, setOpen] = useState(true);
   // The overlay's own size: the welcome page's column, not the window, on a laptop.
   const [{ width, height: overlayHeight }, setSize] = useState({ width: 0, height: 0 });
@@ -51,24 +62,32 @@ export function PartnerAds({ style, loadPartners = fetchPartners }: PartnerAdsPr
       .then((answer) => {
         const advertiser = findAdvertiser(asPartnerList(answer));
         if (live && advertiser) setPictures(advertiser.pictures);
+        else tellShown();
       })
       // The request logs its own failures; without partners the overlay simply stays away.
-      .catch(() => undefined);
+      .catch(tellShown);
     return () => {
       live = false;
     };
-  }, [loadPartners]);
+  }, [loadPartners, tellShown]);
+
+  // Gone before its picture came (the screen left): nothing more to wait for.
+  useEffect(() => tellShown, [tellShown]);
 
   // Turns to the next picture by itself, every AD_TURN_MS from the first showing; it stops at
   // the last one rather than loop.
   const showing = open && pictures.length > 0 && height > 0;
   useEffect(() => {
     if (!showing || current >= pictures.length - 1) return undefined;
+    const early = setTimeout(() => setAhead((a) => Math.max(a, current + 1)), AD_TURN_MS / 2);
     const timer = setTimeout(() => {
       pager.current?.scrollTo({ x: (current + 1) * width, animated: true });
       setCurrent(current + 1);
     }, AD_TURN_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(early);
+      clearTimeout(timer);
+    };
   }, [showing, current, pictures.length, width]);
 
   // While it shows, it is the whole screen for the keyboard and screen readers; closed, the
@@ -90,6 +109,7 @@ export function PartnerAds({ style, loadPartners = fetchPartners }: PartnerAdsPr
     if (focus.focusLost()) focus.focusStart(node);
     const offEscape = focus.onEscape(() => {
       setOpen(false);
+      tellShown();
       return true;
     });
     return () => {
@@ -97,13 +117,19 @@ export function PartnerAds({ style, loadPartners = fetchPartners }: PartnerAdsPr
       release();
       if (focus.focusLost() && !focus.focus(returnTo)) focus.focusStart(container);
     };
-  }, [isolating, focus]);
+  }, [isolating, focus, tellShown]);
 
   if (!covering) return null;
+  const asked = Math.max(ahead, current);
 
   const onSnap = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
     setCurrent(Math.min(Math.max(page, 0), pictures.length - 1));
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const coming = Math.ceil(event.nativeEvent.contentOffset.x / Math.max(width, 1));
+    setAhead((a) => Math.max(a, coming));
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -133,6 +159,9 @@ export function PartnerAds({ style, loadPartners = fetchPartners }: PartnerAdsPr
           accessibilityLabel="Advertisements"
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onSnap}
+          // A swipe or the arrow keys bring a picture into view: ask for it as it comes.
+          onScroll={onScroll}
+          scrollEventThrottle={50}
           style={{ width, height }}
         >
           {pictures.map((item, index) => (
@@ -140,10 +169,13 @@ export function PartnerAds({ style, loadPartners = fetchPartners }: PartnerAdsPr
               accessibilityIgnoresInvertColors
               key={`${index}:${item}`}
               accessibilityLabel={`Advertisement ${index + 1} of ${pictures.length}`}
-              source={{ uri: item }}
+              // Its room is kept on the overlay's ground until it is asked for.
+              source={index <= asked ? { uri: item } : null}
               style={{ width, height }}
               // Letterboxed on the overlay's ground: stretched, the partners' lettering warps.
               contentFit="contain"
+              onLoad={index === 0 ? () => setTimeout(tellShown, 0) : undefined}
+              onError={index === 0 ? tellShown : undefined}
             />
           ))}
         </ScrollView>
@@ -153,7 +185,10 @@ export function PartnerAds({ style, loadPartners = fetchPartners }: PartnerAdsPr
         accessibilityRole="button"
         accessibilityLabel="Close advertisement"
         hitSlop={5}
-        onPress={() => setOpen(false)}
+        onPress={() => {
+          setOpen(false);
+          tellShown();
+        }}
         style={styles.close}
       >
         <Ionicons name={CLOSE_ICON} size={36} color={WHITE_COLOR} />
