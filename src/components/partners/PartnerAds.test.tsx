@@ -106,26 +106,16 @@ describe('pictures on a slow line', () => {
   });
 });
 
-describe('telling the welcome screen its picture is there', () => {
-  test.each([
-    [
-      'the first picture has come',
-      () => fireEvent(screen.getByLabelText('Advertisement 1 of 3'), 'load', { nativeEvent: {} }),
-    ],
-    [
-      'the first picture failed',
-      () => fireEvent(screen.getByLabelText('Advertisement 1 of 3'), 'error', { nativeEvent: {} }),
-    ],
-    ['it is closed first', () => fireEvent.press(screen.getByLabelText('Close advertisement'))],
-  ])('once %s', async (_name, act_) => {
+describe('telling the welcome screen its picture is on the way', () => {
+  test('once it covers the screen with its first picture', async () => {
     const onShown = jest.fn();
     await render(<PartnerAds loadPartners={async () => answer} onShown={onShown} />);
+    expect(onShown).not.toHaveBeenCalled();
     await fireEvent(screen.getByTestId('partner-ads'), 'layout', {
       nativeEvent: { layout: { width: 360, height: 640 } },
     });
-    expect(onShown).not.toHaveBeenCalled();
-    await act_();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(onShown).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByLabelText('Close advertisement'));
     expect(onShown).toHaveBeenCalledTimes(1);
   });
 
@@ -138,4 +128,12 @@ describe('telling the welcome screen its picture is there', () => {
     await view.unmount();
     expect(onShown).toHaveBeenCalledTimes(1);
   });
+});
+
+test('tells the screen under it while it covers it, and when it no longer does', async () => {
+  const onCover = jest.fn();
+  await render(<PartnerAds loadPartners={async () => answer} onCover={onCover} />);
+  expect(onCover).toHaveBeenLastCalledWith(true);
+  await fireEvent.press(screen.getByLabelText('Close advertisement'));
+  expect(onCover).toHaveBeenLastCalledWith(false);
 });

@@ -16,6 +16,7 @@ import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
 import { CLOSE_ICON } from '../../constants/icons';
 import { moderateScale } from '../../constants/scale';
 import { TOUCH_TARGET } from '../../constants/touch';
+import { onEscapeKey } from '../../services/escapeKey';
 import { fetchPartners } from '../../services/partners';
 import { Image } from '../AppImage';
 import { useLoadedModule } from '../deferredViews';
@@ -31,12 +32,19 @@ export interface PartnerAdsProps {
   style?: StyleProp<ViewStyle>;
   /** The partners request; the partners endpoint unless a caller gives another. */
   loadPartners?: () => Promise<unknown>;
-  /** Told once the first picture has come (or failed to), or once there is none to show. */
+  /** Told once it covers the screen (its first picture on the way), or has none to show. */
   onShown?: () => void;
+  /** Told when the overlay starts and stops covering the screen under it. */
+  onCover?: (covering: boolean) => void;
 }
 
 /** A partner's advertisement slide show over the welcome screen, until the user closes it. */
-export function PartnerAds({ style, loadPartners = fetchPartners, onShown }: PartnerAdsProps) {
+export function PartnerAds({
+  style,
+  loadPartners = fetchPartners,
+  onShown,
+  onCover,
+}: PartnerAdsProps) {
   const [pictures, setPictures] = useState<string[]>([]);
   const [current, setCurrent] = useState(0);
   // The pictures asked for so far: the one shown, and the next once it is nearly due, so a
@@ -100,6 +108,19 @@ export function PartnerAds({ style, loadPartners = fetchPartners, onShown }: Par
   // would pull it into the start-up.
   const focus = useLoadedModule(mainPart)?.focusControl;
   const isolating = covering && screenShown && focus !== undefined;
+  // Until the focus handling has come, the screen under it keeps what it covers out of reach,
+  // and Escape closes the overlay all the same.
+  useEffect(() => {
+    onCover?.(covering);
+    // Its picture is asked for by now (the pictures' effects run first): the rest may follow.
+    if (showing) tellShown();
+    if (!covering || isolating) return undefined;
+    return onEscapeKey(() => {
+      setOpen(false);
+      tellShown();
+    });
+  }, [covering, showing, isolating, onCover, tellShown]);
+  useEffect(() => () => onCover?.(false), [onCover]);
   useEffect(() => {
     const node = overlay.current;
     if (!isolating || !focus || !node) return undefined;
@@ -174,8 +195,6 @@ export function PartnerAds({ style, loadPartners = fetchPartners, onShown }: Par
               style={{ width, height }}
               // Letterboxed on the overlay's ground: stretched, the partners' lettering warps.
               contentFit="contain"
-              onLoad={index === 0 ? () => setTimeout(tellShown, 0) : undefined}
-              onError={index === 0 ? tellShown : undefined}
             />
           ))}
         </ScrollView>

@@ -47,6 +47,9 @@ export function WelcomeScreen() {
   // Under a page opened from its address, this screen is drawn unseen: its advertisement
   // waits until it is shown.
   const [seen, setSeen] = useState(() => navigation.isFocused());
+  // While the advertisement covers the screen, what lies under it takes no focus and is not
+  // read out (the pages' focus handling, once it has come, does the same for the whole app).
+  const [covered, setCovered] = useState(false);
 
   useEffect(() => {
     // Shown first, its advertisement's picture goes before the pages' code.
@@ -68,7 +71,7 @@ export function WelcomeScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} aria-hidden={covered}>
         <Image
           // Unseen, the picture waits too; its box holds its room.
           source={seen ? WELCOME_IMAGE : undefined}
@@ -84,11 +87,13 @@ export function WelcomeScreen() {
         <NewCategoryCard
           label="Subscribe"
           iconName="notifications"
+          focusable={!covered}
           onPress={() => navigation.navigate(NavigationPaths.Subscribe)}
         />
         <NewCategoryCard
           label="Main Menu"
           iconName="menu"
+          focusable={!covered}
           onPress={() =>
             navigation.navigate(NavigationPaths.MainNavigator, {
               screen: NavigationPaths.TechTipsStack,
@@ -102,6 +107,7 @@ export function WelcomeScreen() {
           style={StyleSheet.absoluteFill}
           loadPartners={partnersForOverlay}
           onShown={welcomePicture.release}
+          onCover={setCovered}
         />
       ) : null}
     </View>
