@@ -20,10 +20,10 @@ export const mainPart = deferModule(() => import('./navigators/pages'));
 export const partnerOverlay = deferModule(() => import('../components/partners/PartnerAds'));
 
 /**
- * The welcome screen's advertisement covers it at start: until its first picture has been
- * asked for (or there is none), the pages' code waits, for a few seconds at most, so that the
- * picture is not queued behind code nobody is looking at yet. A page that opens asks for its
- * code at once, hold or not.
+ * The welcome screen's advertisement covers it at start: until its first picture has come
+ * (or there is none), the pages' code waits, for a few seconds at most, so that the picture
+ * does not share a slow line with code nobody is looking at yet. A page that opens asks for
+ * its code at once, hold or not.
  */
 export const welcomePicture = createStartupHold(3000);
 

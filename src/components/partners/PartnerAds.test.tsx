@@ -106,15 +106,26 @@ describe('pictures on a slow line', () => {
   });
 });
 
-describe('telling the welcome screen its picture is on the way', () => {
-  test('once it covers the screen with its first picture', async () => {
+describe('telling the welcome screen its picture is there', () => {
+  test.each([
+    ['has come', 'load'],
+    ['failed', 'error'],
+  ])('once the first picture %s, and only once', async (_name, event) => {
     const onShown = jest.fn();
     await render(<PartnerAds loadPartners={async () => answer} onShown={onShown} />);
-    expect(onShown).not.toHaveBeenCalled();
     await fireEvent(screen.getByTestId('partner-ads'), 'layout', {
       nativeEvent: { layout: { width: 360, height: 640 } },
     });
+    expect(onShown).not.toHaveBeenCalled();
+    await fireEvent(screen.getByLabelText('Advertisement 1 of 3'), event, { nativeEvent: {} });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await fireEvent.press(screen.getByLabelText('Close advertisement'));
     expect(onShown).toHaveBeenCalledTimes(1);
+  });
+
+  test('once it is closed before its picture came', async () => {
+    const onShown = jest.fn();
+    await render(<PartnerAds loadPartners={async () => answer} onShown={onShown} />);
     await fireEvent.press(screen.getByLabelText('Close advertisement'));
     expect(onShown).toHaveBeenCalledTimes(1);
   });

@@ -27,12 +27,14 @@ import { useScreenShown } from './useScreenShown';
 
 export const AD_TURN_MS = 3500;
 const DOTS_STRIP = moderateScale(52);
+/** How long Escape waits for the focus handling before it closes the overlay by itself. */
+const ESCAPE_WAIT_MS = 2000;
 
 export interface PartnerAdsProps {
   style?: StyleProp<ViewStyle>;
   /** The partners request; the partners endpoint unless a caller gives another. */
   loadPartners?: () => Promise<unknown>;
-  /** Told once it covers the screen (its first picture on the way), or has none to show. */
+  /** Told once the first picture has come (or failed to), or once there is none to show. */
   onShown?: () => void;
   /** Told when the overlay starts and stops covering the screen under it. */
   onCover?: (covering: boolean) => void;
@@ -108,18 +110,18 @@ export function PartnerAds({
   // would pull it into the start-up.
   const focus = useLoadedModule(mainPart)?.focusControl;
   const isolating = covering && screenShown && focus !== undefined;
-  // Until the focus handling has come, the screen under it keeps what it covers out of reach,
-  // and Escape closes the overlay all the same.
+  // Until the focus handling has come, the screen under it keeps what it covers out of reach;
+  // Escape asks for the focus handling at once and closes the overlay through it (which puts
+  // the focus back), or by itself should it not come.
+  const [closeWanted, setCloseWanted] = useState(false);
   useEffect(() => {
     onCover?.(covering);
-    // Its picture is asked for by now (the pictures' effects run first): the rest may follow.
-    if (showing) tellShown();
     if (!covering || isolating) return undefined;
     return onEscapeKey(() => {
-      setOpen(false);
+      setCloseWanted(true);
       tellShown();
     });
-  }, [covering, showing, isolating, onCover, tellShown]);
+  }, [covering, isolating, onCover, tellShown]);
   useEffect(() => () => onCover?.(false), [onCover]);
   useEffect(() => {
     const node = overlay.current;
@@ -139,6 +141,11 @@ export function PartnerAds({
       if (focus.focusLost() && !focus.focus(returnTo)) focus.focusStart(container);
     };
   }, [isolating, focus, tellShown]);
+  useEffect(() => {
+    if (!closeWanted) return undefined;
+    const timer = setTimeout(() => setOpen(false), isolating ? 0 : ESCAPE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [closeWanted, isolating]);
 
   if (!covering) return null;
   const asked = Math.max(ahead, current);
@@ -195,6 +202,8 @@ export function PartnerAds({
               style={{ width, height }}
               // Letterboxed on the overlay's ground: stretched, the partners' lettering warps.
               contentFit="contain"
+              onLoad={index === 0 ? () => setTimeout(tellShown, 0) : undefined}
+              onError={index === 0 ? tellShown : undefined}
             />
           ))}
         </ScrollView>
