@@ -19,6 +19,8 @@ const APP_PORT = portFrom('BENCH_APP_PORT', 8183);
 const BARE_PORT = portFrom('BENCH_BARE_PORT', 8184);
 const CHROME = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 const LIGHTHOUSE = path.join(REPO_ROOT, 'node_modules', 'lighthouse', 'cli', 'index.js');
+// Where to keep each run's full report for a look at its audits (kept only when set).
+const REPORTS_DIR = process.env.LIGHTHOUSE_REPORTS_DIR;
 
 // Goals, as ratios to the bare app in the same run.
 const LCP_RATIO = 1.3;
@@ -68,8 +70,13 @@ export function measuresOf(result: LighthouseResult): Measures {
   };
 }
 
-async function lighthouse(url: string, preset: Preset, work: string): Promise<Measures> {
-  const out = path.join(work, `report-${Date.now()}.json`);
+async function lighthouse(
+  url: string,
+  preset: Preset,
+  work: string,
+  name: string,
+): Promise<Measures> {
+  const out = path.join(REPORTS_DIR ?? work, `${preset}-${name}-${Date.now()}.json`);
   const isRoot = process.getuid?.() === 0;
   const chromeFlags = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run'];
   if (isRoot) chromeFlags.push('--no-sandbox');
@@ -88,7 +95,7 @@ async function lighthouse(url: string, preset: Preset, work: string): Promise<Me
     maxBuffer: 16 * 1024 * 1024,
   });
   const result = JSON.parse(readFileSync(out, 'utf8')) as LighthouseResult;
-  rmSync(out, { force: true });
+  if (!REPORTS_DIR) rmSync(out, { force: true });
   return measuresOf(result);
 }
 
@@ -140,7 +147,7 @@ export async function run(): Promise<BudgetCheck[]> {
     for (const preset of ['mobile', 'desktop'] as Preset[]) {
       const bareRuns: Measures[] = [];
       for (let i = 0; i < RUNS; i += 1) {
-        bareRuns.push(await lighthouse(`http://127.0.0.1:${BARE_PORT}/`, preset, work));
+        bareRuns.push(await lighthouse(`http://127.0.0.1:${BARE_PORT}/`, preset, work, 'bare'));
       }
       const base = medianOf(bareRuns);
       console.log(`Lighthouse ${preset}, median of ${RUNS}:`);
@@ -148,7 +155,7 @@ export async function run(): Promise<BudgetCheck[]> {
       for (const [name, address] of pages) {
         const runs: Measures[] = [];
         for (let i = 0; i < RUNS; i += 1) {
-          runs.push(await lighthouse(`http://127.0.0.1:${APP_PORT}${address}`, preset, work));
+          runs.push(await lighthouse(`http://127.0.0.1:${APP_PORT}${address}`, preset, work, name));
         }
         const m = medianOf(runs);
         const ratios = {

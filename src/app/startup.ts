@@ -11,7 +11,7 @@ import { contentClientCode } from '../services/lazyApi';
 import { loadPlayerInfo, pauseAudio } from '../store/actions';
 import { deferModule } from '../utils/loadOnce';
 import { logWarn } from '../utils/log';
-import { appStartup, type StartupGate } from './startupGate';
+import { appStartup, createStartupHold, type StartupGate } from './startupGate';
 import { appUpdateOffer } from './updateOffer';
 
 /** The tab container with its pages, the header, the player bar, the toast and the player. */
@@ -24,6 +24,16 @@ export const mainPart = deferModule(() =>
 
 /** The partner advertisement overlay of the welcome screen. */
 export const partnerOverlay = deferModule(() => import('../components/partners/PartnerAds'));
+
+/**
+ * The welcome screen's advertisement covers it at start: until its first picture has come
+ * (or there is none), the pages' code waits, for a few seconds at most, so that the picture
+ * does not share a slow line with code nobody is looking at yet. A page that opens asks for
+ * its code at once, hold or not.
+ */
+export const welcomePicture = createStartupHold(3000);
+
+const pagesCode = () => welcomePicture.released().then(() => mainPart.load());
 
 export interface StartupStep {
   name: string;
@@ -38,37 +48,37 @@ function afterFirstPaint(send: (action: UnknownAction) => unknown): StartupStep[
   return [
     // First, so that "Main Menu" finds the pages and their header already there. The focus
     // ring and the focus history come with it: the welcome screen's keys are there by then.
-    { name: 'the main part', run: () => mainPart.load().then((m) => m.focusControl.install()) },
+    { name: 'the main part', run: () => pagesCode().then((m) => m.focusControl.install()) },
     // The one answerer of the media controls, before anything plays.
     {
       name: 'the playback service',
-      run: () => mainPart.load().then((m) => m.registerPlaybackService()),
+      run: () => pagesCode().then((m) => m.registerPlaybackService()),
     },
     // The stored queue, current track and icon, into the service and the podcast slice.
     {
       name: 'the player start-up',
       run: () =>
-        mainPart
-          .load()
-          .then((m) =>
-            m.initPlayer((info) =>
-              send(loadPlayerInfo(info.queues, info.savedTrack, info.playerButtonIcon)),
-            ),
+        pagesCode().then((m) =>
+          m.initPlayer((info) =>
+            send(loadPlayerInfo(info.queues, info.savedTrack, info.playerButtonIcon)),
           ),
+        ),
     },
     // The stored speed, the played marks and the sleep timer's pause.
     {
       name: 'the listening settings',
-      run: () => mainPart.load().then((m) => m.startListening(() => send(pauseAudio()))),
+      run: () => pagesCode().then((m) => m.startListening(() => send(pauseAudio()))),
     },
-    // The first page opened asks for content at once.
-    { name: 'the content client', run: () => contentClientCode.load() },
+    // The first page opened asks for content at once (its own request does not wait).
+    {
+      name: 'the content client',
+      run: () => welcomePicture.released().then(() => contentClientCode.load()),
+    },
     { name: 'the partner overlay', run: () => partnerOverlay.load() },
     // The web app's service worker: offline start and the "new version" toast.
     {
       name: 'the update watch',
-      run: () =>
-        mainPart.load().then((m) => m.startAppUpdates((apply) => appUpdateOffer.offer(apply))),
+      run: () => pagesCode().then((m) => m.startAppUpdates((apply) => appUpdateOffer.offer(apply))),
     },
   ];
 }

@@ -1,4 +1,9 @@
-import { createStartupGate, IDLE_TIMEOUT_MS, type StartupScheduler } from './startupGate';
+import {
+  createStartupGate,
+  createStartupHold,
+  IDLE_TIMEOUT_MS,
+  type StartupScheduler,
+} from './startupGate';
 
 /** A scheduler whose frame, task and idle callbacks the test runs by hand. */
 function manualScheduler(withIdle = true) {
@@ -79,5 +84,50 @@ describe('createStartupGate', () => {
     await settle();
     expect([first.settled, late.settled]).toEqual([true, true]);
     expect(queued).toEqual([]);
+  });
+});
+
+describe('createStartupHold', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  function heldFor() {
+    const timers: { run: () => void; ms: number }[] = [];
+    const hold = createStartupHold(3000, (run, ms) => timers.push({ run, ms }));
+    return { hold, timers };
+  }
+
+  it('lets everything through at once when nothing holds it', async () => {
+    const { hold, timers } = heldFor();
+    const done = watch(hold.released());
+    hold.release();
+    await settle();
+    expect(done.settled).toBe(true);
+    expect(timers).toEqual([]);
+  });
+
+  it.each([
+    ['released', (h: ReturnType<typeof heldFor>) => h.hold.release()],
+    ['out of time', (h: ReturnType<typeof heldFor>) => h.timers[0].run()],
+  ])('holds what waits until it is %s', async (_name, end) => {
+    const held = heldFor();
+    held.hold.hold();
+    const done = watch(held.hold.released());
+    await settle();
+    expect(done.settled).toBe(false);
+    expect(held.timers.map((t) => t.ms)).toEqual([3000]);
+    end(held);
+    await settle();
+    expect(done.settled).toBe(true);
+  });
+
+  it('holds only once: a screen shown again does not hold the app up again', async () => {
+    const { hold, timers } = heldFor();
+    hold.hold();
+    hold.release();
+    hold.hold();
+    const late = watch(hold.released());
+    await settle();
+    expect(late.settled).toBe(true);
+    expect(timers).toHaveLength(1);
   });
 });

@@ -41,6 +41,34 @@ export function createStartupGate(scheduler: StartupScheduler): StartupGate {
   };
 }
 
+/** A wait that a screen may put on later work, for a while at most. */
+export interface StartupHold {
+  /** Holds back what waits on `released()`; only the first call counts, later ones do nothing. */
+  hold(): void;
+  /** Lets what waits go on. */
+  release(): void;
+  /** Settles once released, `maxMs` after the hold at the latest, or at once without a hold. */
+  released(): Promise<void>;
+}
+
+export function createStartupHold(
+  maxMs: number,
+  timer: (run: () => void, ms: number) => unknown = (run, ms) => setTimeout(run, ms),
+): StartupHold {
+  let held: Promise<void> | undefined;
+  let release = () => {};
+  return {
+    hold() {
+      held ??= new Promise<void>((resolve) => {
+        release = resolve;
+        timer(resolve, maxMs);
+      });
+    },
+    release: () => release(),
+    released: () => held ?? Promise.resolve(),
+  };
+}
+
 type IdleRequest = (callback: () => void, options: { timeout: number }) => unknown;
 
 const requestIdle = (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback;

@@ -26,16 +26,27 @@ export interface NewCategoryCardProps {
   icon?: ImageSourcePropType;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** False while something covers the card: the keyboard passes it by. */
+  focusable?: boolean;
 }
 
 /** Large raised button of the welcome and subscribe screens. */
-export function NewCategoryCard({ label, iconName, icon, onPress, style }: NewCategoryCardProps) {
+export function NewCategoryCard({
+  label,
+  iconName,
+  icon,
+  onPress,
+  style,
+  focusable,
+}: NewCategoryCardProps) {
   // The page column's width: the window's on a phone.
   const deviceWidth = useContentWidth();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      focusable={focusable}
+      tabIndex={focusable === false ? -1 : undefined}
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,

@@ -5,7 +5,11 @@ import { Provider } from 'react-redux';
 
 import { WelcomeScreen } from './WelcomeScreen';
 
-const mockNavigation = { navigate: jest.fn() };
+const mockNavigation = {
+  navigate: jest.fn(),
+  isFocused: jest.fn(() => true),
+  addListener: jest.fn((_event: string, _listener: () => void) => () => {}),
+};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -66,4 +70,27 @@ test('"Main Menu" opens the Tech Tips list and "Subscribe" the subscribe screen'
   });
   await fireEvent.press(screen.getByLabelText('Subscribe'));
   expect(mockNavigation.navigate).toHaveBeenLastCalledWith('Subscribe');
+});
+
+describe('the partners request', () => {
+  const partnerRequests = () =>
+    jest.mocked(globalThis.fetch).mock.calls.filter(([url]) => String(url).includes('partners'));
+
+  test('goes out as the screen first shows, before the overlay is there to ask', async () => {
+    await renderWelcome();
+    expect(partnerRequests()).toHaveLength(1);
+  });
+
+  test('waits, with the picture, while the screen lies unseen under a page opened by address', async () => {
+    mockNavigation.isFocused.mockReturnValue(false);
+    await renderWelcome();
+    expect(partnerRequests()).toHaveLength(0);
+    expect(screen.getByTestId('welcome-picture').props.source).toBeUndefined();
+    const [, shown] = mockNavigation.addListener.mock.calls
+      .filter(([event]) => event === 'focus')
+      .at(-1)!;
+    await act(async () => shown());
+    expect(screen.getByTestId('welcome-picture').props.source).toBeDefined();
+    mockNavigation.isFocused.mockReturnValue(true);
+  });
 });

@@ -1,0 +1,2 @@
+export type { OnEscapeKey } from './escapeKey.types';
+export { onEscapeKey } from './escapeKey.web';

@@ -1,0 +1,5 @@
+/**
+ * Calls `handler` when Escape is pressed and nothing before took the key; answers the way to
+ * stop listening.
+ */
+export type OnEscapeKey = (handler: () => void) => () => void;
