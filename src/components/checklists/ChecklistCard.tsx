@@ -15,15 +15,27 @@ export interface ChecklistCardProps {
   onClick(): void;
   /** A draft of this checklist is kept on the phone. */
   hasDraft?: boolean;
+  /** The width of the list column the card sits in, for its first layout. */
+  columnWidth?: number;
 }
 
 const PICTURE = moderateScale(120);
 const TITLE_SIZE = moderateScale(18);
 const BODY_PADDING = moderateScale(10);
+const CARD_MARGIN = moderateScale(10);
 
-export function ChecklistCard({ title, imgUri, onClick, hasDraft = false }: ChecklistCardProps) {
+export function ChecklistCard({
+  title,
+  imgUri,
+  onClick,
+  hasDraft = false,
+  columnWidth = 0,
+}: ChecklistCardProps) {
   // Two cards to a row leave the title little room: its longest word still fits on a line.
-  const [bodyWidth, setBodyWidth] = useState(0);
+  // The column gives the body's width before it is measured, so the title is drawn at its
+  // size at once instead of shrinking the card after its first layout.
+  const [measured, setBodyWidth] = useState(0);
+  const bodyWidth = measured || Math.max(0, columnWidth - 2 * CARD_MARGIN - PICTURE);
   const fontSize = fontSizeForWords(title, bodyWidth - 2 * BODY_PADDING, TITLE_SIZE, 12);
   return (
     <TouchableOpacity
@@ -57,7 +69,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     marginTop: moderateScale(10),
-    marginHorizontal: moderateScale(10),
+    marginHorizontal: CARD_MARGIN,
     borderRadius: moderateScale(10),
     backgroundColor: WHITE_COLOR,
     overflow: 'hidden',

@@ -109,9 +109,10 @@ export function ChecklistIndex({ navigation }: ChecklistsScreenProps<'Checklists
         imgUri={textOf(item?.postFile)}
         onClick={() => navigation.navigate(NavigationPaths.ChecklistsDetail, { checklist: item })}
         hasDraft={draftKeysOf(item).some((key) => withDrafts.has(key))}
+        columnWidth={deviceWidth / perRow}
       />
     ),
-    [navigation, withDrafts],
+    [navigation, withDrafts, deviceWidth, perRow],
   );
 
   const renderHalf = useCallback(
