@@ -197,6 +197,8 @@ export function PartnerAds({
               accessibilityIgnoresInvertColors
               key={`${index}:${item}`}
               accessibilityLabel={`Advertisement ${index + 1} of ${pictures.length}`}
+              // A picture not yet asked for is an empty box: its role keeps its label lawful.
+              accessibilityRole="image"
               // Its room is kept on the overlay's ground until it is asked for.
               source={index <= asked ? { uri: item } : null}
               style={{ width, height }}
