@@ -1,14 +1,18 @@
 import { type AppSession, launchApp } from './support/browser';
 import { WEB_ORIGIN } from './support/config';
 import { appProblems } from './support/contentService';
+import { eventually } from './support/expect';
 import {
   checkCalculators,
   checkChecklist,
+  CHECKLIST,
   checkPodcast,
   checkTechTips,
+  reloadOn,
   type SeenOnline,
   visitOnline,
 } from './support/offlineTour';
+import { pdfText, previewedPdf } from './support/pdf';
 
 // The browser itself goes offline after one visit: the page, its code and its pictures must
 // come from the service worker, the content from the app's own store.
@@ -83,5 +87,37 @@ describe('with the browser offline, after one visit', () => {
 
   it('Checklists shows the stored checklists; one is filled and its PDF made', async () => {
     await checkChecklist(app.page);
+  });
+  it('a report that needed the CJK font once prints Chinese text offline after a reload', async () => {
+    const { page } = app;
+    const note = '压缩机 过热 5 K';
+    const notes = 'Comments & Notes: 4. Static pressure';
+    const reportText = async () => (await pdfText(await previewedPdf(page))).join('\n');
+    // The card says "Draft" once it has read the drafts (the test before filled this one).
+    const openChecklist = () =>
+      page.getByRole('button', { name: new RegExp(`^${CHECKLIST}(, Draft)?$`) }).click();
+
+    // Online: the report fetches the font for its Chinese note.
+    await app.context.setOffline(false);
+    try {
+      await reloadOn(page, '/checklists', 'Checklists');
+      await openChecklist();
+      await page.getByLabel(notes).fill(note);
+      await page.getByRole('button', { name: 'Preview PDF' }).click();
+      expect(await reportText()).toContain(note);
+    } finally {
+      await app.context.setOffline(true);
+    }
+
+    // Offline, in a fresh page load, with the browser's HTTP cache gone (as it goes, in time,
+    // on a full phone): the font must come from the worker's own cache.
+    const cdp = await app.context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.detach();
+    await reloadOn(page, '/checklists', 'Checklists');
+    await openChecklist();
+    await eventually(async () => expect(await page.getByLabel(notes).inputValue()).toBe(note));
+    await page.getByRole('button', { name: 'Preview PDF' }).click();
+    expect(await reportText()).toContain(note);
   });
 });

@@ -13,6 +13,7 @@ import { normaliseBasePath } from '../src/utils/basePath';
 
 export const THEME_COLOR = '#044373';
 export const PICTURE_CACHE = 'coilwise-pictures';
+const REPORT_FONT_CACHE = 'coilwise-report-fonts';
 export const PICTURE_CACHE_MAX_ENTRIES = 300;
 export const PICTURE_CACHE_MAX_AGE_SECONDS = 60 * 60 * 24 * 60;
 
@@ -51,7 +52,8 @@ export function serviceWorkerOptions(distDir: string): GenerateSWOptions {
       '**/*.gz',
       '**/*.br',
       '**/MaterialCommunityIcons.*.ttf',
-      // The reports' CJK font (4 MB) is fetched only by a report that has such text.
+      // The reports' CJK font (4 MB) is fetched only by a report that has such text, and
+      // kept from then on (runtimeCaching below).
       '**/DroidSansFallback*',
     ],
     swDest: path.join(distDir, 'sw.js'),
@@ -69,6 +71,14 @@ export function serviceWorkerOptions(distDir: string): GenerateSWOptions {
     // A new version waits until the user asks for it ("Reload"), never mid-task.
     skipWaiting: false,
     runtimeCaching: [
+      {
+        // Once a report has needed the CJK font, later reports get it without a network:
+        // without it their Chinese, Japanese or Korean text would print as empty boxes.
+        urlPattern: ({ url, sameOrigin }) =>
+          sameOrigin && /\/DroidSansFallback[^/]*\.ttf$/.test(url.pathname),
+        handler: 'CacheFirst',
+        options: { cacheName: REPORT_FONT_CACHE, cacheableResponse: { statuses: [200] } },
+      },
       {
         // Content pictures and checklist thumbnails from the content services. Content JSON is
         // left to the app's own cache, and audio to the download store.

@@ -23,7 +23,8 @@ export const loadReportFonts: LoadReportFonts = async (withCjk) => {
   const [r, b, c] = await Promise.all([
     regular(),
     bold(),
-    // Offline, the CJK font may not have been fetched yet: such text then prints as "□".
+    // Offline before any report needed it, the CJK font is not on the device (the service
+    // worker keeps it once fetched): such text then prints as "□".
     withCjk ? cjk().catch(() => undefined) : undefined,
   ]);
   return { regular: r, bold: b, cjk: c };
