@@ -59,6 +59,12 @@ export function PartnerAds({
     onShown?.();
   }, [onShown]);
   const [open, setOpen] = useState(true);
+  // The screen under it gets its controls back in the same render that takes the overlay
+  // away: a Tab pressed in between would find nothing to go to.
+  const close = useCallback(() => {
+    onCover?.(false);
+    setOpen(false);
+  }, [onCover]);
   // The overlay's own size: the welcome page's column, not the window, on a laptop.
   const [{ width, height: overlayHeight }, setSize] = useState({ width: 0, height: 0 });
   // The pictures end above the dots' strip, so the dots never lie over a picture's text.
@@ -131,7 +137,7 @@ export function PartnerAds({
     const release = focus.isolate(node);
     if (focus.focusLost()) focus.focusStart(node);
     const offEscape = focus.onEscape(() => {
-      setOpen(false);
+      close();
       tellShown();
       return true;
     });
@@ -140,12 +146,12 @@ export function PartnerAds({
       release();
       if (focus.focusLost() && !focus.focus(returnTo)) focus.focusStart(container);
     };
-  }, [isolating, focus, tellShown]);
+  }, [isolating, focus, tellShown, close]);
   useEffect(() => {
     if (!closeWanted) return undefined;
-    const timer = setTimeout(() => setOpen(false), isolating ? 0 : ESCAPE_WAIT_MS);
+    const timer = setTimeout(close, isolating ? 0 : ESCAPE_WAIT_MS);
     return () => clearTimeout(timer);
-  }, [closeWanted, isolating]);
+  }, [closeWanted, isolating, close]);
 
   if (!covering) return null;
   const asked = Math.max(ahead, current);
@@ -216,7 +222,7 @@ export function PartnerAds({
         accessibilityLabel="Close advertisement"
         hitSlop={5}
         onPress={() => {
-          setOpen(false);
+          close();
           tellShown();
         }}
         style={styles.close}
