@@ -60,6 +60,15 @@ module.exports = defineConfig([
     ],
   },
   {
+    // '@/' is src/ (tsconfig.json paths): the import rules, the layer zones among them, resolve it.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts', '.web.ts', '.web.tsx'] },
+      },
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     extends: [tseslint.configs.recommended],
     rules: {

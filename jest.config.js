@@ -6,6 +6,7 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   // The icon font is made by the bundler's configuration; tests draw no glyphs.
   moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
     '/assets/generated/Ionicons\\.ttf$':
       '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf',
   },

@@ -3,9 +3,10 @@
 // a gallery, ten pictures) beside a plain article of a few paragraphs and one picture.
 import type { Browser } from 'playwright-core';
 
+import { plainText } from '@/utils/text';
+
 import { startStaticServer } from '../e2e/support/staticServer';
 import { enterTechTips } from '../e2e/support/techtips';
-import { plainText } from '../src/utils/text';
 import {
   BENCH_CONTENT_PORT,
   launchBenchBrowser,

@@ -3,16 +3,17 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { exportAll, importBackup } from '../src/services/jobs/backup';
-import { jobReportContent } from '../src/services/jobs/jobReport';
-import type { JobRepository } from '../src/services/jobs/jobRepository.types';
-import { createJobService } from '../src/services/jobs/jobService';
-import { createSqlRepository } from '../src/services/jobs/sqlRepository';
-import { jobPdf } from '../src/services/report/jobPdf';
-import { betterSqliteDatabase, temporaryFileStore } from '../src/testing/betterSqlite';
-import { reportFontBytes } from '../src/testing/reportFonts';
-import { EMPTY_UNIT } from '../src/utils/jobs/jobRecords';
-import { searchJobRows } from '../src/utils/jobs/jobSearch';
+import { exportAll, importBackup } from '@/services/jobs/backup';
+import { jobReportContent } from '@/services/jobs/jobReport';
+import type { JobRepository } from '@/services/jobs/jobRepository.types';
+import { createJobService } from '@/services/jobs/jobService';
+import { createSqlRepository } from '@/services/jobs/sqlRepository';
+import { jobPdf } from '@/services/report/jobPdf';
+import { betterSqliteDatabase, temporaryFileStore } from '@/testing/betterSqlite';
+import { reportFontBytes } from '@/testing/reportFonts';
+import { EMPTY_UNIT } from '@/utils/jobs/jobRecords';
+import { searchJobRows } from '@/utils/jobs/jobSearch';
+
 import type { BudgetCheck } from './types';
 
 const KEYSTROKE_BUDGET_MS = 50;

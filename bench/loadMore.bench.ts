@@ -1,8 +1,9 @@
 // What one LOAD MORE costs at the 10th page of the tech tips: the existence check plus the
 // listing, counted in network requests and key-value store round trips.
-import { createApi } from '../src/services/api/createApi';
-import type { FetchLike } from '../src/services/api/http';
-import type { KeyValueStore } from '../src/services/storage';
+import { createApi } from '@/services/api/createApi';
+import type { FetchLike } from '@/services/api/http';
+import type { KeyValueStore } from '@/services/storage';
+
 import type { BudgetCheck } from './types';
 
 const PAGE = 10;

@@ -2,10 +2,11 @@
 // row-by-row reference, in the same run, with a check that both give the same pictures.
 import { Bench } from 'tinybench';
 
-import { makeMatchingFixture } from '../src/testing/matchingFixture';
-import { referenceMatch } from '../src/testing/matchingReference';
-import { matchPodcastArticles } from '../src/utils/matching';
-import { DEFAULT_IMAGE_MARKER, type EpisodeRecord } from '../src/utils/records';
+import { makeMatchingFixture } from '@/testing/matchingFixture';
+import { referenceMatch } from '@/testing/matchingReference';
+import { matchPodcastArticles } from '@/utils/matching';
+import { DEFAULT_IMAGE_MARKER, type EpisodeRecord } from '@/utils/records';
+
 import type { BudgetCheck } from './types';
 
 const SPEED_GOAL = 10;

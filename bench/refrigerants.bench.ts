@@ -6,9 +6,10 @@
 //   REFRIGERANT_BENCH_DIST_DIR   a web export to use instead of building one
 import { Bench } from 'tinybench';
 
+import { saturationPressures, saturationTemperatures } from '@/utils/refrigerants/saturation';
+
 import { openMainMenu, pressMenuEntry } from '../e2e/support/app';
 import { startStaticServer } from '../e2e/support/staticServer';
-import { saturationPressures, saturationTemperatures } from '../src/utils/refrigerants/saturation';
 import { launchBenchBrowser, median } from './browserSession';
 import type { BudgetCheck } from './types';
 import { buildBoth, chunksContaining, kib, measureBuild } from './webBuild';

@@ -3,9 +3,10 @@
 // the time for four times the input must grow about four times (linear), not sixteen.
 import { Bench } from 'tinybench';
 
-import { extractFirstImgFromContent } from '../src/utils/contentImage';
-import { html2txt, normalizeForSearch, stripHtmlRegex } from '../src/utils/text';
-import { extractIdFromYoutubeUrl } from '../src/utils/youtube';
+import { extractFirstImgFromContent } from '@/utils/contentImage';
+import { html2txt, normalizeForSearch, stripHtmlRegex } from '@/utils/text';
+import { extractIdFromYoutubeUrl } from '@/utils/youtube';
+
 import type { BudgetCheck } from './types';
 
 const SMALL = 40_000;

@@ -5,18 +5,19 @@ import { Bench } from 'tinybench';
 import {
   calculateChargeWeight,
   presentChargeWeight,
-} from '../src/screens/tools/ToolsAdditionalChargeWeight/chargeWeight';
-import { airDensityCalculator } from '../src/screens/tools/ToolsAirDensity/airDensity';
-import { calculateHeatRise, presentHeatRise } from '../src/screens/tools/ToolsHeatRise/heatRise';
-import { nitrogenCalculator } from '../src/screens/tools/ToolsNitrogenPressure/nitrogenPressure';
+} from '@/screens/tools/ToolsAdditionalChargeWeight/chargeWeight';
+import { airDensityCalculator } from '@/screens/tools/ToolsAirDensity/airDensity';
+import { calculateHeatRise, presentHeatRise } from '@/screens/tools/ToolsHeatRise/heatRise';
+import { nitrogenCalculator } from '@/screens/tools/ToolsNitrogenPressure/nitrogenPressure';
 import {
   calculateTankFill,
   presentTankFill,
-} from '../src/screens/tools/ToolsRecoveryTankFill/recoveryTankFill';
-import { superheatCalculator } from '../src/screens/tools/ToolsSuperheatAndDeltaT/superheat';
-import { capacitorTestCalculator } from '../src/screens/tools/ToolsUnderLoadCapacitorTest/capacitorTest';
-import { voltageImbalanceCalculator } from '../src/screens/tools/ToolsVoltageImbalance/voltageImbalance';
-import { toNumber } from '../src/utils/calculator/numbers';
+} from '@/screens/tools/ToolsRecoveryTankFill/recoveryTankFill';
+import { superheatCalculator } from '@/screens/tools/ToolsSuperheatAndDeltaT/superheat';
+import { capacitorTestCalculator } from '@/screens/tools/ToolsUnderLoadCapacitorTest/capacitorTest';
+import { voltageImbalanceCalculator } from '@/screens/tools/ToolsVoltageImbalance/voltageImbalance';
+import { toNumber } from '@/utils/calculator/numbers';
+
 import type { BudgetCheck } from './types';
 
 /** A press should cost far less than a 16 ms frame; 0.1 ms leaves room for slow phones. */

@@ -4,7 +4,8 @@
 //     (ROOT: the folder the export is copied to, LISTEN: nginx's listen value, default 80)
 import path from 'node:path';
 
-import { normaliseBasePath } from '../src/utils/basePath';
+import { normaliseBasePath } from '@/utils/basePath';
+
 import { findBrotliModules, httpPreamble, serverBlock } from './nginx';
 import { exportPolicy, startWebHost } from './webHost';
 

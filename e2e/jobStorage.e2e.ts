@@ -2,7 +2,8 @@
 // checklist. A failed write says so and keeps the last good copy; no tab overwrites another's.
 import type { CDPSession, Page } from 'playwright-core';
 
-import { DRAFT_SAVE_DELAY_MS } from '../src/services/drafts/draftStore';
+import { DRAFT_SAVE_DELAY_MS } from '@/services/drafts/draftStore';
+
 import { menuEntry } from './support/app';
 import { type AppSession, launchApp } from './support/browser';
 import { WEB_ORIGIN } from './support/config';

@@ -1,6 +1,7 @@
 import type { Locator, Page, Request, Route } from 'playwright-core';
 
-import { named } from '../src/testing/named';
+import { named } from '@/testing/named';
+
 import { interceptOpenedAddresses, openedAddresses } from './support/app';
 import { type AppSession, launchApp } from './support/browser';
 import { CONTENT_ORIGIN } from './support/config';

@@ -7,9 +7,10 @@ import path from 'node:path';
 import { load as loadEnv } from '@expo/env';
 import { generateSW, type GenerateSWOptions } from 'workbox-build';
 
+import { normaliseBasePath } from '@/utils/basePath';
+
 import { contentSecurityPolicy, originsOf, staticHostHeaders } from '../deploy/hostRules';
 import { precompress } from '../deploy/precompress';
-import { normaliseBasePath } from '../src/utils/basePath';
 
 export const THEME_COLOR = '#044373';
 export const PICTURE_CACHE = 'coilwise-pictures';
@@ -116,8 +117,7 @@ export function serviceWorkerOptions(distDir: string): GenerateSWOptions {
  */
 export function buildContentOrigins(env: NodeJS.ProcessEnv = process.env): string[] {
   // Read after the environment is loaded: the settings take their values when first read.
-  const settings =
-    require('../src/constants/settings') as typeof import('../src/constants/settings');
+  const settings = require('@/constants/settings') as typeof import('@/constants/settings');
   return originsOf([
     settings.WP_API_BASE_URL,
     settings.RSS_TO_JSON_ENDPOINT,

@@ -2,7 +2,8 @@ import { readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { IONICONS_GLYPHS } from '../src/components/ioniconsGlyphs';
+import { IONICONS_GLYPHS } from '@/components/ioniconsGlyphs';
+
 import { drawnCodePoints, FULL_FONT, subsetFont, writeIconFont } from './iconFont';
 
 describe('the icon font made from the glyph list', () => {

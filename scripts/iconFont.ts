@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { Font } from 'fonteditor-core';
 
-import { IONICONS_GLYPHS } from '../src/components/ioniconsGlyphs';
+import { IONICONS_GLYPHS } from '@/components/ioniconsGlyphs';
 
 // (Loaded through tsx's namespaced require, a resolved name may carry a query.)
 export const FULL_FONT = require

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { named } from '../../src/testing/named';
+import { named } from '@/testing/named';
+
 import { eventually } from './expect';
 
 export const WELCOME_TEXT =

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { named } from '../../src/testing/named';
+import { named } from '@/testing/named';
+
 import { cardTitle, menuEntry, openMainMenu } from './app';
 import { resultLine } from './calculators';
 import { WEB_ORIGIN } from './config';

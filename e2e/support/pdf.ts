@@ -1,7 +1,8 @@
 import { PDFDocument } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 
-import { pdfPagesText } from '../../src/testing/pdfText';
+import { pdfPagesText } from '@/testing/pdfText';
+
 import { eventually } from './expect';
 
 /** The bytes of the PDF that the checklist preview shows, from its download link. */

@@ -1,7 +1,7 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { logWarn } from '../utils/log';
+import { logWarn } from '@/utils/log';
 
 // Part of the start-up: kept small. The pages have fuller boundaries of their own, which come
 // with their code; this one catches what they cannot, such as page code that failed to arrive.

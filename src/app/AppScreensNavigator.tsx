@@ -1,11 +1,12 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { deferredComponent, useLoadedModule } from '../components/deferredViews';
-import { subscribeToOrientation } from '../services/orientation';
-import { getDeviceHeight, getDeviceWidth } from '../services/windowSize';
-import { setDeviceHeight, setDeviceWidth, setShowToast } from '../store/actions';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { deferredComponent, useLoadedModule } from '@/components/deferredViews';
+import { subscribeToOrientation } from '@/services/orientation';
+import { getDeviceHeight, getDeviceWidth } from '@/services/windowSize';
+import { setDeviceHeight, setDeviceWidth, setShowToast } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
 import { linking } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 import { RootStack } from './navigators/RootStack';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { APP_MAIN_COLOR, BLACK_COLOR, WHITE_COLOR } from '../constants/colors';
-import { moderateScale } from '../constants/scale';
-import { USE_NATIVE_DRIVER as useNativeDriver } from '../services/nativeDriver';
+import { APP_MAIN_COLOR, BLACK_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import { USE_NATIVE_DRIVER as useNativeDriver } from '@/services/nativeDriver';
 
 const TOAST_DISPLAY_MS = 2500;
 const FADE_MS = 250;

@@ -1,5 +1,6 @@
-import { generateAudioTrack } from '../services/player/audioTrack';
-import type { PlayerOperations } from '../store/playerOperations';
+import { generateAudioTrack } from '@/services/player/audioTrack';
+import type { PlayerOperations } from '@/store/playerOperations';
+
 import { mainPart } from './startup';
 
 // The audio library and the player load with the main part instead of before the first

@@ -1,7 +1,8 @@
 import { getPathFromState } from '@react-navigation/native';
 
-import { checklistId } from '../utils/checklistId';
-import type { ChecklistRecord, EpisodeRecord } from '../utils/records';
+import { checklistId } from '@/utils/checklistId';
+import type { ChecklistRecord, EpisodeRecord } from '@/utils/records';
+
 import { checklistRegistry, episodeRegistry, getStateFromPath, linkingConfig } from './linking';
 import { createRecordRegistry, type SessionStore } from './recordRegistry';
 

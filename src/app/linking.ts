@@ -6,10 +6,11 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { NavigationPaths } from '../constants/NavigationPaths';
-import { addBasePath, stripBasePath } from '../utils/basePath';
-import { checklistId } from '../utils/checklistId';
-import type { ChecklistRecord, EpisodeRecord } from '../utils/records';
+import { NavigationPaths } from '@/constants/NavigationPaths';
+import { addBasePath, stripBasePath } from '@/utils/basePath';
+import { checklistId } from '@/utils/checklistId';
+import type { ChecklistRecord, EpisodeRecord } from '@/utils/records';
+
 import type { RootStackParamList } from './navigationTypes';
 import { browserSessionStore, createRecordRegistry } from './recordRegistry';
 

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { ChecklistRecord, EpisodeRecord } from '../utils/records';
+import type { ChecklistRecord, EpisodeRecord } from '@/utils/records';
 
 export type TechTipsStackParamList = {
   TechTips: undefined;

@@ -1,8 +1,8 @@
 // The browser tab's title for each page: "<page> · Coilwise", the page being what its screen
 // is about (an article's or episode's own title), never a route name.
-import { NavigationPaths } from '../constants/NavigationPaths';
-import { TOOLS_CATALOGUE } from '../screens/tools/catalogue';
-import { html2txt } from '../utils/text';
+import { NavigationPaths } from '@/constants/NavigationPaths';
+import { TOOLS_CATALOGUE } from '@/screens/tools/catalogue';
+import { html2txt } from '@/utils/text';
 
 const APP_TITLE = 'Coilwise';
 

@@ -6,11 +6,12 @@
 // of the start-up download and is asked for again if a load fails.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { pagesFocus } from '../components/focus/pagesFocus';
-import { contentClientCode } from '../services/lazyApi';
-import { loadPlayerInfo, pauseAudio } from '../store/actions';
-import { deferModule } from '../utils/loadOnce';
-import { logWarn } from '../utils/log';
+import { pagesFocus } from '@/components/focus/pagesFocus';
+import { contentClientCode } from '@/services/lazyApi';
+import { loadPlayerInfo, pauseAudio } from '@/store/actions';
+import { deferModule } from '@/utils/loadOnce';
+import { logWarn } from '@/utils/log';
+
 import { appStartup, createStartupHold, type StartupGate } from './startupGate';
 import { appUpdateOffer } from './updateOffer';
 
@@ -23,7 +24,7 @@ export const mainPart = deferModule(() =>
 );
 
 /** The partner advertisement overlay of the welcome screen. */
-export const partnerOverlay = deferModule(() => import('../components/partners/PartnerAds'));
+export const partnerOverlay = deferModule(() => import('@/components/partners/PartnerAds'));
 
 /**
  * The welcome screen's advertisement covers it at start: until its first picture has come

@@ -1,6 +1,7 @@
-import { lazyApi } from '../services/lazyApi';
-import { getDeviceHeight, getDeviceWidth } from '../services/windowSize';
-import { configureAppStore } from '../store';
+import { lazyApi } from '@/services/lazyApi';
+import { getDeviceHeight, getDeviceWidth } from '@/services/windowSize';
+import { configureAppStore } from '@/store';
+
 import { lazyPlayerOperations } from './lazyPlayer';
 
 // One store for the life of the process, created before anything is shown. The content

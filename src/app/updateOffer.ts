@@ -1,6 +1,6 @@
 // The start-up's update watch and the toast that offers the new version meet here: the watch
 // starts once the first screen is drawn, the toast comes with the pages.
-import type { ApplyUpdate } from '../services/appUpdates/updateWatcher';
+import type { ApplyUpdate } from '@/services/appUpdates/updateWatcher';
 
 export interface UpdateOffer {
   offer(apply: ApplyUpdate): void;

@@ -14,8 +14,9 @@ import {
   WARNING_COLOR_BG,
   WARNING_COLOR_ICON,
   WARNING_COLOR_TEXT,
-} from '../constants/colors';
-import { moderateScale } from '../constants/scale';
+} from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+
 import { Ionicons } from './Icon';
 
 export type AlertSeverity = 'success' | 'info' | 'warning' | 'error';

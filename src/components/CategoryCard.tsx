@@ -1,7 +1,8 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { APP_SECONDARY_COLOR, WHITE_COLOR } from '../constants/colors';
-import { moderateScale } from '../constants/scale';
+import { APP_SECONDARY_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+
 import { useContentWidth } from './layout/contentColumn';
 
 export interface CategoryCardProps {

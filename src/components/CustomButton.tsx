@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { APP_MAIN_COLOR, WHITE_COLOR } from '../constants/colors';
-import { moderateScale } from '../constants/scale';
+import { APP_MAIN_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
 
 export interface CustomButtonProps {
   text: string;

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APP_MAIN_COLOR, GRAY_COLOR, SECONDARY_TEXT_COLOR } from '../constants/colors';
-import { spokenLabel } from '../utils/spokenLabel';
+import { APP_MAIN_COLOR, GRAY_COLOR, SECONDARY_TEXT_COLOR } from '@/constants/colors';
+import { spokenLabel } from '@/utils/spokenLabel';
+
 import { Ionicons } from './Icon';
 
 export type ListItemType = 'techtips' | 'podcast' | 'none';

@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
 
-import { ADMIN_SECONDARY_COLOR, APP_MAIN_COLOR } from '../constants/colors';
-import { moderateScale } from '../constants/scale';
+import { ADMIN_SECONDARY_COLOR, APP_MAIN_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
 
 export interface LoadMoreButtonProps {
   onPress: () => void;

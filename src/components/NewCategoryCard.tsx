@@ -14,8 +14,9 @@ import {
   APP_MAIN_COLOR,
   NEW_TEXT_COLOR,
   WHITE_COLOR,
-} from '../constants/colors';
-import { moderateScale } from '../constants/scale';
+} from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+
 import { Ionicons } from './Icon';
 import { useContentWidth } from './layout/contentColumn';
 

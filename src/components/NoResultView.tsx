@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { moderateScale } from '../constants/scale';
-import { useAppSelector } from '../store/hooks';
+import { moderateScale } from '@/constants/scale';
+import { useAppSelector } from '@/store/hooks';
+
 import { Ionicons } from './Icon';
 
 /** The empty view of the lists. */

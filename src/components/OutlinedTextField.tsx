@@ -8,8 +8,8 @@ import {
   GRAY_COLOR,
   SECONDARY_TEXT_COLOR,
   WHITE_COLOR,
-} from '../constants/colors';
-import { moderateScale } from '../constants/scale';
+} from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
 
 type FocusHandler = NonNullable<TextInputProps['onFocus']>;
 type BlurHandler = NonNullable<TextInputProps['onBlur']>;

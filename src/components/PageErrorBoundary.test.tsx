@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { deferModule } from '../utils/loadOnce';
+import { deferModule } from '@/utils/loadOnce';
+
 import { deferredComponent } from './deferredViews';
 import { PAGE_FAILED_MESSAGE, PageErrorBoundary } from './PageErrorBoundary';
 

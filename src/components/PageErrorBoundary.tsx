@@ -1,8 +1,8 @@
 import { Component, type ComponentType, Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { APP_MAIN_COLOR, WHITE_COLOR } from '../constants/colors';
-import { logWarn } from '../utils/log';
+import { APP_MAIN_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { logWarn } from '@/utils/log';
 
 export const PAGE_FAILED_MESSAGE = 'Something went wrong on this page';
 

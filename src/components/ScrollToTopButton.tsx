@@ -1,8 +1,9 @@
 import type { RefObject } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
-import { APP_MAIN_COLOR, NEW_TEXT_COLOR, WHITE_COLOR } from '../constants/colors';
-import { moderateScale } from '../constants/scale';
+import { APP_MAIN_COLOR, NEW_TEXT_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+
 import { Ionicons } from './Icon';
 import { usePlayerBarRoom } from './player/PlayerBarRoom';
 

@@ -1,10 +1,11 @@
 import { type ReactElement, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { APP_MAIN_COLOR, SECONDARY_TEXT_COLOR, WHITE_COLOR } from '../constants/colors';
-import { moderateScale } from '../constants/scale';
-import { POST_RENDER_COUNT_AT_ONE_API_CALL } from '../constants/settings';
-import type { ApiProblemKind } from '../services/api/types';
+import { APP_MAIN_COLOR, SECONDARY_TEXT_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import { POST_RENDER_COUNT_AT_ONE_API_CALL } from '@/constants/settings';
+import type { ApiProblemKind } from '@/services/api/types';
+
 import { useCardsPerRow } from './layout/contentColumn';
 import { LoadMoreButton } from './LoadMoreButton';
 import { NoResultView } from './NoResultView';

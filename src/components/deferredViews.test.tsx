@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { deferred } from '../testing/testFakes';
-import { deferModule } from '../utils/loadOnce';
+import { deferred } from '@/testing/testFakes';
+import { deferModule } from '@/utils/loadOnce';
+
 import { deferredComponent, useLoadedModule } from './deferredViews';
 
 /** A loaded component with state of its own, to see whether it is kept. */

@@ -1,8 +1,8 @@
 import { type ComponentType, lazy, Suspense, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { APP_MAIN_COLOR, WHITE_COLOR } from '../constants/colors';
-import type { DeferredModule, LoadedModule } from '../utils/loadOnce';
+import { APP_MAIN_COLOR, WHITE_COLOR } from '@/constants/colors';
+import type { DeferredModule, LoadedModule } from '@/utils/loadOnce';
 
 function Loading() {
   return (

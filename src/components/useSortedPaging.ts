@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import type { ApiProblemKind, Outcome } from '../services/api/types';
+import type { ApiProblemKind, Outcome } from '@/services/api/types';
 
 export interface SortedPagingOptions<Field extends string> {
   /** The order the list opens in. */

@@ -4,9 +4,10 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import * as colors from '../constants/colors';
-import { moderateScale } from '../constants/scale';
-import { named } from '../testing/named';
+import * as colors from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import { named } from '@/testing/named';
+
 import { Alert, type AlertSeverity } from './Alert';
 import { CategoryCard } from './CategoryCard';
 import { capitalizeWords, CustomButton } from './CustomButton';

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { makeScale } from '../utils/scale';
+import { makeScale } from '@/utils/scale';
 
 // Read once at start-up on purpose: scaled sizes do not follow rotation.
 const { width, height } = Dimensions.get('window');

@@ -1,4 +1,5 @@
-import { redact } from '../utils/log';
+import { redact } from '@/utils/log';
+
 import * as settings from './settings';
 
 describe('settings', () => {

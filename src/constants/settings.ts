@@ -1,7 +1,7 @@
 // Compiled-in settings. Addresses and the conversion service key are deployment values:
 // each comes from an EXPO_PUBLIC_* variable at build time (read by its literal name, so
 // Expo can inline it) and defaults to the local content service.
-import { setLogRedactions } from '../utils/log';
+import { setLogRedactions } from '@/utils/log';
 
 function envOr(value: string | undefined, fallback: string): string {
   const trimmed = value?.trim();

@@ -8,8 +8,9 @@ import {
   RSS_FEED_URL,
   RSS_TO_JSON_ENDPOINT,
   WP_API_BASE_URL,
-} from '../constants/settings';
-import { logWarn } from '../utils/log';
+} from '@/constants/settings';
+import { logWarn } from '@/utils/log';
+
 import { createBoundedStore, moveContentCache } from './api/boundedStore';
 import { createApi } from './api/createApi';
 import type { FetchLike } from './api/http';

@@ -2,11 +2,12 @@
 // reads as absent: the lists answer their fresh page or nothing, and the player starts with
 // its defaults.
 
-import { PLAY_ICON } from '../constants/icons';
-import type { PlayerInfo } from '../store/podcast/podcastActions';
-import { FakeAudioPlayer } from '../testing/fakeAudioPlayer';
-import { createMemoryStore } from '../testing/memoryStore';
-import { type AudioTrack, DEFAULT_IMAGE_MARKER } from '../utils/records';
+import { PLAY_ICON } from '@/constants/icons';
+import type { PlayerInfo } from '@/store/podcast/podcastActions';
+import { FakeAudioPlayer } from '@/testing/fakeAudioPlayer';
+import { createMemoryStore } from '@/testing/memoryStore';
+import { type AudioTrack, DEFAULT_IMAGE_MARKER } from '@/utils/records';
+
 import { type ApiSettings, createApi } from './api/createApi';
 import type { FetchLike } from './api/http';
 import { createAudioQueue } from './audio/audioQueue';

@@ -1,6 +1,7 @@
 import { AccessibilityInfo, BackHandler, findNodeHandle, TextInput } from 'react-native';
 
-import { createHandlerStack } from '../utils/isolate';
+import { createHandlerStack } from '@/utils/isolate';
+
 import type { FocusControl, FocusNode, HiddenProps } from './focusControl.types';
 
 export type { FocusControl, FocusNode, HiddenProps };

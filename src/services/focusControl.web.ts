@@ -1,4 +1,5 @@
-import { createHandlerStack, isolate, type IsolatedNode } from '../utils/isolate';
+import { createHandlerStack, isolate, type IsolatedNode } from '@/utils/isolate';
+
 import type { FocusControl, FocusNode, HiddenProps } from './focusControl.types';
 
 export type { FocusControl, FocusNode, HiddenProps };

@@ -1,4 +1,5 @@
-import { deferModule } from '../utils/loadOnce';
+import { deferModule } from '@/utils/loadOnce';
+
 import type { ContentApi } from './api/types';
 import { createLazyContentApi } from './lazyApi';
 

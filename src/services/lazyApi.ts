@@ -1,5 +1,6 @@
-import { deferModule } from '../utils/loadOnce';
-import { logWarn } from '../utils/log';
+import { deferModule } from '@/utils/loadOnce';
+import { logWarn } from '@/utils/log';
+
 import type { ContentApi } from './api/types';
 
 type Calls = Record<string, (arg: never) => Promise<unknown>>;

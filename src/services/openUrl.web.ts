@@ -1,5 +1,6 @@
 // In the browser an outside address opens in a new tab, so the app keeps its place.
-import { openAllowedUrl, WEB_SCHEMES } from '../utils/url';
+import { openAllowedUrl, WEB_SCHEMES } from '@/utils/url';
+
 import type { OpenUrl } from './openUrl.types';
 
 function openInNewTab(url: string): Promise<void> {

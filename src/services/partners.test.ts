@@ -1,5 +1,6 @@
-import { startTestService, type TestService } from '../testing/contentService';
-import { nodeFetch } from '../testing/nodeFetch';
+import { startTestService, type TestService } from '@/testing/contentService';
+import { nodeFetch } from '@/testing/nodeFetch';
+
 import type { FetchLike } from './api/http';
 import { createPartnersClient } from './partners';
 

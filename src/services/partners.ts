@@ -1,9 +1,10 @@
 // The partners list of the content site, read by the partners page and the advertisement
 // overlay. Remote data: every field is checked, so a bad answer shows fewer partners rather
 // than crashing a screen.
-import { PARTNERS_API_URL, REQUEST_TIMEOUT_MS } from '../constants/settings';
-import { isRecord } from '../utils/guards';
-import { type LogSink, logWarn } from '../utils/log';
+import { PARTNERS_API_URL, REQUEST_TIMEOUT_MS } from '@/constants/settings';
+import { isRecord } from '@/utils/guards';
+import { type LogSink, logWarn } from '@/utils/log';
+
 import { type Clock, type FetchLike, getJson } from './api/http';
 import { ApiError, classifyFailure, describeProblem, type Outcome } from './api/problem';
 

@@ -1,5 +1,6 @@
-import { PAUSE_ICON, PLAY_ICON } from '../constants/icons';
-import { episode, trackOf } from '../testing/testFakes';
+import { PAUSE_ICON, PLAY_ICON } from '@/constants/icons';
+import { episode, trackOf } from '@/testing/testFakes';
+
 import {
   ChecklistActionTypes,
   loadPlayerInfo,

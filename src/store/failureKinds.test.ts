@@ -1,10 +1,11 @@
 // Each kind of failure, from the network through the content client and the fetch workers to
 // what a screen reads in the state and says to the user.
-import { problemMessage, savedPagesNote } from '../components/problems/problemText';
-import { createApi } from '../services/api/createApi';
-import type { FetchLike, FetchResponseLike } from '../services/api/http';
-import { createMemoryStore } from '../testing/memoryStore';
-import { flush, recordingPlayer, testWindow } from '../testing/testFakes';
+import { problemMessage, savedPagesNote } from '@/components/problems/problemText';
+import { createApi } from '@/services/api/createApi';
+import type { FetchLike, FetchResponseLike } from '@/services/api/http';
+import { createMemoryStore } from '@/testing/memoryStore';
+import { flush, recordingPlayer, testWindow } from '@/testing/testFakes';
+
 import { fetchChecklistsRequest, fetchPostRequest, fetchPostsRequest } from './actions';
 import { configureAppStore } from './index';
 

@@ -1,5 +1,6 @@
-import { createLazyContentApi } from '../services/lazyApi';
-import { deferredApi, episode, flush, recordingPlayer, testWindow } from '../testing/testFakes';
+import { createLazyContentApi } from '@/services/lazyApi';
+import { deferredApi, episode, flush, recordingPlayer, testWindow } from '@/testing/testFakes';
+
 import {
   fetchChecklistsRequest,
   fetchPodcastsRequest,

@@ -5,7 +5,7 @@ import type {
   UnsubscribeListener,
 } from '@reduxjs/toolkit';
 
-import type { Outcome } from '../services/api/types';
+import type { Outcome } from '@/services/api/types';
 
 export const UNKNOWN_ERROR = 'An unknown error occured.';
 

@@ -1,4 +1,5 @@
-import { deferredApi, recordingPlayer } from '../testing/testFakes';
+import { deferredApi, recordingPlayer } from '@/testing/testFakes';
+
 import { setDeviceWidth } from './actions';
 import { configureAppStore } from './index';
 

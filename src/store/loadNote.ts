@@ -1,4 +1,4 @@
-import type { ApiProblemKind } from '../services/api/types';
+import type { ApiProblemKind } from '@/services/api/types';
 
 /**
  * What went wrong beside a content answer, as the fetch workers send it in the success

@@ -1,6 +1,7 @@
 import { configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
 
-import type { ContentApi } from '../services/api/types';
+import type { ContentApi } from '@/services/api/types';
+
 import type { PlayerOperations } from './playerOperations';
 import { createPlayerMiddleware } from './podcast/playerMiddleware';
 import { createRootReducer, type RootState } from './rootReducer';

@@ -1,5 +1,5 @@
-import type { PlayerButtonIcon } from '../constants/icons';
-import type { AudioTrack, EpisodeRecord } from '../utils/records';
+import type { PlayerButtonIcon } from '@/constants/icons';
+import type { AudioTrack, EpisodeRecord } from '@/utils/records';
 
 /**
  * What the podcast actions need from the audio player. The store starts these operations

@@ -1,6 +1,7 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import type { AudioTrack, EpisodeRecord } from '../utils/records';
+import type { AudioTrack, EpisodeRecord } from '@/utils/records';
+
 import { checklistReducer, type ChecklistState } from './checklist/checklistReducer';
 import { createMainReducer, type MainState, type WindowSize } from './main/mainReducer';
 import { createPodcastReducer, type PodcastState } from './podcast/podcastReducer';

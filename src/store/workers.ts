@@ -1,6 +1,7 @@
 import type { ListenerMiddlewareInstance } from '@reduxjs/toolkit';
 
-import type { ContentApi } from '../services/api/types';
+import type { ContentApi } from '@/services/api/types';
+
 import {
   fetchChecklistsError,
   fetchChecklistsRequest,

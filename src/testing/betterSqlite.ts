@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import type { FileStore, SqlDatabase, SqlValue } from '../services/jobs/sqlRepository';
+import type { FileStore, SqlDatabase, SqlValue } from '@/services/jobs/sqlRepository';
 
 export function betterSqliteDatabase(path = ':memory:'): SqlDatabase & { raw: Database.Database } {
   const raw = new Database(path);

@@ -1,9 +1,10 @@
 // Test support: the local content service on a free port, with its fault and count controls.
 import http from 'node:http';
 
+import type { ApiSettings } from '@/services/api/createApi';
+
 import { RSS_API_KEY } from '../../content-service/src/config';
 import { startContentService } from '../../content-service/src/server';
-import type { ApiSettings } from '../services/api/createApi';
 
 export interface FaultSpec {
   route: string;

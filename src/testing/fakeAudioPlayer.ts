@@ -2,7 +2,7 @@
 // told, and records the sources and lock-screen calls it is given.
 import type { AudioMetadata, AudioSource, AudioStatus } from 'expo-audio';
 
-import type { QueuePlayer } from '../services/audio/audioQueue';
+import type { QueuePlayer } from '@/services/audio/audioQueue';
 
 type StatusListener = (status: AudioStatus) => void;
 

@@ -3,8 +3,8 @@ import {
   DownloadError,
   type DownloadFiles,
   type DownloadTransfer,
-} from '../services/downloads/downloadFiles.types';
-import type { KeyValue } from '../services/downloads/downloadMachine';
+} from '@/services/downloads/downloadFiles.types';
+import type { KeyValue } from '@/services/downloads/downloadMachine';
 
 /** Files in memory; each transfer waits until the test lets it go on. */
 export class FakeFiles implements DownloadFiles {

@@ -3,7 +3,7 @@
 // with " (Podcast)", some with small edits or character references, a few multi-part series
 // whose parts all score high against each other (so the N + 1 cut matters), and some posts
 // and episodes with no partner at all.
-import type { EpisodeRecord, PostRecord } from '../utils/records';
+import type { EpisodeRecord, PostRecord } from '@/utils/records';
 
 function seeded(seed: number): () => number {
   let state = seed >>> 0;

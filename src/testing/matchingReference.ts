@@ -1,7 +1,7 @@
 // The episode matching written the plain way, straight from its description: every pair
 // normalises both titles, measures them with a row-by-row distance table, and all N x M
 // pairs are sorted. Kept only as the yardstick and the oracle for the fast one.
-import { DEFAULT_IMAGE_MARKER, type EpisodeRecord, type PostRecord } from '../utils/records';
+import { DEFAULT_IMAGE_MARKER, type EpisodeRecord, type PostRecord } from '@/utils/records';
 
 const EMPTY_PICTURE =
   'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';

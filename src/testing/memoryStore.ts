@@ -1,6 +1,6 @@
 // Test support: a Map-backed key-value store that counts its reads and can be made to fail
 // (the content cache's and the player's tests share it).
-import type { KeyValueStore } from '../services/storage';
+import type { KeyValueStore } from '@/services/storage';
 
 export interface MemoryStore extends KeyValueStore {
   entries: Map<string, string>;

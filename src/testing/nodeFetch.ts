@@ -2,7 +2,7 @@
 // phone's native one (stubbed), so tests that talk to the local content service use this.
 import http from 'node:http';
 
-import type { FetchLike, FetchResponseLike } from '../services/api/http';
+import type { FetchLike, FetchResponseLike } from '@/services/api/http';
 
 export const nodeFetch: FetchLike = (url, init) =>
   new Promise<FetchResponseLike>((resolve, reject) => {

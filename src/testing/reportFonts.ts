@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { ReportFontBytes } from '../services/report/pdfText';
+import type { ReportFontBytes } from '@/services/report/pdfText';
 
 const folder = path.resolve(__dirname, '..', '..', 'assets', 'fonts', 'report');
 const read = (name: string) => new Uint8Array(readFileSync(path.join(folder, name)));

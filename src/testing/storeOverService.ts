@@ -1,8 +1,9 @@
 // Test support: the app's store over a real content client that talks to the local test
 // service, recording the requests it sends.
-import { createApi } from '../services/api/createApi';
-import type { ContentApi } from '../services/api/types';
-import { configureAppStore, type PlayerOperations } from '../store';
+import { createApi } from '@/services/api/createApi';
+import type { ContentApi } from '@/services/api/types';
+import { configureAppStore, type PlayerOperations } from '@/store';
+
 import { serviceSettings } from './contentService';
 import { createMemoryStore } from './memoryStore';
 import { nodeFetch } from './nodeFetch';

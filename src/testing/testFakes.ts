@@ -1,8 +1,8 @@
 // Plain fakes shared by the store's tests: episodes, a deferred promise, a content client
 // whose answers the test settles by hand, and a player that records what it is asked.
-import { type ContentApi, withOutcomes } from '../services/api/types';
-import type { PlayerOperations } from '../store/playerOperations';
-import type { AudioTrack, EpisodeRecord } from '../utils/records';
+import { type ContentApi, withOutcomes } from '@/services/api/types';
+import type { PlayerOperations } from '@/store/playerOperations';
+import type { AudioTrack, EpisodeRecord } from '@/utils/records';
 
 export function episode(guid: string): EpisodeRecord {
   return {

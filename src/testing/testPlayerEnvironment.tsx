@@ -3,18 +3,19 @@
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { type Listening, ListeningProvider } from '../components/player/ListeningContext';
-import { type PlayerEnvironment, PlayerProvider } from '../components/player/PlayerContext';
-import { createAudioQueue } from '../services/audio/audioQueue';
-import { createSpeedSetting } from '../services/player/playbackSpeed';
-import { createPlayer } from '../services/player/playerOperations';
-import { createPlayerStorage } from '../services/player/playerStorage';
-import { createProgressMarks, withPositionNotices } from '../services/player/progressMarks';
-import { createSleepTimer } from '../services/player/sleepTimer';
-import { createTrackBuilder } from '../services/player/trackRecords';
-import { configureAppStore } from '../store';
-import { pauseAudio } from '../store/actions';
-import type { EpisodeRecord } from '../utils/records';
+import { type Listening, ListeningProvider } from '@/components/player/ListeningContext';
+import { type PlayerEnvironment, PlayerProvider } from '@/components/player/PlayerContext';
+import { createAudioQueue } from '@/services/audio/audioQueue';
+import { createSpeedSetting } from '@/services/player/playbackSpeed';
+import { createPlayer } from '@/services/player/playerOperations';
+import { createPlayerStorage } from '@/services/player/playerStorage';
+import { createProgressMarks, withPositionNotices } from '@/services/player/progressMarks';
+import { createSleepTimer } from '@/services/player/sleepTimer';
+import { createTrackBuilder } from '@/services/player/trackRecords';
+import { configureAppStore } from '@/store';
+import { pauseAudio } from '@/store/actions';
+import type { EpisodeRecord } from '@/utils/records';
+
 import { FakeAudioPlayer } from './fakeAudioPlayer';
 import { createMemoryStore } from './memoryStore';
 import { deferredApi, testWindow } from './testFakes';

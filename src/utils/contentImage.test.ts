@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { referenceFirstImage } from '../testing/matchingReference';
+import { referenceFirstImage } from '@/testing/matchingReference';
+
 import { EMPTY_PICTURE_ADDRESS, extractFirstImgFromContent } from './contentImage';
 
 describe('extractFirstImgFromContent', () => {

@@ -1,7 +1,8 @@
 // The distance and the score on any text, including whole Unicode and lower-casing surprises.
 import * as fc from 'fast-check';
 
-import { referenceLevenshtein } from '../testing/matchingReference';
+import { referenceLevenshtein } from '@/testing/matchingReference';
+
 import { calcLevenshtein, similarity } from './levenshtein';
 
 // Few distinct units, so that texts share characters, but across every code path: ASCII,

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { referenceLevenshtein, referenceSimilarity } from '../testing/matchingReference';
+import { referenceLevenshtein, referenceSimilarity } from '@/testing/matchingReference';
+
 import { calcLevenshtein, LevenshteinPattern, similarity } from './levenshtein';
 
 describe('calcLevenshtein', () => {

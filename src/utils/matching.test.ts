@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 
-import { makeMatchingFixture } from '../testing/matchingFixture';
-import { referenceMatch } from '../testing/matchingReference';
+import { makeMatchingFixture } from '@/testing/matchingFixture';
+import { referenceMatch } from '@/testing/matchingReference';
+
 import { EMPTY_PICTURE_ADDRESS } from './contentImage';
 import { matchPodcastArticles, postTitleForm } from './matching';
 import { DEFAULT_IMAGE_MARKER, type EpisodeRecord, type PostRecord } from './records';

@@ -6,11 +6,11 @@ import { DEFAULT_IMAGE_MARKER, type PictureSource } from './records';
 import { generateImageUrl } from './thumbnails';
 
 /** Posts and tracks without a picture. */
-export const DEFAULT_PICTURE: PictureSource = require('../assets/images/hvac2.png');
+export const DEFAULT_PICTURE: PictureSource = require('@/assets/images/hvac2.png');
 /** Checklists without a thumbnail. */
-export const LOGO_PICTURE: PictureSource = require('../assets/images/hvac_logo.png');
+export const LOGO_PICTURE: PictureSource = require('@/assets/images/hvac_logo.png');
 /** Episodes without a matched picture, on the detail screen. */
-export const PODCAST_PICTURE: PictureSource = require('../assets/images/podcast.png');
+export const PODCAST_PICTURE: PictureSource = require('@/assets/images/podcast.png');
 
 /** A remote picture, or the default picture when the address is absent, empty or the marker. */
 export function getSourceUri(address?: unknown): PictureSource {

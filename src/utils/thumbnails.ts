@@ -1,5 +1,6 @@
 // Addresses of the checklist service's thumbnails.
-import { CHECKLIST_ADMIN_BASE_URL } from '../constants/settings';
+import { CHECKLIST_ADMIN_BASE_URL } from '@/constants/settings';
+
 import { wellFormed } from './text';
 
 function decodeOrKeep(text: string): string {

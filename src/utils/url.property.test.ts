@@ -1,7 +1,8 @@
 // Addresses from remote data reach the phone only with an allowed scheme and nothing hidden.
 import * as fc from 'fast-check';
 
-import { ARTICLE_LINK_SCHEMES } from '../components/html/articleLinks';
+import { ARTICLE_LINK_SCHEMES } from '@/components/html/articleLinks';
+
 import { isAllowedUrl, openAllowedUrl, urlScheme, WEB_SCHEMES } from './url';
 
 const SCHEME_LISTS = [WEB_SCHEMES, ARTICLE_LINK_SCHEMES];

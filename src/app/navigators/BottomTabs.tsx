@@ -2,13 +2,14 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PageScope } from '../../components/focus/PageScope';
-import { OpenJobBar } from '../../components/jobs/OpenJobBar';
-import { StorageBanner } from '../../components/jobs/StorageBanner';
-import { pageBoundaryLayout } from '../../components/PageErrorBoundary';
-import { NavigationPaths } from '../../constants/NavigationPaths';
-import { IntroductionScreen } from '../../screens/partners/IntroductionScreen';
-import type { MainTabParamList } from '../navigationTypes';
+import type { MainTabParamList } from '@/app/navigationTypes';
+import { PageScope } from '@/components/focus/PageScope';
+import { OpenJobBar } from '@/components/jobs/OpenJobBar';
+import { StorageBanner } from '@/components/jobs/StorageBanner';
+import { pageBoundaryLayout } from '@/components/PageErrorBoundary';
+import { NavigationPaths } from '@/constants/NavigationPaths';
+import { IntroductionScreen } from '@/screens/partners/IntroductionScreen';
+
 import { ChecklistsStackScreen } from './ChecklistsStackScreen';
 import { JobsStackScreen } from './JobsStackScreen';
 import { PodcastStackScreen } from './PodcastStackScreen';

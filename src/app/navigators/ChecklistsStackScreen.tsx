@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { pageBoundaryLayout } from '../../components/PageErrorBoundary';
-import { NavigationPaths } from '../../constants/NavigationPaths';
-import { ChecklistDetail } from '../../screens/checklists/ChecklistDetail';
-import { ChecklistIndex } from '../../screens/checklists/ChecklistIndex';
-import type { ChecklistsStackParamList } from '../navigationTypes';
+import type { ChecklistsStackParamList } from '@/app/navigationTypes';
+import { pageBoundaryLayout } from '@/components/PageErrorBoundary';
+import { NavigationPaths } from '@/constants/NavigationPaths';
+import { ChecklistDetail } from '@/screens/checklists/ChecklistDetail';
+import { ChecklistIndex } from '@/screens/checklists/ChecklistIndex';
+
 import { popToExistingRoute } from './popToExistingRoute';
 import { pageStackOptions } from './stackOptions';
 

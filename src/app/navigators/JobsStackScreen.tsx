@@ -1,13 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { NavigationPaths } from '../../constants/NavigationPaths';
-import { AddChecklist } from '../../screens/jobs/AddChecklist';
-import { JobChecklist } from '../../screens/jobs/JobChecklist';
-import { JobDetail } from '../../screens/jobs/JobDetail';
-import { JobsIndex } from '../../screens/jobs/JobsIndex';
-import { NewJob } from '../../screens/jobs/NewJob';
-import { UnitDetail } from '../../screens/jobs/UnitDetail';
-import type { JobsStackParamList } from '../navigationTypes';
+import type { JobsStackParamList } from '@/app/navigationTypes';
+import { NavigationPaths } from '@/constants/NavigationPaths';
+import { AddChecklist } from '@/screens/jobs/AddChecklist';
+import { JobChecklist } from '@/screens/jobs/JobChecklist';
+import { JobDetail } from '@/screens/jobs/JobDetail';
+import { JobsIndex } from '@/screens/jobs/JobsIndex';
+import { NewJob } from '@/screens/jobs/NewJob';
+import { UnitDetail } from '@/screens/jobs/UnitDetail';
+
 import { popToExistingRoute } from './popToExistingRoute';
 import { pageStackOptions } from './stackOptions';
 

@@ -1,11 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { pageBoundaryLayout } from '../../components/PageErrorBoundary';
-import { NavigationPaths } from '../../constants/NavigationPaths';
-import { DownloadsScreen } from '../../screens/podcast/DownloadsScreen';
-import { PodcastDetail } from '../../screens/podcast/PodcastDetail';
-import { PodcastIndex } from '../../screens/podcast/PodcastIndex';
-import type { PodcastStackParamList } from '../navigationTypes';
+import type { PodcastStackParamList } from '@/app/navigationTypes';
+import { pageBoundaryLayout } from '@/components/PageErrorBoundary';
+import { NavigationPaths } from '@/constants/NavigationPaths';
+import { DownloadsScreen } from '@/screens/podcast/DownloadsScreen';
+import { PodcastDetail } from '@/screens/podcast/PodcastDetail';
+import { PodcastIndex } from '@/screens/podcast/PodcastIndex';
+
 import { popToExistingRoute } from './popToExistingRoute';
 import { pageStackOptions } from './stackOptions';
 

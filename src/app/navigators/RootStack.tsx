@@ -1,13 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { deferredComponent } from '../../components/deferredViews';
-import { HeaderStandIn } from '../../components/header/HeaderStandIn';
-import { PAGE_COLUMN } from '../../components/layout/contentColumn';
-import { WHITE_COLOR } from '../../constants/colors';
-import { NavigationPaths } from '../../constants/NavigationPaths';
-import { WelcomeScreen } from '../../screens/welcome/WelcomeScreen';
-import type { RootStackParamList } from '../navigationTypes';
-import { mainPart } from '../startup';
+import type { RootStackParamList } from '@/app/navigationTypes';
+import { mainPart } from '@/app/startup';
+import { deferredComponent } from '@/components/deferredViews';
+import { HeaderStandIn } from '@/components/header/HeaderStandIn';
+import { PAGE_COLUMN } from '@/components/layout/contentColumn';
+import { WHITE_COLOR } from '@/constants/colors';
+import { NavigationPaths } from '@/constants/NavigationPaths';
+import { WelcomeScreen } from '@/screens/welcome/WelcomeScreen';
+
 import { popToExistingRoute } from './popToExistingRoute';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { pageBoundaryLayout } from '../../components/PageErrorBoundary';
-import { NavigationPaths } from '../../constants/NavigationPaths';
-import { TechTips } from '../../screens/techtips/TechTips';
-import { TechTipsDetail } from '../../screens/techtips/TechTipsDetail';
-import type { TechTipsStackParamList } from '../navigationTypes';
+import type { TechTipsStackParamList } from '@/app/navigationTypes';
+import { pageBoundaryLayout } from '@/components/PageErrorBoundary';
+import { NavigationPaths } from '@/constants/NavigationPaths';
+import { TechTips } from '@/screens/techtips/TechTips';
+import { TechTipsDetail } from '@/screens/techtips/TechTipsDetail';
+
 import { popToExistingRoute } from './popToExistingRoute';
 import { pageStackOptions } from './stackOptions';
 

@@ -1,18 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { pageBoundaryLayout } from '../../components/PageErrorBoundary';
-import { NavigationPaths } from '../../constants/NavigationPaths';
-import { ToolsChargeCheck, ToolsPtChart } from '../../screens/tools/refrigerants';
-import { Tools } from '../../screens/tools/Tools';
-import { ToolsAdditionalChargeWeight } from '../../screens/tools/ToolsAdditionalChargeWeight/ToolsAdditionalChargeWeight';
-import { ToolsAirDensity } from '../../screens/tools/ToolsAirDensity/ToolsAirDensity';
-import { ToolsHeatRise } from '../../screens/tools/ToolsHeatRise/ToolsHeatRise';
-import { ToolsNitrogenPressure } from '../../screens/tools/ToolsNitrogenPressure/ToolsNitrogenPressure';
-import { ToolsRecoveryTankFill } from '../../screens/tools/ToolsRecoveryTankFill/ToolsRecoveryTankFill';
-import { ToolsSuperheatAndDeltaT } from '../../screens/tools/ToolsSuperheatAndDeltaT/ToolsSuperheatAndDeltaT';
-import { ToolsUnderLoadCapacitorTest } from '../../screens/tools/ToolsUnderLoadCapacitorTest/ToolsUnderLoadCapacitorTest';
-import { ToolsVoltageImbalance } from '../../screens/tools/ToolsVoltageImbalance/ToolsVoltageImbalance';
-import type { ToolsStackParamList } from '../navigationTypes';
+import type { ToolsStackParamList } from '@/app/navigationTypes';
+import { pageBoundaryLayout } from '@/components/PageErrorBoundary';
+import { NavigationPaths } from '@/constants/NavigationPaths';
+import { ToolsChargeCheck, ToolsPtChart } from '@/screens/tools/refrigerants';
+import { Tools } from '@/screens/tools/Tools';
+import { ToolsAdditionalChargeWeight } from '@/screens/tools/ToolsAdditionalChargeWeight/ToolsAdditionalChargeWeight';
+import { ToolsAirDensity } from '@/screens/tools/ToolsAirDensity/ToolsAirDensity';
+import { ToolsHeatRise } from '@/screens/tools/ToolsHeatRise/ToolsHeatRise';
+import { ToolsNitrogenPressure } from '@/screens/tools/ToolsNitrogenPressure/ToolsNitrogenPressure';
+import { ToolsRecoveryTankFill } from '@/screens/tools/ToolsRecoveryTankFill/ToolsRecoveryTankFill';
+import { ToolsSuperheatAndDeltaT } from '@/screens/tools/ToolsSuperheatAndDeltaT/ToolsSuperheatAndDeltaT';
+import { ToolsUnderLoadCapacitorTest } from '@/screens/tools/ToolsUnderLoadCapacitorTest/ToolsUnderLoadCapacitorTest';
+import { ToolsVoltageImbalance } from '@/screens/tools/ToolsVoltageImbalance/ToolsVoltageImbalance';
+
 import { popToExistingRoute } from './popToExistingRoute';
 import { pageStackOptions } from './stackOptions';
 

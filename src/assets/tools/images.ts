@@ -1,5 +1,5 @@
 // Reference pictures of the calculators, drawn for this app.
-import type { PictureSource } from '../../utils/records';
+import type { PictureSource } from '@/utils/records';
 
 export const CAPACITOR_LOAD: PictureSource = require('./CAPACITOR_LOAD.jpg');
 export const VOLTAGE_IMBALANCE: PictureSource = require('./VOLTAGE_IMBALANCE.jpg');

@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { WHITE_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import { AppModal } from '../focus/AppModal';
+import { AppModal } from '@/components/focus/AppModal';
+import { WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
 
 const BUSY_TEXT = 'Generating Checklist PDF...';
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { APP_MAIN_COLOR, BLACK_COLOR, NEW_TEXT_COLOR, WHITE_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import { DEFAULT_PICTURE, getChecklistSourceUri } from '../../utils/pictures';
-import { fontSizeForWords } from '../../utils/textFit';
-import { Image } from '../AppImage';
-import { Ionicons } from '../Icon';
+import { Image } from '@/components/AppImage';
+import { Ionicons } from '@/components/Icon';
+import { APP_MAIN_COLOR, BLACK_COLOR, NEW_TEXT_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import { DEFAULT_PICTURE, getChecklistSourceUri } from '@/utils/pictures';
+import { fontSizeForWords } from '@/utils/textFit';
 
 export interface ChecklistCardProps {
   title: string;

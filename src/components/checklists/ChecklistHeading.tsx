@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { APP_MAIN_COLOR, NEW_TEXT_COLOR, WHITE_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import type { ChecklistView } from '../../utils/checklistSteps';
+import { APP_MAIN_COLOR, NEW_TEXT_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import type { ChecklistView } from '@/utils/checklistSteps';
+
 import { ChecklistPicture } from './ChecklistPicture';
 import { ChecklistVideo } from './ChecklistVideo';
 import { videoIdOf } from './videoId';

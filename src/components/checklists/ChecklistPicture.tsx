@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { getChecklistSourceUri } from '../../utils/pictures';
-import { generateImageUrl } from '../../utils/thumbnails';
-import { Image } from '../AppImage';
+import { Image } from '@/components/AppImage';
+import { getChecklistSourceUri } from '@/utils/pictures';
+import { generateImageUrl } from '@/utils/thumbnails';
 
 export interface ChecklistPictureProps {
   fileName: string;

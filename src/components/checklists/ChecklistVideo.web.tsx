@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BLACK_COLOR } from '../../constants/colors';
+import { BLACK_COLOR } from '@/constants/colors';
+
 import type { ChecklistVideoProps } from './ChecklistVideo.types';
 import { VideoOffline } from './VideoOffline';
 

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { CHECKLIST_ADMIN_BASE_URL } from '../../constants/settings';
-import { EMPTY_ANSWER, type StepAnswer } from '../../utils/checklistDraft';
-import { AnswerType, type ChecklistStep } from '../../utils/records';
+import { CHECKLIST_ADMIN_BASE_URL } from '@/constants/settings';
+import { EMPTY_ANSWER, type StepAnswer } from '@/utils/checklistDraft';
+import { AnswerType, type ChecklistStep } from '@/utils/records';
+
 import { FieldView } from './FieldView';
 import { CLEAR_HINT } from './YesNoAnswer';
 

@@ -1,11 +1,12 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BLACK_COLOR, SECONDARY_TEXT_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import type { StepAnswer } from '../../utils/checklistDraft';
-import { readStep, stepLabel } from '../../utils/checklistSteps';
-import { AnswerType, type ChecklistStep } from '../../utils/records';
+import { BLACK_COLOR, SECONDARY_TEXT_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import type { StepAnswer } from '@/utils/checklistDraft';
+import { readStep, stepLabel } from '@/utils/checklistSteps';
+import { AnswerType, type ChecklistStep } from '@/utils/records';
+
 import { ChecklistPicture } from './ChecklistPicture';
 import { ChecklistVideo } from './ChecklistVideo';
 import { NotesField } from './NotesField';

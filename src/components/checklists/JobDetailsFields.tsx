@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SECONDARY_TEXT_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import type { JobDetails } from '../../utils/checklistDraft';
-import { OutlinedTextField } from '../OutlinedTextField';
+import { OutlinedTextField } from '@/components/OutlinedTextField';
+import { SECONDARY_TEXT_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import type { JobDetails } from '@/utils/checklistDraft';
 
 const JOB_FIELDS: readonly { key: keyof JobDetails; label: string }[] = [
   { key: 'technician', label: 'Technician' },

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
 
-import { moderateScale } from '../../constants/scale';
+import { moderateScale } from '@/constants/scale';
+
 import type { KeyboardAwareFormProps } from './KeyboardAwareForm.types';
 
 export type { KeyboardAwareFormProps };

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { APP_MAIN_COLOR, BLACK_COLOR, SECONDARY_TEXT_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
+import { APP_MAIN_COLOR, BLACK_COLOR, SECONDARY_TEXT_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
 
 export interface NotesFieldProps {
   stepLabel: string;

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BLACK_COLOR, GRAY_COLOR, WHITE_COLOR } from '../../constants/colors';
-import { CLOSE_ICON } from '../../constants/icons';
-import { moderateScale } from '../../constants/scale';
-import { PdfDocumentView } from '../../services/pdfView/pdfView';
-import { logDebug, logInfo } from '../../utils/log';
-import { AppModal } from '../focus/AppModal';
-import { Ionicons } from '../Icon';
+import { AppModal } from '@/components/focus/AppModal';
+import { Ionicons } from '@/components/Icon';
+import { BLACK_COLOR, GRAY_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { CLOSE_ICON } from '@/constants/icons';
+import { moderateScale } from '@/constants/scale';
+import { PdfDocumentView } from '@/services/pdfView/pdfView';
+import { logDebug, logInfo } from '@/utils/log';
 
 export interface PDFViewerProps {
   pdfSource: { uri: string } | undefined;

@@ -1,13 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  APP_MAIN_COLOR,
-  BLACK_COLOR,
-  SECONDARY_TEXT_COLOR,
-  WHITE_COLOR,
-} from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import { CustomButton } from '../CustomButton';
+import { CustomButton } from '@/components/CustomButton';
+import { APP_MAIN_COLOR, BLACK_COLOR, SECONDARY_TEXT_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
 
 export interface ReportAreaProps {
   deviceWidth: number;

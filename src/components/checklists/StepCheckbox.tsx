@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import { TOUCH_TARGET } from '../../constants/touch';
-import { Ionicons } from '../Icon';
+import { Ionicons } from '@/components/Icon';
+import { APP_MAIN_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import { TOUCH_TARGET } from '@/constants/touch';
 
 export interface StepCheckboxProps {
   checked: boolean;

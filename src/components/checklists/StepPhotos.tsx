@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APP_MAIN_COLOR, BLACK_COLOR, WHITE_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import type { StepPhoto } from '../../utils/checklistDraft';
-import { CustomButton } from '../CustomButton';
-import { Ionicons } from '../Icon';
+import { CustomButton } from '@/components/CustomButton';
+import { Ionicons } from '@/components/Icon';
+import { APP_MAIN_COLOR, BLACK_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import type { StepPhoto } from '@/utils/checklistDraft';
 
 export interface StepPhotosProps {
   photos: StepPhoto[];

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { APP_MAIN_COLOR, SECONDARY_TEXT_COLOR, WHITE_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import { MIN_TOUCH } from '../../constants/touch';
-import { CustomButton } from '../CustomButton';
+import { CustomButton } from '@/components/CustomButton';
+import { APP_MAIN_COLOR, SECONDARY_TEXT_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import { MIN_TOUCH } from '@/constants/touch';
 
 export interface YesNoAnswerProps {
   /** undefined until the technician answers: neither button is chosen then. */

@@ -1,4 +1,4 @@
-import { extractIdFromYoutubeUrl } from '../../utils/youtube';
+import { extractIdFromYoutubeUrl } from '@/utils/youtube';
 
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
 

@@ -1,7 +1,7 @@
 import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Modal, type ModalProps, type View } from 'react-native';
 
-import { focusControl, type FocusNode } from '../../services/focusControl';
+import { focusControl, type FocusNode } from '@/services/focusControl';
 
 // A dialog fades out in 300 ms on the web, holding the focus inside it until it has gone.
 const RETURN_FALLBACK_MS = 400;

@@ -2,7 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { focusControl } from '../../services/focusControl';
+import { focusControl } from '@/services/focusControl';
+
 import { setShownPage, usePagesCovered } from './pageCovers';
 
 /**

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { focusControl, type FocusNode } from '../../services/focusControl';
+import { focusControl, type FocusNode } from '@/services/focusControl';
 
 // The header's panels (the main menu, the search results) lie over the pages: while one is
 // open, what it covers takes no focus.

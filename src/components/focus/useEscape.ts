@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { focusControl } from '../../services/focusControl';
+import { focusControl } from '@/services/focusControl';
 
 /** While `active`, the Escape key (Android: the back button) calls `onEscape`. */
 export function useEscape(active: boolean, onEscape: () => void): void {

@@ -1,8 +1,9 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { focusControl } from '../../services/focusControl';
-import { contentWidth } from '../layout/contentColumn';
+import { contentWidth } from '@/components/layout/contentColumn';
+import { focusControl } from '@/services/focusControl';
+
 import { unscrollableClip } from './panelClip';
 
 const PANEL_MOTION_MS = 100;

@@ -1,15 +1,16 @@
-import '../../testing/nativeTestMocks';
+import '@/testing/nativeTestMocks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { configureAppStore } from '../../store';
-import { named } from '../../testing/named';
-import { deferredApi, recordingPlayer, testWindow } from '../../testing/testFakes';
-import { createSearchSession } from '../search/searchSession';
-import { SearchSessionContext } from '../search/SearchSessionContext';
+import { createSearchSession } from '@/components/search/searchSession';
+import { SearchSessionContext } from '@/components/search/SearchSessionContext';
+import { configureAppStore } from '@/store';
+import { named } from '@/testing/named';
+import { deferredApi, recordingPlayer, testWindow } from '@/testing/testFakes';
+
 import { Header } from './Header';
 
 const mockNavigation = {

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { WHITE_COLOR } from '../../constants/colors';
+import { WHITE_COLOR } from '@/constants/colors';
+
 import { HEADER_ROW_HEIGHT } from './headerSize';
 
 /** Holds the header's place while its code loads, so the page below does not jump. */

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { LOGO_IMAGE } from '../../assets/onboarding/images';
-import { NavigationPaths } from '../../constants/NavigationPaths';
-import { moderateScale } from '../../constants/scale';
-import { TOUCH_TARGET } from '../../constants/touch';
+import { LOGO_IMAGE } from '@/assets/onboarding/images';
+import { NavigationPaths } from '@/constants/NavigationPaths';
+import { moderateScale } from '@/constants/scale';
+import { TOUCH_TARGET } from '@/constants/touch';
 
 /** The app's logo in the middle of the header; it leads back to the welcome screen. */
 export function HeaderTitleLogo() {

@@ -2,14 +2,15 @@ import { type NavigatorScreenParams, useNavigation } from '@react-navigation/nat
 import { useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { MainTabParamList } from '../../app/navigationTypes';
-import { HANDSHAKE_IMAGE } from '../../assets/onboarding/images';
-import { WHITE_COLOR } from '../../constants/colors';
-import { NavigationPaths } from '../../constants/NavigationPaths';
-import { moderateScale } from '../../constants/scale';
-import { readAppVersion } from '../../services/appVersion';
-import { showMessage } from '../../services/dialog';
-import { PlayerBarRoom } from '../player/PlayerBarRoom';
+import type { MainTabParamList } from '@/app/navigationTypes';
+import { HANDSHAKE_IMAGE } from '@/assets/onboarding/images';
+import { PlayerBarRoom } from '@/components/player/PlayerBarRoom';
+import { WHITE_COLOR } from '@/constants/colors';
+import { NavigationPaths } from '@/constants/NavigationPaths';
+import { moderateScale } from '@/constants/scale';
+import { readAppVersion } from '@/services/appVersion';
+import { showMessage } from '@/services/dialog';
+
 import { MenuButton } from './MenuButton';
 
 type Page = NavigatorScreenParams<MainTabParamList>;

@@ -10,14 +10,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Ionicons } from '@/components/Icon';
 import {
   APP_MAIN_COLOR,
   GRAY_COLOR,
   MENU_DESCRIPTION_COLOR,
   WHITE_COLOR,
-} from '../../constants/colors';
-import { spokenLabel } from '../../utils/spokenLabel';
-import { Ionicons } from '../Icon';
+} from '@/constants/colors';
+import { spokenLabel } from '@/utils/spokenLabel';
 
 export interface MenuButtonProps {
   iconName?: ComponentProps<typeof Ionicons>['name'];

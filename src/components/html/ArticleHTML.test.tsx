@@ -1,12 +1,13 @@
-import '../../testing/nativeTestMocks';
+import '@/testing/nativeTestMocks';
 
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { WP_API_BASE_URL } from '../../constants/settings';
-import type { ContentApi } from '../../services/api/types';
-import type { PostRecord } from '../../utils/records';
-import { postFinder } from '../techtips/postFinder';
+import { postFinder } from '@/components/techtips/postFinder';
+import { WP_API_BASE_URL } from '@/constants/settings';
+import type { ContentApi } from '@/services/api/types';
+import type { PostRecord } from '@/utils/records';
+
 import { ArticleHTML as HTMLRenderer } from './ArticleHTML';
 
 const article = `

@@ -5,12 +5,13 @@ import RenderHTML, {
 } from '@native-html/render';
 import { useCallback, useMemo, useState } from 'react';
 
-import { moderateScale } from '../../constants/scale';
-import { WP_API_BASE_URL } from '../../constants/settings';
-import { openUrl } from '../../services/openUrl';
-import { text } from '../../utils/guards';
-import { flattenDeepHtml } from '../../utils/htmlDepth';
-import { PhotoZoomViewer } from '../zoom/PhotoZoomViewer';
+import { PhotoZoomViewer } from '@/components/zoom/PhotoZoomViewer';
+import { moderateScale } from '@/constants/scale';
+import { WP_API_BASE_URL } from '@/constants/settings';
+import { openUrl } from '@/services/openUrl';
+import { text } from '@/utils/guards';
+import { flattenDeepHtml } from '@/utils/htmlDepth';
+
 import { ArticleBlockquote, ArticleFigure, ArticlePre, ArticleTable } from './ArticleBlocks';
 import { ARTICLE_LINK_SCHEMES } from './articleLinks';
 import { ArticlePicture } from './ArticlePicture';

@@ -2,9 +2,10 @@ import { type CustomBlockRenderer, useInternalRenderer } from '@native-html/rend
 import { type ReactNode, useContext, useEffect, useId, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SECONDARY_TEXT_COLOR, SKELETON_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import { Image } from '../AppImage';
+import { Image } from '@/components/AppImage';
+import { SECONDARY_TEXT_COLOR, SKELETON_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+
 import { ArticleGalleryContext } from './ArticleGalleryContext';
 import { ArticlePictureContext } from './ArticlePictureContext';
 import {

@@ -1,9 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { APP_MAIN_COLOR } from '../../constants/colors';
-import { deferModule } from '../../utils/loadOnce';
-import { deferredComponent } from '../deferredViews';
+import { deferredComponent } from '@/components/deferredViews';
+import { APP_MAIN_COLOR } from '@/constants/colors';
+import { deferModule } from '@/utils/loadOnce';
+
 import type { HTMLRendererProps } from './ArticleHTML';
 
 type ArticleBodyProps = HTMLRendererProps & {

@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 
-import { openUrl } from '../../services/openUrl';
+import { openUrl } from '@/services/openUrl';
+
 import { ARTICLE_LINK_SCHEMES, isOpenableArticleLink } from './articleLinks';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));

@@ -7,8 +7,8 @@ import {
   GRAY_COLOR,
   NEW_BACKGROUND_COLOR,
   SECONDARY_TEXT_COLOR,
-} from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
+} from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
 
 // The style parser splits "borderColor" at blanks, and the palette's colours hold blanks.
 const ruled = (color: string): MixedStyleDeclaration => ({

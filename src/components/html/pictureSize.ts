@@ -2,7 +2,7 @@
 // but never wider than the screen less a margin, with their proportions. Without them (pictures
 // pasted by address, older posts): a stand-in of the content's width until the picture has
 // loaded, then its own size, scaled down to the room it has and never up.
-import { text } from '../../utils/guards';
+import { text } from '@/utils/guards';
 
 /** Space kept free beside a picture with declared size, in plain points. */
 const SIDE_ROOM = 80;

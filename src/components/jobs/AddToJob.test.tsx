@@ -2,10 +2,11 @@ import 'fake-indexeddb/auto';
 
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { openJob } from '../../services/jobs/currentJob';
-import { createIndexedDbRepository } from '../../services/jobs/indexedDbRepository';
-import { createJobService } from '../../services/jobs/jobService';
-import { EMPTY_UNIT } from '../../utils/jobs/jobRecords';
+import { openJob } from '@/services/jobs/currentJob';
+import { createIndexedDbRepository } from '@/services/jobs/indexedDbRepository';
+import { createJobService } from '@/services/jobs/jobService';
+import { EMPTY_UNIT } from '@/utils/jobs/jobRecords';
+
 import { AddToJob } from './AddToJob';
 
 const RESULT = {

@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { APP_MAIN_COLOR, BLACK_COLOR, WHITE_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import { jobs, type JobService } from '../../services/jobs';
-import { writeFailureMessage } from '../../services/jobs/jobService';
-import type { ResultView } from '../../utils/calculator/calculator';
-import type { ReadingLine, ReadingPhase } from '../../utils/jobs/jobRecords';
-import { logWarn } from '../../utils/log';
-import { Alert } from '../Alert';
-import { CustomButton } from '../CustomButton';
+import { Alert } from '@/components/Alert';
+import { CustomButton } from '@/components/CustomButton';
+import { APP_MAIN_COLOR, BLACK_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import { jobs, type JobService } from '@/services/jobs';
+import { writeFailureMessage } from '@/services/jobs/jobService';
+import type { ResultView } from '@/utils/calculator/calculator';
+import type { ReadingLine, ReadingPhase } from '@/utils/jobs/jobRecords';
+import { logWarn } from '@/utils/log';
+
 import { readingResults } from './readingInputs';
 import { useOpenJob } from './useOpenJob';
 

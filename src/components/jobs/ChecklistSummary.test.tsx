@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { JobChecklist } from '../../utils/jobs/jobRecords';
+import type { JobChecklist } from '@/utils/jobs/jobRecords';
+
 import { ChecklistSummary } from './ChecklistSummary';
 
 const PICTURE = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';

@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BLACK_COLOR, SECONDARY_TEXT_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import { readChecklist, readStep, stepLabel } from '../../utils/checklistSteps';
-import { answerText } from '../../utils/jobs/answerText';
-import type { JobChecklist } from '../../utils/jobs/jobRecords';
-import { placeAnswers } from '../../utils/jobs/keyedAnswers';
-import type { ChecklistRecord } from '../../utils/records';
+import { BLACK_COLOR, SECONDARY_TEXT_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import { readChecklist, readStep, stepLabel } from '@/utils/checklistSteps';
+import { answerText } from '@/utils/jobs/answerText';
+import type { JobChecklist } from '@/utils/jobs/jobRecords';
+import { placeAnswers } from '@/utils/jobs/keyedAnswers';
+import type { ChecklistRecord } from '@/utils/records';
+
 import { EarlierAnswers } from './EarlierAnswers';
 import { PhotoThumbs } from './PhotoThumbs';
 

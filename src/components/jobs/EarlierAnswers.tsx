@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BLACK_COLOR, SECONDARY_TEXT_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import type { KeyedAnswer } from '../../utils/jobs/jobRecords';
-import { orphanName, orphanText } from '../../utils/jobs/keyedAnswers';
+import { BLACK_COLOR, SECONDARY_TEXT_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import type { KeyedAnswer } from '@/utils/jobs/jobRecords';
+import { orphanName, orphanText } from '@/utils/jobs/keyedAnswers';
+
 import { PhotoThumbs, type PhotoThumbsProps } from './PhotoThumbs';
 
 const EARLIER_ANSWERS_TITLE = 'From an earlier version of this checklist';

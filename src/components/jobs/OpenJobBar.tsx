@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
-import { NavigationPaths } from '../../constants/NavigationPaths';
-import { moderateScale } from '../../constants/scale';
-import { openJob } from '../../services/jobs/currentJob';
-import { logWarn } from '../../utils/log';
-import { Ionicons } from '../Icon';
+import { Ionicons } from '@/components/Icon';
+import { APP_MAIN_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { NavigationPaths } from '@/constants/NavigationPaths';
+import { moderateScale } from '@/constants/scale';
+import { openJob } from '@/services/jobs/currentJob';
+import { logWarn } from '@/utils/log';
+
 import { useOpenJob } from './useOpenJob';
 
 const JOB_BAR_HEIGHT = moderateScale(40);

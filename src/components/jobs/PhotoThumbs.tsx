@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SECONDARY_TEXT_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import type { StepPhoto } from '../../utils/checklistDraft';
+import { SECONDARY_TEXT_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import type { StepPhoto } from '@/utils/checklistDraft';
 
 export interface PhotoThumbsProps {
   photos: readonly StepPhoto[];

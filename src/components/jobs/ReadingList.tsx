@@ -1,15 +1,10 @@
 import dayjs from 'dayjs';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  APP_MAIN_COLOR,
-  BLACK_COLOR,
-  SECONDARY_TEXT_COLOR,
-  WHITE_COLOR,
-} from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import type { Reading, ReadingLine } from '../../utils/jobs/jobRecords';
-import { CustomButton } from '../CustomButton';
+import { CustomButton } from '@/components/CustomButton';
+import { APP_MAIN_COLOR, BLACK_COLOR, SECONDARY_TEXT_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import type { Reading, ReadingLine } from '@/utils/jobs/jobRecords';
 
 const phaseText = (phase: Reading['phase']) => (phase === 'in' ? 'Test in' : 'Test out');
 

@@ -1,4 +1,4 @@
-import { Alert } from '../Alert';
+import { Alert } from '@/components/Alert';
 
 export interface SaveNoticeProps {
   /** The last write's failure, or undefined while everything is saved. */

@@ -9,16 +9,12 @@ import {
   View,
 } from 'react-native';
 
-import {
-  APP_MAIN_COLOR,
-  BLACK_COLOR,
-  SECONDARY_TEXT_COLOR,
-  WHITE_COLOR,
-} from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import { hasInk, type Stroke } from '../../utils/jobs/signature';
-import { Alert } from '../Alert';
-import { CustomButton } from '../CustomButton';
+import { Alert } from '@/components/Alert';
+import { CustomButton } from '@/components/CustomButton';
+import { APP_MAIN_COLOR, BLACK_COLOR, SECONDARY_TEXT_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import { hasInk, type Stroke } from '@/utils/jobs/signature';
+
 import { JobField } from './JobField';
 
 export interface SignaturePadProps {

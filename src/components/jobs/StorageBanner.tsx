@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { jobRepository, STORAGE_REFUSED_MESSAGE, storageProblemOf } from '../../services/jobs';
-import { logWarn } from '../../utils/log';
-import { Alert } from '../Alert';
+import { Alert } from '@/components/Alert';
+import { jobRepository, STORAGE_REFUSED_MESSAGE, storageProblemOf } from '@/services/jobs';
+import { logWarn } from '@/utils/log';
 
 /**
  * Says so when the browser keeps nothing for the app (cookies blocked, some private windows):

@@ -1,6 +1,6 @@
-import type { FieldDefinition, ResultLine, ResultView } from '../../utils/calculator/calculator';
-import { displayText, type InputRecord } from '../../utils/calculator/inputRecord';
-import type { ReadingLine } from '../../utils/jobs/jobRecords';
+import type { FieldDefinition, ResultLine, ResultView } from '@/utils/calculator/calculator';
+import { displayText, type InputRecord } from '@/utils/calculator/inputRecord';
+import type { ReadingLine } from '@/utils/jobs/jobRecords';
 
 /** A calculator's inputs as a reading keeps them: each field's label, text and unit. */
 export function readingInputs<K extends string>(

@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { type OpenJob, openJob } from '../../services/jobs/currentJob';
+import { type OpenJob, openJob } from '@/services/jobs/currentJob';
 
 /** The job being worked on, restored from storage on first use; undefined for none. */
 export function useOpenJob(): OpenJob | undefined {

@@ -1,4 +1,4 @@
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '@/store/hooks';
 
 /**
  * Pages on a tablet or laptop: a phone page stretched 1300 px wide puts a field's unit far

@@ -11,16 +11,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
-import { CLOSE_ICON } from '../../constants/icons';
-import { moderateScale } from '../../constants/scale';
-import { TOUCH_TARGET } from '../../constants/touch';
-import { onEscapeKey } from '../../services/escapeKey';
-import { fetchPartners } from '../../services/partners';
-import { Image } from '../AppImage';
-import { useLoadedModule } from '../deferredViews';
-import { pagesFocus } from '../focus/pagesFocus';
-import { Ionicons } from '../Icon';
+import { Image } from '@/components/AppImage';
+import { useLoadedModule } from '@/components/deferredViews';
+import { pagesFocus } from '@/components/focus/pagesFocus';
+import { Ionicons } from '@/components/Icon';
+import { APP_MAIN_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { CLOSE_ICON } from '@/constants/icons';
+import { moderateScale } from '@/constants/scale';
+import { TOUCH_TARGET } from '@/constants/touch';
+import { onEscapeKey } from '@/services/escapeKey';
+import { fetchPartners } from '@/services/partners';
+
 import { PageDots } from './PageDots';
 import { asPartnerList, findAdvertiser } from './partnerData';
 import { useScreenShown } from './useScreenShown';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { WHITE_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import { Image } from '../AppImage';
+import { Image } from '@/components/AppImage';
+import { WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
 
 export interface PartnerLogoProps {
   name: string;

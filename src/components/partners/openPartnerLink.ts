@@ -1,4 +1,4 @@
-import { openAllowedUrl } from '../../utils/url';
+import { openAllowedUrl } from '@/utils/url';
 
 /**
  * Hands a partner's web address to the phone. Addresses come from remote data, so only

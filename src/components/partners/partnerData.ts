@@ -1,7 +1,7 @@
 // Reading partner records defensively: they come from a remote site and any field may be
 // missing or of the wrong kind.
-import { isRecord, text } from '../../utils/guards';
-import { html2txt } from '../../utils/text';
+import { isRecord, text } from '@/utils/guards';
+import { html2txt } from '@/utils/text';
 
 /** The fields of a partner record that the app reads. */
 export interface PartnerView {

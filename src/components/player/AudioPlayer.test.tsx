@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PAUSE_ICON } from '../../constants/icons';
-import { playAudio } from '../../store/actions';
-import {
-  createTestPlayerEnvironment,
-  settle,
-  testEpisode,
-} from '../../testing/testPlayerEnvironment';
+import { PAUSE_ICON } from '@/constants/icons';
+import { playAudio } from '@/store/actions';
+import { createTestPlayerEnvironment, settle, testEpisode } from '@/testing/testPlayerEnvironment';
+
 import { AudioPlayer } from './AudioPlayer';
 
 const [a, b] = [testEpisode('a', 'Coil cleaning'), testEpisode('b', 'Charging')];

@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { APP_MAIN_COLOR, BLACK_COLOR, GRAY_COLOR } from '../../constants/colors';
+import { APP_MAIN_COLOR, BLACK_COLOR, GRAY_COLOR } from '@/constants/colors';
 import {
   PAUSE_FILLED_ICON,
   PAUSE_ICON,
@@ -10,16 +10,17 @@ import {
   PLAY_FILLED_ICON,
   PLAY_FORWARD_ICON,
   PLAY_ICON,
-} from '../../constants/icons';
-import { moderateScale } from '../../constants/scale';
-import { isAtRest, type PlaybackState, type Progress } from '../../services/audio';
-import { JUMP_SECONDS, skipBy } from '../../services/player/skips';
-import { episodeDuration, prettyTime } from '../../services/player/trackRecords';
-import { pauseAudio, playAudio, setPodcastPlayerVisibility } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { logWarn } from '../../utils/log';
-import type { EpisodeRecord } from '../../utils/records';
-import { html2txt } from '../../utils/text';
+} from '@/constants/icons';
+import { moderateScale } from '@/constants/scale';
+import { isAtRest, type PlaybackState, type Progress } from '@/services/audio';
+import { JUMP_SECONDS, skipBy } from '@/services/player/skips';
+import { episodeDuration, prettyTime } from '@/services/player/trackRecords';
+import { pauseAudio, playAudio, setPodcastPlayerVisibility } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { logWarn } from '@/utils/log';
+import type { EpisodeRecord } from '@/utils/records';
+import { html2txt } from '@/utils/text';
+
 import { EpisodeDownloadRow } from './EpisodeDownloadRow';
 import { keyboardSliderProps } from './keyboardSlider';
 import { ListeningControls } from './ListeningControls';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APP_MAIN_COLOR, BLACK_COLOR, WHITE_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import { AppModal } from '../focus/AppModal';
+import { AppModal } from '@/components/focus/AppModal';
+import { APP_MAIN_COLOR, BLACK_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
 
 interface Choice<T> {
   value: T;

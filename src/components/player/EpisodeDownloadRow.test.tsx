@@ -1,12 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { PAUSE_ICON } from '../../constants/icons';
-import { playAudio } from '../../store/actions';
-import {
-  createTestPlayerEnvironment,
-  settle,
-  testEpisode,
-} from '../../testing/testPlayerEnvironment';
+import { PAUSE_ICON } from '@/constants/icons';
+import { playAudio } from '@/store/actions';
+import { createTestPlayerEnvironment, settle, testEpisode } from '@/testing/testPlayerEnvironment';
+
 import { CANNOT_PLAY, EpisodeDownloadRow, NEEDS_CONNECTION } from './EpisodeDownloadRow';
 
 const episode = testEpisode('a', 'Coil cleaning');

@@ -1,18 +1,19 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BLACK_COLOR, SECONDARY_TEXT_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import { watchConnection as appWatchConnection } from '../../services/connectivity';
-import type { WatchConnection } from '../../services/connectivity.types';
-import type { Downloads } from '../../services/downloads';
-import { formatSize } from '../../services/downloads/formatSize';
-import { generateAudioTrack } from '../../services/player/audioTrack';
-import { canReach } from '../../services/reachable';
-import type { EpisodeRecord } from '../../utils/records';
-import { Ionicons } from '../Icon';
-import { DownloadButton } from '../podcast/DownloadButton';
-import { useDownloadState } from '../podcast/useDownloads';
+import { Ionicons } from '@/components/Icon';
+import { DownloadButton } from '@/components/podcast/DownloadButton';
+import { useDownloadState } from '@/components/podcast/useDownloads';
+import { BLACK_COLOR, SECONDARY_TEXT_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import { watchConnection as appWatchConnection } from '@/services/connectivity';
+import type { WatchConnection } from '@/services/connectivity.types';
+import type { Downloads } from '@/services/downloads';
+import { formatSize } from '@/services/downloads/formatSize';
+import { generateAudioTrack } from '@/services/player/audioTrack';
+import { canReach } from '@/services/reachable';
+import type { EpisodeRecord } from '@/utils/records';
+
 import { useAudioService } from './PlayerContext';
 
 /** Whether the playback service failed to load this episode while it was the active one. */

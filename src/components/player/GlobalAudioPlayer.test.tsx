@@ -1,14 +1,11 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '../../app/navigationTypes';
-import { PAUSE_ICON } from '../../constants/icons';
-import { addTrack, fetchPodcastsSuccess, playAudio } from '../../store/actions';
-import {
-  createTestPlayerEnvironment,
-  settle,
-  testEpisode,
-} from '../../testing/testPlayerEnvironment';
+import type { RootStackParamList } from '@/app/navigationTypes';
+import { PAUSE_ICON } from '@/constants/icons';
+import { addTrack, fetchPodcastsSuccess, playAudio } from '@/store/actions';
+import { createTestPlayerEnvironment, settle, testEpisode } from '@/testing/testPlayerEnvironment';
+
 import { GlobalAudioPlayer } from './GlobalAudioPlayer';
 
 /** A navigation handle whose current route the test sets. */

@@ -3,27 +3,28 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { RootStackParamList } from '../../app/navigationTypes';
-import { GLOBAL_PLAYER_OPAQUE_COLOR, GRAY_COLOR, WHITE_COLOR } from '../../constants/colors';
+import type { RootStackParamList } from '@/app/navigationTypes';
+import { Image } from '@/components/AppImage';
+import { contentWidth } from '@/components/layout/contentColumn';
+import { GLOBAL_PLAYER_OPAQUE_COLOR, GRAY_COLOR, WHITE_COLOR } from '@/constants/colors';
 import {
   BACK_SKIP_ICON,
   CLOSE_ICON,
   FORWARD_SKIP_ICON,
   PAUSE_ICON,
   PLAY_ICON,
-} from '../../constants/icons';
-import { moderateScale } from '../../constants/scale';
-import { isAtRest, type PlaybackState } from '../../services/audio';
-import { createBarControls } from '../../services/player/barControls';
-import { speedLabel } from '../../services/player/playbackSpeed';
-import { episodeOfQueued } from '../../services/player/queueEditor';
-import { loadPlayerInfo, pauseAudio, setPodcastPlayerVisibility } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/rootReducer';
-import { getSourceUri } from '../../utils/pictures';
-import { html2txt } from '../../utils/text';
-import { Image } from '../AppImage';
-import { contentWidth } from '../layout/contentColumn';
+} from '@/constants/icons';
+import { moderateScale } from '@/constants/scale';
+import { isAtRest, type PlaybackState } from '@/services/audio';
+import { createBarControls } from '@/services/player/barControls';
+import { speedLabel } from '@/services/player/playbackSpeed';
+import { episodeOfQueued } from '@/services/player/queueEditor';
+import { loadPlayerInfo, pauseAudio, setPodcastPlayerVisibility } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/rootReducer';
+import { getSourceUri } from '@/utils/pictures';
+import { html2txt } from '@/utils/text';
+
 import { usePlaybackSpeed } from './ListeningContext';
 import { PlayButton } from './PlayButton';
 import { isBarVisible, skipsAvailable } from './playerBarLogic';

@@ -7,10 +7,10 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import { progressMarks, sleepTimer, speedSetting } from '../../services/player/listening';
-import type { SpeedSetting } from '../../services/player/playbackSpeed';
-import type { ProgressMarks, StoredProgress } from '../../services/player/progressMarks';
-import type { SleepTimer, SleepTimerSnapshot } from '../../services/player/sleepTimer';
+import { progressMarks, sleepTimer, speedSetting } from '@/services/player/listening';
+import type { SpeedSetting } from '@/services/player/playbackSpeed';
+import type { ProgressMarks, StoredProgress } from '@/services/player/progressMarks';
+import type { SleepTimer, SleepTimerSnapshot } from '@/services/player/sleepTimer';
 
 /** The listening settings the player views share; tests hand in their own. */
 export interface Listening {

@@ -1,18 +1,19 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APP_MAIN_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import { PLAYBACK_SPEEDS, speedLabel } from '../../services/player/playbackSpeed';
-import { SKIP_BACK_SECONDS, skipBy } from '../../services/player/skips';
+import { Ionicons } from '@/components/Icon';
+import { APP_MAIN_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import { PLAYBACK_SPEEDS, speedLabel } from '@/services/player/playbackSpeed';
+import { SKIP_BACK_SECONDS, skipBy } from '@/services/player/skips';
 import {
   SLEEP_CHOICES,
   sleepChoiceLabel,
   type SleepTimerSnapshot,
-} from '../../services/player/sleepTimer';
-import { prettyTime } from '../../services/player/trackRecords';
-import { logWarn } from '../../utils/log';
-import { Ionicons } from '../Icon';
+} from '@/services/player/sleepTimer';
+import { prettyTime } from '@/services/player/trackRecords';
+import { logWarn } from '@/utils/log';
+
 import { ChoiceSheet } from './ChoiceSheet';
 import { useListening, usePlaybackSpeed, useSleepTimer } from './ListeningContext';
 import { usePlayerEnvironment } from './PlayerContext';

@@ -1,8 +1,8 @@
 import type { ComponentProps } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { TOUCH_TARGET } from '../../constants/touch';
-import { Ionicons } from '../Icon';
+import { Ionicons } from '@/components/Icon';
+import { TOUCH_TARGET } from '@/constants/touch';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -1,13 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { PAUSE_ICON } from '../../constants/icons';
-import { playAudio, setPodcastPlayerVisibility } from '../../store/actions';
-import {
-  createTestPlayerEnvironment,
-  settle,
-  testEpisode,
-} from '../../testing/testPlayerEnvironment';
-import { ScrollToTopButton } from '../ScrollToTopButton';
+import { ScrollToTopButton } from '@/components/ScrollToTopButton';
+import { PAUSE_ICON } from '@/constants/icons';
+import { playAudio, setPodcastPlayerVisibility } from '@/store/actions';
+import { createTestPlayerEnvironment, settle, testEpisode } from '@/testing/testPlayerEnvironment';
+
 import { PlayerBarRoom } from './PlayerBarRoom';
 import { PLAYER_BAR_ROOM } from './playerBarSize';
 

@@ -2,7 +2,8 @@ import { useCallback, useContext, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '@/store/rootReducer';
+
 import { playerBarRoom } from './playerBarSize';
 
 const noSubscription = () => () => undefined;

@@ -1,8 +1,8 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
-import { type AudioService, audioService } from '../../services/audio';
-import { playerOperations, type PlayerStorage, playerStorage } from '../../services/player';
-import type { PlayerOperations } from '../../store/playerOperations';
+import { type AudioService, audioService } from '@/services/audio';
+import { playerOperations, type PlayerStorage, playerStorage } from '@/services/player';
+import type { PlayerOperations } from '@/store/playerOperations';
 
 /** What the player views act on besides the store. */
 export interface PlayerEnvironment {

@@ -2,9 +2,10 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { APP_MAIN_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import { Ionicons } from '../Icon';
+import { Ionicons } from '@/components/Icon';
+import { APP_MAIN_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+
 import type { QueueDragHandleProps } from './QueueDragHandle.types';
 
 /**

@@ -1,4 +1,5 @@
-import { prettyTime } from '../../services/player/trackRecords';
+import { prettyTime } from '@/services/player/trackRecords';
+
 import type { KeyboardSliderProps } from './keyboardSlider.types';
 import { positionForKey } from './sliderKeys';
 

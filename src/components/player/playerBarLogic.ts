@@ -1,4 +1,4 @@
-import type { AudioTrack } from '../../utils/records';
+import type { AudioTrack } from '@/utils/records';
 
 /**
  * Whether the player bar shows: it may, there is a current track, and the current route is

@@ -1,4 +1,4 @@
-import { moderateScale } from '../../constants/scale';
+import { moderateScale } from '@/constants/scale';
 
 /** Where the player bar floats: its height and its distance from the bottom of the screen. */
 export const PLAYER_BAR_HEIGHT = moderateScale(125);

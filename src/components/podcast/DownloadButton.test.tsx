@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createDownloads } from '../../services/downloads/downloadMachine';
-import { FakeFiles, MemoryStore } from '../../testing/fakeDownloadFiles';
-import {
-  createTestPlayerEnvironment,
-  settle,
-  testEpisode,
-} from '../../testing/testPlayerEnvironment';
+import { createDownloads } from '@/services/downloads/downloadMachine';
+import { FakeFiles, MemoryStore } from '@/testing/fakeDownloadFiles';
+import { createTestPlayerEnvironment, settle, testEpisode } from '@/testing/testPlayerEnvironment';
+
 import { DownloadButton, REMOVE_DOWNLOAD } from './DownloadButton';
 
 const episode = testEpisode('a', 'Superheat &amp; you');

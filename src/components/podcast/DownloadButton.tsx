@@ -1,16 +1,17 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { moderateScale } from '../../constants/scale';
-import { type ConfirmAction, confirmAction } from '../../services/dialog';
-import { type Downloads, downloads as appDownloads } from '../../services/downloads';
-import { percentOf } from '../../services/downloads/formatSize';
-import { setShowToast } from '../../store/actions';
-import { useAppDispatch } from '../../store/hooks';
-import { logWarn } from '../../utils/log';
-import type { EpisodeRecord } from '../../utils/records';
-import { html2txt } from '../../utils/text';
-import { Ionicons } from '../Icon';
+import { Ionicons } from '@/components/Icon';
+import { moderateScale } from '@/constants/scale';
+import { type ConfirmAction, confirmAction } from '@/services/dialog';
+import { type Downloads, downloads as appDownloads } from '@/services/downloads';
+import { percentOf } from '@/services/downloads/formatSize';
+import { setShowToast } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
+import { logWarn } from '@/utils/log';
+import type { EpisodeRecord } from '@/utils/records';
+import { html2txt } from '@/utils/text';
+
 import { useDownloadState } from './useDownloads';
 
 export interface DownloadButtonProps {

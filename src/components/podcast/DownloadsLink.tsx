@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import { Ionicons } from '../Icon';
+import { Ionicons } from '@/components/Icon';
+import { APP_MAIN_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
 
 /** The way from the episode list to the downloaded episodes; there with or without a list. */
 export function DownloadsLink({ onPress }: { onPress(): void }) {

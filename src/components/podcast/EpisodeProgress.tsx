@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APP_MAIN_COLOR, RELATED_BORDER_COLOR, SUCCESS_COLOR_TEXT } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import { type EpisodeProgress, episodeProgress } from '../../services/player/progressMarks';
-import { episodeDuration } from '../../services/player/trackRecords';
-import type { EpisodeRecord } from '../../utils/records';
-import { Ionicons } from '../Icon';
-import { useStoredProgress } from '../player/ListeningContext';
+import { Ionicons } from '@/components/Icon';
+import { useStoredProgress } from '@/components/player/ListeningContext';
+import { APP_MAIN_COLOR, RELATED_BORDER_COLOR, SUCCESS_COLOR_TEXT } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import { type EpisodeProgress, episodeProgress } from '@/services/player/progressMarks';
+import { episodeDuration } from '@/services/player/trackRecords';
+import type { EpisodeRecord } from '@/utils/records';
 
 /** How far the episode was heard, from what is stored; absent until it is read. */
 export function useEpisodeProgress(episode: EpisodeRecord): EpisodeProgress | undefined {

@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PAUSE_ICON } from '../../constants/icons';
-import { startPositionKeeper } from '../../services/player/positionKeeper';
-import { playAudio } from '../../store/actions';
-import {
-  createTestPlayerEnvironment,
-  settle,
-  testEpisode,
-} from '../../testing/testPlayerEnvironment';
+import { PAUSE_ICON } from '@/constants/icons';
+import { startPositionKeeper } from '@/services/player/positionKeeper';
+import { playAudio } from '@/store/actions';
+import { createTestPlayerEnvironment, settle, testEpisode } from '@/testing/testPlayerEnvironment';
+
 import { PodcastCard } from './PodcastCard';
 
 const episode = testEpisode('a', 'Coil cleaning');

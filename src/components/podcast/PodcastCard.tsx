@@ -1,13 +1,14 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { BLACK_COLOR, WHITE_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import type { EpisodeRecord } from '../../utils/records';
-import { spokenLabel } from '../../utils/spokenLabel';
-import { html2txt } from '../../utils/text';
-import { ChoiceSheet } from '../player/ChoiceSheet';
-import { useListening } from '../player/ListeningContext';
+import { ChoiceSheet } from '@/components/player/ChoiceSheet';
+import { useListening } from '@/components/player/ListeningContext';
+import { BLACK_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import type { EpisodeRecord } from '@/utils/records';
+import { spokenLabel } from '@/utils/spokenLabel';
+import { html2txt } from '@/utils/text';
+
 import { episodeDate } from './episodeDate';
 import { EpisodeMenuButton, EpisodeProgressLine, useEpisodeProgress } from './EpisodeProgress';
 import { PostBanner } from './PostBanner';

@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { PAUSE_ICON } from '../../constants/icons';
-import { addTrack, loadPlayerInfo, playAudio } from '../../store/actions';
-import {
-  createTestPlayerEnvironment,
-  settle,
-  testEpisode,
-} from '../../testing/testPlayerEnvironment';
+import { PAUSE_ICON } from '@/constants/icons';
+import { addTrack, loadPlayerInfo, playAudio } from '@/store/actions';
+import { createTestPlayerEnvironment, settle, testEpisode } from '@/testing/testPlayerEnvironment';
+
 import { BANNER_POLL_MS, PostBanner } from './PostBanner';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));

@@ -3,10 +3,13 @@ import { type ReactNode, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { BLACK_COLOR } from '../../constants/colors';
-import { ADD_ICON, PAUSE_ICON } from '../../constants/icons';
-import { moderateScale } from '../../constants/scale';
-import { TOUCH_TARGET } from '../../constants/touch';
+import { Ionicons } from '@/components/Icon';
+import { type IconName, PlayButton } from '@/components/player/PlayButton';
+import { useAudioService } from '@/components/player/PlayerContext';
+import { BLACK_COLOR } from '@/constants/colors';
+import { ADD_ICON, PAUSE_ICON } from '@/constants/icons';
+import { moderateScale } from '@/constants/scale';
+import { TOUCH_TARGET } from '@/constants/touch';
 import {
   addTrack,
   pauseAudio,
@@ -15,15 +18,13 @@ import {
   setCurrentTrack,
   setPodcastPlayerVisibility,
   setShowToast,
-} from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/rootReducer';
-import { logWarn } from '../../utils/log';
-import type { EpisodeRecord, RenderedText } from '../../utils/records';
-import { html2txt } from '../../utils/text';
-import { Ionicons } from '../Icon';
-import { type IconName, PlayButton } from '../player/PlayButton';
-import { useAudioService } from '../player/PlayerContext';
+} from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/rootReducer';
+import { logWarn } from '@/utils/log';
+import type { EpisodeRecord, RenderedText } from '@/utils/records';
+import { html2txt } from '@/utils/text';
+
 import { bannerIcons, pollEpisodeIcon, shareText } from './bannerLogic';
 import { DownloadButton } from './DownloadButton';
 

@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import { TOUCH_TARGET } from '../../constants/touch';
+import { APP_MAIN_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import { TOUCH_TARGET } from '@/constants/touch';
 
 export interface SegmentedControlButtonProps {
   options: readonly string[];

@@ -4,10 +4,10 @@ import {
   PLAY_ICON,
   type PlayerButtonIcon,
   REMOVE_ICON,
-} from '../../constants/icons';
-import { type AudioService, isAtRest } from '../../services/audio/audioService';
-import type { AudioTrack, EpisodeRecord } from '../../utils/records';
-import { html2txt } from '../../utils/text';
+} from '@/constants/icons';
+import { type AudioService, isAtRest } from '@/services/audio/audioService';
+import type { AudioTrack, EpisodeRecord } from '@/utils/records';
+import { html2txt } from '@/utils/text';
 
 export interface BannerIcons {
   queueIcon: typeof ADD_ICON | typeof REMOVE_ICON;

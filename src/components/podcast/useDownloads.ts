@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { type Downloads, downloads as appDownloads } from '../../services/downloads';
-import type { DownloadState } from '../../services/downloads/downloadMachine';
+import { type Downloads, downloads as appDownloads } from '@/services/downloads';
+import type { DownloadState } from '@/services/downloads/downloadMachine';
 
 /** One episode's download state, redrawn on every change. */
 export function useDownloadState(id: string, downloads: Downloads = appDownloads): DownloadState {

@@ -1,15 +1,15 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Ionicons } from '@/components/Icon';
 import {
   APP_MAIN_COLOR,
   INFO_COLOR_BG,
   INFO_COLOR_TEXT,
   SECONDARY_TEXT_COLOR,
   WHITE_COLOR,
-} from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import { TOUCH_TARGET } from '../../constants/touch';
-import { Ionicons } from '../Icon';
+} from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import { TOUCH_TARGET } from '@/constants/touch';
 
 export interface TryAgainProps {
   onPress(): void;

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { APP_MAIN_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import { TOUCH_TARGET } from '../../constants/touch';
-import { hasPullToRefresh } from '../../services/pullToRefresh';
+import { APP_MAIN_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import { TOUCH_TARGET } from '@/constants/touch';
+import { hasPullToRefresh } from '@/services/pullToRefresh';
 
 export interface RefreshListButtonProps {
   onRefresh(): void;

@@ -1,4 +1,4 @@
-import type { ApiProblemKind } from '../../services/api/types';
+import type { ApiProblemKind } from '@/services/api/types';
 
 const OFFLINE_MESSAGE = "You're offline. This page needs a connection";
 const NO_ANSWER_MESSAGE = "The site didn't answer";

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import type { ApiProblemKind } from '../../services/api/types';
-import { watchConnection } from '../../services/connectivity';
+import type { ApiProblemKind } from '@/services/api/types';
+import { watchConnection } from '@/services/connectivity';
 
 /**
  * Calls `retry` when the network comes back while the page is in an error state, so a page

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import { TOUCH_TARGET } from '../../constants/touch';
-import { setSearchString } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { Ionicons } from '../Icon';
+import { Ionicons } from '@/components/Icon';
+import { APP_MAIN_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import { TOUCH_TARGET } from '@/constants/touch';
+import { setSearchString } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
 import { useSearchSession } from './SearchSessionContext';
 
 export interface SearchButtonProps {

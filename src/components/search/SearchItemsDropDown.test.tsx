@@ -1,19 +1,14 @@
-import '../../testing/nativeTestMocks';
+import '@/testing/nativeTestMocks';
 
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { ContentApi } from '../../services/api/types';
-import { configureAppStore } from '../../store';
-import { named } from '../../testing/named';
-import {
-  deferred,
-  deferredApi,
-  episode,
-  recordingPlayer,
-  testWindow,
-} from '../../testing/testFakes';
-import type { EpisodeRecord, PostRecord } from '../../utils/records';
+import type { ContentApi } from '@/services/api/types';
+import { configureAppStore } from '@/store';
+import { named } from '@/testing/named';
+import { deferred, deferredApi, episode, recordingPlayer, testWindow } from '@/testing/testFakes';
+import type { EpisodeRecord, PostRecord } from '@/utils/records';
+
 import { SearchButton } from './SearchButton';
 import { SearchItemsDropDown } from './SearchItemsDropDown';
 import { createSearchSession } from './searchSession';

@@ -2,18 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { APP_MAIN_COLOR, GRAY_COLOR, SECONDARY_TEXT_COLOR } from '../../constants/colors';
-import { NavigationPaths } from '../../constants/NavigationPaths';
-import { moderateScale } from '../../constants/scale';
-import type { ApiProblemKind } from '../../services/api/types';
-import type { EpisodeRecord, PostRecord } from '../../utils/records';
-import { ListItem } from '../ListItem';
-import { LoadMoreButton } from '../LoadMoreButton';
-import { PlayerBarRoom } from '../player/PlayerBarRoom';
-import { searchProblemMessage } from '../problems/problemText';
-import { TryAgainButton } from '../problems/ProblemView';
-import { useRetryOnReconnect } from '../problems/useRetryOnReconnect';
-import { ScrollToTopButton } from '../ScrollToTopButton';
+import { ListItem } from '@/components/ListItem';
+import { LoadMoreButton } from '@/components/LoadMoreButton';
+import { PlayerBarRoom } from '@/components/player/PlayerBarRoom';
+import { searchProblemMessage } from '@/components/problems/problemText';
+import { TryAgainButton } from '@/components/problems/ProblemView';
+import { useRetryOnReconnect } from '@/components/problems/useRetryOnReconnect';
+import { ScrollToTopButton } from '@/components/ScrollToTopButton';
+import { APP_MAIN_COLOR, GRAY_COLOR, SECONDARY_TEXT_COLOR } from '@/constants/colors';
+import { NavigationPaths } from '@/constants/NavigationPaths';
+import { moderateScale } from '@/constants/scale';
+import type { ApiProblemKind } from '@/services/api/types';
+import type { EpisodeRecord, PostRecord } from '@/utils/records';
+
 import {
   articleKey,
   articleRow,

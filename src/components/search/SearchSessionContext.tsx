@@ -1,6 +1,7 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
-import { lazyApi } from '../../services/lazyApi';
+import { lazyApi } from '@/services/lazyApi';
+
 import { createSearchSession, type SearchSession, type SearchSnapshot } from './searchSession';
 
 /** One search for the app's header; tests provide their own. */

@@ -1,6 +1,7 @@
-import type { ContentApi } from '../../services/api/types';
-import { deferred, episode } from '../../testing/testFakes';
-import type { EpisodeRecord, PostRecord } from '../../utils/records';
+import type { ContentApi } from '@/services/api/types';
+import { deferred, episode } from '@/testing/testFakes';
+import type { EpisodeRecord, PostRecord } from '@/utils/records';
+
 import {
   articleRow,
   createSearchRunner,

@@ -1,17 +1,17 @@
 // The header search: what it asks the content client, which episodes it keeps, how many
 // rows each section shows and what a row says. Plain logic; the panel only draws it.
-import { PODCAST_ARTICLE_TYPE, TECHTIPS_ARTICLE_TYPE } from '../../constants/settings';
+import { PODCAST_ARTICLE_TYPE, TECHTIPS_ARTICLE_TYPE } from '@/constants/settings';
 import type {
   ApiProblemKind,
   ContentApi,
   ContentOutcomes,
   ListingParams,
   Outcome,
-} from '../../services/api/types';
-import { text } from '../../utils/guards';
-import { logWarn } from '../../utils/log';
-import type { EpisodeRecord, PostRecord } from '../../utils/records';
-import { html2txt, normalizeForSearch, plainText, shortenText } from '../../utils/text';
+} from '@/services/api/types';
+import { text } from '@/utils/guards';
+import { logWarn } from '@/utils/log';
+import type { EpisodeRecord, PostRecord } from '@/utils/records';
+import { html2txt, normalizeForSearch, plainText, shortenText } from '@/utils/text';
 
 const PAGE_GROWTH = 10;
 const FIRST_PAGE = 2;

@@ -1,6 +1,7 @@
-import type { ContentApi } from '../../services/api/types';
-import { episode } from '../../testing/testFakes';
-import type { PostRecord } from '../../utils/records';
+import type { ContentApi } from '@/services/api/types';
+import { episode } from '@/testing/testFakes';
+import type { PostRecord } from '@/utils/records';
+
 import { createSearchSession } from './searchSession';
 
 const post = (id: number) => ({ id, title: { rendered: `P${id}` } }) as PostRecord;

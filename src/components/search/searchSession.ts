@@ -1,7 +1,8 @@
 // The search's state, kept outside the results panel: the panel leaves the tree while it
 // is closed, yet reopening it on the same text shows the same results and page counts.
-import type { ApiProblemKind } from '../../services/api/types';
-import type { EpisodeRecord, PostRecord } from '../../utils/records';
+import type { ApiProblemKind } from '@/services/api/types';
+import type { EpisodeRecord, PostRecord } from '@/utils/records';
+
 import { createSearchRunner, type SearchApi } from './searchLogic';
 
 export interface SearchSnapshot {

@@ -1,4 +1,5 @@
-import { moderateScale } from '../../constants/scale';
+import { moderateScale } from '@/constants/scale';
+
 import type { SkeletonShape } from './SkeletonShape';
 
 /** A right-aligned row of a short bar and a round button, as under a detail banner. */

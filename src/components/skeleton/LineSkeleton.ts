@@ -1,4 +1,5 @@
-import { moderateScale } from '../../constants/scale';
+import { moderateScale } from '@/constants/scale';
+
 import type { SkeletonShape } from './SkeletonShape';
 
 /** A text line; "long" reaches closer to the right edge than any other kind. */

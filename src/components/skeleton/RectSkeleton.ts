@@ -1,4 +1,5 @@
-import { moderateScale } from '../../constants/scale';
+import { moderateScale } from '@/constants/scale';
+
 import type { SkeletonShape } from './SkeletonShape';
 
 /** A full-width block, for cards. */

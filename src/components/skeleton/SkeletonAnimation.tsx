@@ -15,8 +15,9 @@ import {
   SKELETON_COLOR,
   SKELETON_HIGHTLIGHT_COLOR,
   TRANSPARENT,
-} from '../../constants/colors';
-import { USE_NATIVE_DRIVER } from '../../services/nativeDriver';
+} from '@/constants/colors';
+import { USE_NATIVE_DRIVER } from '@/services/nativeDriver';
+
 import type { SkeletonLayout, SkeletonShape } from './SkeletonShape';
 
 export interface SkeletonAnimationProps {

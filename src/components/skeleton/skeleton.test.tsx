@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { moderateScale } from '../../constants/scale';
+import { moderateScale } from '@/constants/scale';
+
 import { DescSkeleton } from './DescSkeleton';
 import { LineSkeleton } from './LineSkeleton';
 import { RandomLineSkeleton } from './RandomLineSkeleton';

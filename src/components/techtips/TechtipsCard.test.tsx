@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { named } from '../../testing/named';
+import { named } from '@/testing/named';
+
 import { TechtipsCard } from './TechtipsCard';
 import type { TechtipsCardItem } from './techtipsItems';
 

@@ -1,18 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  APP_MAIN_COLOR,
-  BLACK_COLOR,
-  RELATED_BORDER_COLOR,
-  WHITE_COLOR,
-} from '../../constants/colors';
-import { NavigationPaths } from '../../constants/NavigationPaths';
-import { moderateScale } from '../../constants/scale';
-import { getSourceUri } from '../../utils/pictures';
-import { spokenLabel } from '../../utils/spokenLabel';
-import { html2txt } from '../../utils/text';
-import { Image } from '../AppImage';
-import { Ionicons } from '../Icon';
+import { Image } from '@/components/AppImage';
+import { Ionicons } from '@/components/Icon';
+import { APP_MAIN_COLOR, BLACK_COLOR, RELATED_BORDER_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { NavigationPaths } from '@/constants/NavigationPaths';
+import { moderateScale } from '@/constants/scale';
+import { getSourceUri } from '@/utils/pictures';
+import { spokenLabel } from '@/utils/spokenLabel';
+import { html2txt } from '@/utils/text';
+
 import { cardDate } from './techtipsDates';
 import type { TechtipsCardItem } from './techtipsItems';
 

@@ -1,7 +1,8 @@
 // Kept apart from the article renderer's link logic: the record checks it needs come with
 // the pages, and the renderer's own chunk stays free of them.
-import type { ContentApi } from '../../services/api/types';
-import type { PostRef } from '../html/internalLinks';
+import type { PostRef } from '@/components/html/internalLinks';
+import type { ContentApi } from '@/services/api/types';
+
 import { isPostRecord } from './techtipsItems';
 
 /** Looks a linked post up through the content client (cached like other single posts). */

@@ -4,7 +4,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { text } from '../../utils/guards';
+import { text } from '@/utils/guards';
 
 dayjs.extend(customParseFormat);
 

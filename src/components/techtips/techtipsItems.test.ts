@@ -1,4 +1,5 @@
-import type { PostRecord, RelatedEntry } from '../../utils/records';
+import type { PostRecord, RelatedEntry } from '@/utils/records';
+
 import {
   cardItemFromPost,
   existenceRequest,

@@ -1,7 +1,8 @@
 // What the tech tips screens ask for and how posts become cards.
-import { POST_RENDER_COUNT_AT_ONE_API_CALL, TECHTIPS_ARTICLE_TYPE } from '../../constants/settings';
-import type { ListingParams } from '../../services/api/types';
-import type { PostRecord, RelatedEntry } from '../../utils/records';
+import { POST_RENDER_COUNT_AT_ONE_API_CALL, TECHTIPS_ARTICLE_TYPE } from '@/constants/settings';
+import type { ListingParams } from '@/services/api/types';
+import type { PostRecord, RelatedEntry } from '@/utils/records';
+
 import { itemDate } from './techtipsDates';
 
 export type SortField = 'date' | 'title';

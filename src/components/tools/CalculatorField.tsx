@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { moderateScale } from '../../constants/scale';
-import { keypadFor } from '../../services/keypad';
-import type { KeyboardKind } from '../../utils/calculator/calculator';
-import { OutlinedTextField, type TextFieldHandle } from '../OutlinedTextField';
+import { OutlinedTextField, type TextFieldHandle } from '@/components/OutlinedTextField';
+import { moderateScale } from '@/constants/scale';
+import { keypadFor } from '@/services/keypad';
+import type { KeyboardKind } from '@/utils/calculator/calculator';
 
 /** What the frame needs of a field: moving the focus to it and away. */
 export type FieldHandle = TextFieldHandle;

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 
-import type { ResultView } from '../../utils/calculator/calculator';
-import type { ReadingLine } from '../../utils/jobs/jobRecords';
-import { AddToJob } from '../jobs/AddToJob';
+import { AddToJob } from '@/components/jobs/AddToJob';
+import type { ResultView } from '@/utils/calculator/calculator';
+import type { ReadingLine } from '@/utils/jobs/jobRecords';
+
 import { ImageZoomViewer } from './ImageZoomViewer';
 import { ResultContent } from './ResultContent';
 import { ResultSheet } from './ResultSheet';

@@ -1,6 +1,7 @@
-import type { FieldDefinition } from '../../utils/calculator/calculator';
-import { inputHint } from '../../utils/calculator/inputHints';
-import { displayText, nextInChain } from '../../utils/calculator/inputRecord';
+import type { FieldDefinition } from '@/utils/calculator/calculator';
+import { inputHint } from '@/utils/calculator/inputHints';
+import { displayText, nextInChain } from '@/utils/calculator/inputRecord';
+
 import { CalculatorField } from './CalculatorField';
 import type { CalculatorForm } from './useCalculatorForm';
 

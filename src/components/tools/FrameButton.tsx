@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { moderateScale } from '../../constants/scale';
-import { CustomButton } from '../CustomButton';
+import { CustomButton } from '@/components/CustomButton';
+import { moderateScale } from '@/constants/scale';
 
 export interface FrameButtonProps {
   text: string;

@@ -12,8 +12,9 @@ import {
   RECOVER_RFRGNT,
   SUPERHEAT_DELTA,
   VOLTAGE_IMBALANCE,
-} from '../../assets/tools/images';
-import { renderTool } from '../../testing/renderTool';
+} from '@/assets/tools/images';
+import { renderTool } from '@/testing/renderTool';
+
 import { ImageZoomViewer, ZOOM_THUMBNAIL_LABEL } from './ImageZoomViewer';
 import { toolPictures } from './toolPictures';
 

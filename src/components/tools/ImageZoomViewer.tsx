@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { WHITE_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import { Ionicons } from '../Icon';
-import { PhotoZoomViewer } from '../zoom/PhotoZoomViewer';
+import { Ionicons } from '@/components/Icon';
+import { PhotoZoomViewer } from '@/components/zoom/PhotoZoomViewer';
+import { WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+
 import { toolPictures } from './toolPictures';
 
 export const ZOOM_THUMBNAIL_LABEL = 'View reference pictures';

@@ -1,7 +1,7 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { APP_MAIN_COLOR, BLACK_COLOR, GRAY_COLOR, WHITE_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
+import { APP_MAIN_COLOR, BLACK_COLOR, GRAY_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
 
 export interface MotorTypeSwitchProps {
   accessibilityLabel: string;

@@ -1,6 +1,7 @@
-import type { ResultView } from '../../utils/calculator/calculator';
-import { Alert } from '../Alert';
-import { CategoryCard } from '../CategoryCard';
+import { Alert } from '@/components/Alert';
+import { CategoryCard } from '@/components/CategoryCard';
+import type { ResultView } from '@/utils/calculator/calculator';
+
 import { ResultLine } from './ResultLine';
 
 export interface ResultContentProps {

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { APP_MAIN_COLOR, BLACK_COLOR, SECONDARY_TEXT_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import type { ResultLine as ResultLineData } from '../../utils/calculator/calculator';
-import { spokenLine } from '../../utils/calculator/units';
+import { APP_MAIN_COLOR, BLACK_COLOR, SECONDARY_TEXT_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import type { ResultLine as ResultLineData } from '@/utils/calculator/calculator';
+import { spokenLine } from '@/utils/calculator/units';
 
 /**
  * A line of the result sheet, drawn as text (nothing to edit): its label, then the value with

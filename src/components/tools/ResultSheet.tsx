@@ -1,13 +1,14 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { APP_MAIN_COLOR, GRAY_COLOR, WHITE_COLOR } from '../../constants/colors';
-import { CLOSE_ICON } from '../../constants/icons';
-import { moderateScale } from '../../constants/scale';
-import { TOUCH_TARGET } from '../../constants/touch';
-import { AppModal } from '../focus/AppModal';
-import { Ionicons } from '../Icon';
-import { useContentWidth } from '../layout/contentColumn';
+import { AppModal } from '@/components/focus/AppModal';
+import { Ionicons } from '@/components/Icon';
+import { useContentWidth } from '@/components/layout/contentColumn';
+import { APP_MAIN_COLOR, GRAY_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { CLOSE_ICON } from '@/constants/icons';
+import { moderateScale } from '@/constants/scale';
+import { TOUCH_TARGET } from '@/constants/touch';
+
 import { createSheetMotion } from './sheetMotion';
 
 export const CLOSE_SHEET_LABEL = 'Close result';

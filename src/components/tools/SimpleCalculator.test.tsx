@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ToolsAirDensity } from '../../screens/tools/ToolsAirDensity/ToolsAirDensity';
-import { ToolsVoltageImbalance } from '../../screens/tools/ToolsVoltageImbalance/ToolsVoltageImbalance';
-import { renderTool, resultLine, takeFocused } from '../../testing/renderTool';
-import { NUMBERS_ONLY_HINT, PERCENT_HINT } from '../../utils/calculator/inputHints';
-import { NO_RESULT_HINT } from '../../utils/calculator/validation';
+import { ToolsAirDensity } from '@/screens/tools/ToolsAirDensity/ToolsAirDensity';
+import { ToolsVoltageImbalance } from '@/screens/tools/ToolsVoltageImbalance/ToolsVoltageImbalance';
+import { renderTool, resultLine, takeFocused } from '@/testing/renderTool';
+import { NUMBERS_ONLY_HINT, PERCENT_HINT } from '@/utils/calculator/inputHints';
+import { NO_RESULT_HINT } from '@/utils/calculator/validation';
+
 import { CLOSE_SHEET_LABEL } from './ResultSheet';
 
 const type = (label: string, text: string) =>

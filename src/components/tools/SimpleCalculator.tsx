@@ -1,8 +1,9 @@
-import type { CalculatorDefinition } from '../../utils/calculator/calculator';
-import { allPresent, type InputValue } from '../../utils/calculator/inputRecord';
-import { isDrawable } from '../../utils/calculator/units';
-import { findProblem, NO_RESULT_HINT } from '../../utils/calculator/validation';
-import { readingInputs } from '../jobs/readingInputs';
+import { readingInputs } from '@/components/jobs/readingInputs';
+import type { CalculatorDefinition } from '@/utils/calculator/calculator';
+import { allPresent, type InputValue } from '@/utils/calculator/inputRecord';
+import { isDrawable } from '@/utils/calculator/units';
+import { findProblem, NO_RESULT_HINT } from '@/utils/calculator/validation';
+
 import { CalculatorFrame } from './CalculatorFrame';
 import { FormFields } from './FormFields';
 import { FrameButton } from './FrameButton';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { WHITE_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import { CategoryCard } from '../CategoryCard';
-import { PlayerBarRoom } from '../player/PlayerBarRoom';
+import { CategoryCard } from '@/components/CategoryCard';
+import { PlayerBarRoom } from '@/components/player/PlayerBarRoom';
+import { WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
 
 interface ToolPageProps {
   title: string;

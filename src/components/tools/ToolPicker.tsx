@@ -1,13 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  APP_MAIN_COLOR,
-  BLACK_COLOR,
-  GRAY_COLOR,
-  SECONDARY_TEXT_COLOR,
-} from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
+import { APP_MAIN_COLOR, BLACK_COLOR, GRAY_COLOR, SECONDARY_TEXT_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
 
 interface PickerOption {
   label: string;

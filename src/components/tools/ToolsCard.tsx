@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { BLACK_COLOR, NEW_TEXT_COLOR, WHITE_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import type { PictureSource } from '../../utils/records';
-import { spokenLabel } from '../../utils/spokenLabel';
-import { Ionicons } from '../Icon';
+import { Ionicons } from '@/components/Icon';
+import { BLACK_COLOR, NEW_TEXT_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import type { PictureSource } from '@/utils/records';
+import { spokenLabel } from '@/utils/spokenLabel';
 
 export interface ToolsCardProps {
   title: string;

@@ -1,6 +1,6 @@
 import { Animated, PanResponder, type PanResponderInstance } from 'react-native';
 
-import { USE_NATIVE_DRIVER as NATIVE_DRIVER } from '../../services/nativeDriver';
+import { USE_NATIVE_DRIVER as NATIVE_DRIVER } from '@/services/nativeDriver';
 
 const DRAG_CLOSE_DISTANCE = 80;
 const DRAG_CLOSE_SPEED = 0.5;

@@ -10,8 +10,8 @@ import {
   RECOVER_RFRGNT,
   SUPERHEAT_DELTA,
   VOLTAGE_IMBALANCE,
-} from '../../assets/tools/images';
-import type { PictureSource } from '../../utils/records';
+} from '@/assets/tools/images';
+import type { PictureSource } from '@/utils/records';
 
 /** The reference pictures of each calculator's image key, in the order the zoom view pages. */
 const TOOL_PICTURES: Readonly<Record<string, readonly PictureSource[]>> = {

@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { InputRecord } from '../../utils/calculator/inputRecord';
-import type { FieldProblem } from '../../utils/calculator/validation';
+import type { InputRecord } from '@/utils/calculator/inputRecord';
+import type { FieldProblem } from '@/utils/calculator/validation';
+
 import type { FieldHandle } from './CalculatorField';
 
 /**

@@ -1,4 +1,4 @@
-import '../../testing/nativeTestMocks';
+import '@/testing/nativeTestMocks';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 

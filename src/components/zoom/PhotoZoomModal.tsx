@@ -3,14 +3,15 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { WHITE_COLOR } from '../../constants/colors';
-import { CLOSE_ICON } from '../../constants/icons';
-import { moderateScale } from '../../constants/scale';
-import { TOUCH_TARGET } from '../../constants/touch';
-import type { PictureSource } from '../../utils/records';
-import { useLoadedModule } from '../deferredViews';
-import { pagesFocus } from '../focus/pagesFocus';
-import { Ionicons } from '../Icon';
+import { useLoadedModule } from '@/components/deferredViews';
+import { pagesFocus } from '@/components/focus/pagesFocus';
+import { Ionicons } from '@/components/Icon';
+import { WHITE_COLOR } from '@/constants/colors';
+import { CLOSE_ICON } from '@/constants/icons';
+import { moderateScale } from '@/constants/scale';
+import { TOUCH_TARGET } from '@/constants/touch';
+import type { PictureSource } from '@/utils/records';
+
 import { type PagerLink, ZoomablePicture } from './ZoomablePicture';
 import { clamp, pageAfterRelease } from './zoomMath';
 

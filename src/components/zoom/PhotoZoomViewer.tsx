@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
-import { deferModule } from '../../utils/loadOnce';
-import { deferredComponent } from '../deferredViews';
+import { deferredComponent } from '@/components/deferredViews';
+import { deferModule } from '@/utils/loadOnce';
+
 import type { PhotoZoomViewerProps } from './PhotoZoomModal';
 
 export type { PhotoZoomViewerProps } from './PhotoZoomModal';

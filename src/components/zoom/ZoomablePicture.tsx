@@ -10,9 +10,10 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { GRAY_COLOR } from '../../constants/colors';
-import type { PictureSource } from '../../utils/records';
-import { Image } from '../AppImage';
+import { Image } from '@/components/AppImage';
+import { GRAY_COLOR } from '@/constants/colors';
+import type { PictureSource } from '@/utils/records';
+
 import {
   clamp,
   clampOffset,

@@ -1,8 +1,8 @@
-import type { DraftTarget } from '../../services/drafts';
-import { legacyKey } from '../../services/drafts/moveOldDrafts';
-import { readChecklist, readStep } from '../../utils/checklistSteps';
-import { checklistDraftKey, legacyDraftKey, looseDraftId } from '../../utils/jobs/draftKeys';
-import type { ChecklistRecord } from '../../utils/records';
+import type { DraftTarget } from '@/services/drafts';
+import { legacyKey } from '@/services/drafts/moveOldDrafts';
+import { readChecklist, readStep } from '@/utils/checklistSteps';
+import { checklistDraftKey, legacyDraftKey, looseDraftId } from '@/utils/jobs/draftKeys';
+import type { ChecklistRecord } from '@/utils/records';
 
 /**
  * Where a checklist's draft is kept: outside a job, one per checklist (and the draft moved

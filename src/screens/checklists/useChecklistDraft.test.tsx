@@ -2,12 +2,13 @@ import 'fake-indexeddb/auto';
 
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { TECHNICIAN_KEY } from '../../services/drafts/draftStore';
-import { createRecordDrafts } from '../../services/drafts/recordDrafts';
-import { createIndexedDbRepository } from '../../services/jobs/indexedDbRepository';
-import { createMemoryStore } from '../../testing/memoryStore';
-import { emptyDraft, withAnswer } from '../../utils/checklistDraft';
-import type { ChecklistRecord } from '../../utils/records';
+import { TECHNICIAN_KEY } from '@/services/drafts/draftStore';
+import { createRecordDrafts } from '@/services/drafts/recordDrafts';
+import { createIndexedDbRepository } from '@/services/jobs/indexedDbRepository';
+import { createMemoryStore } from '@/testing/memoryStore';
+import { emptyDraft, withAnswer } from '@/utils/checklistDraft';
+import type { ChecklistRecord } from '@/utils/records';
+
 import { draftTargetOf } from './draftTarget';
 import { useChecklistDraft } from './useChecklistDraft';
 

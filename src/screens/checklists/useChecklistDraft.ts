@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { drafts, type DraftTarget, type RecordDrafts } from '../../services/drafts';
-import { type ChecklistDraft, emptyDraft } from '../../utils/checklistDraft';
-import type { KeyedAnswer } from '../../utils/jobs/jobRecords';
+import { drafts, type DraftTarget, type RecordDrafts } from '@/services/drafts';
+import { type ChecklistDraft, emptyDraft } from '@/utils/checklistDraft';
+import type { KeyedAnswer } from '@/utils/jobs/jobRecords';
 
 export interface ChecklistDraftState {
   /** undefined while the stored draft is being read. */

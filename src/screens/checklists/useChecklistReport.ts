@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { composeMail } from '../../services/mail/mail';
-import { generateReport } from '../../services/report/checklistReport';
-import { reportContent } from '../../services/report/reportContent';
-import { type ReportKind, runReport } from '../../services/report/reportFlow';
-import { createReportPlatform } from '../../services/report/reportPlatform';
-import { setShowToast } from '../../store/actions';
-import { useAppDispatch } from '../../store/hooks';
-import type { ChecklistDraft } from '../../utils/checklistDraft';
-import type { ChecklistView } from '../../utils/checklistSteps';
-import { logWarn } from '../../utils/log';
+import { composeMail } from '@/services/mail/mail';
+import { generateReport } from '@/services/report/checklistReport';
+import { reportContent } from '@/services/report/reportContent';
+import { type ReportKind, runReport } from '@/services/report/reportFlow';
+import { createReportPlatform } from '@/services/report/reportPlatform';
+import { setShowToast } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
+import type { ChecklistDraft } from '@/utils/checklistDraft';
+import type { ChecklistView } from '@/utils/checklistSteps';
+import { logWarn } from '@/utils/log';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -2,21 +2,21 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { JobsScreenProps } from '../../app/navigationTypes';
-import { Alert } from '../../components/Alert';
-import { CustomButton } from '../../components/CustomButton';
-import { PAGE_COLUMN } from '../../components/layout/contentColumn';
-import { PlayerBarRoom } from '../../components/player/PlayerBarRoom';
-import { APP_MAIN_COLOR, SECONDARY_TEXT_COLOR, WHITE_COLOR } from '../../constants/colors';
-import { NavigationPaths } from '../../constants/NavigationPaths';
-import { moderateScale } from '../../constants/scale';
-import { jobs } from '../../services/jobs';
-import { writeFailureMessage } from '../../services/jobs/jobService';
-import { fetchChecklistsRequest } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { textOf } from '../../utils/checklistId';
-import { logWarn } from '../../utils/log';
-import type { ChecklistRecord } from '../../utils/records';
+import type { JobsScreenProps } from '@/app/navigationTypes';
+import { Alert } from '@/components/Alert';
+import { CustomButton } from '@/components/CustomButton';
+import { PAGE_COLUMN } from '@/components/layout/contentColumn';
+import { PlayerBarRoom } from '@/components/player/PlayerBarRoom';
+import { APP_MAIN_COLOR, SECONDARY_TEXT_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { NavigationPaths } from '@/constants/NavigationPaths';
+import { moderateScale } from '@/constants/scale';
+import { jobs } from '@/services/jobs';
+import { writeFailureMessage } from '@/services/jobs/jobService';
+import { fetchChecklistsRequest } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { textOf } from '@/utils/checklistId';
+import { logWarn } from '@/utils/log';
+import type { ChecklistRecord } from '@/utils/records';
 
 /** Picks a checklist of the Checklists list for the job; its draft is the job's own. */
 export function AddChecklist({ navigation, route }: JobsScreenProps<'JobsAddChecklist'>) {

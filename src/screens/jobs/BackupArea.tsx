@@ -1,21 +1,16 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Alert } from '../../components/Alert';
-import { CustomButton } from '../../components/CustomButton';
-import {
-  APP_MAIN_COLOR,
-  BLACK_COLOR,
-  SECONDARY_TEXT_COLOR,
-  WHITE_COLOR,
-} from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import { formatSize } from '../../services/downloads/formatSize';
-import { asStorageError, jobRepository } from '../../services/jobs';
-import { BackupError, exportAll, importBackup } from '../../services/jobs/backup';
-import { pickBackup, saveBackup } from '../../services/jobs/backupFile';
-import { spaceUsed } from '../../services/jobs/persistentStorage';
-import { logWarn } from '../../utils/log';
+import { Alert } from '@/components/Alert';
+import { CustomButton } from '@/components/CustomButton';
+import { APP_MAIN_COLOR, BLACK_COLOR, SECONDARY_TEXT_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import { formatSize } from '@/services/downloads/formatSize';
+import { asStorageError, jobRepository } from '@/services/jobs';
+import { BackupError, exportAll, importBackup } from '@/services/jobs/backup';
+import { pickBackup, saveBackup } from '@/services/jobs/backupFile';
+import { spaceUsed } from '@/services/jobs/persistentStorage';
+import { logWarn } from '@/utils/log';
 
 export interface BackupAreaProps {
   /** The records changed (an import): the list reads them again. */

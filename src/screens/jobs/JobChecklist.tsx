@@ -1,21 +1,22 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { JobsScreenProps } from '../../app/navigationTypes';
-import { Alert } from '../../components/Alert';
-import { ChecklistSummary } from '../../components/jobs/ChecklistSummary';
-import { PAGE_COLUMN, useContentWidth } from '../../components/layout/contentColumn';
-import { PhotoZoomViewer } from '../../components/zoom/PhotoZoomViewer';
-import { moderateScale } from '../../constants/scale';
-import { jobs } from '../../services/jobs';
-import { useAppSelector } from '../../store/hooks';
-import type { JobDetails } from '../../utils/checklistDraft';
-import { bytesDataUri } from '../../utils/jobs/dataUri';
-import { checklistDraftKey } from '../../utils/jobs/draftKeys';
-import { type JobChecklist as Entry, siteLabel } from '../../utils/jobs/jobRecords';
-import { logWarn } from '../../utils/log';
-import type { ChecklistRecord } from '../../utils/records';
-import { ChecklistForm } from '../checklists/ChecklistDetail';
+import type { JobsScreenProps } from '@/app/navigationTypes';
+import { Alert } from '@/components/Alert';
+import { ChecklistSummary } from '@/components/jobs/ChecklistSummary';
+import { PAGE_COLUMN, useContentWidth } from '@/components/layout/contentColumn';
+import { PhotoZoomViewer } from '@/components/zoom/PhotoZoomViewer';
+import { moderateScale } from '@/constants/scale';
+import { ChecklistForm } from '@/screens/checklists/ChecklistDetail';
+import { jobs } from '@/services/jobs';
+import { useAppSelector } from '@/store/hooks';
+import type { JobDetails } from '@/utils/checklistDraft';
+import { bytesDataUri } from '@/utils/jobs/dataUri';
+import { checklistDraftKey } from '@/utils/jobs/draftKeys';
+import { type JobChecklist as Entry, siteLabel } from '@/utils/jobs/jobRecords';
+import { logWarn } from '@/utils/log';
+import type { ChecklistRecord } from '@/utils/records';
+
 import { JOB_PAGE_STYLES, PageState } from './JobPageParts';
 import { useFocusedLoad } from './useFocusedLoad';
 

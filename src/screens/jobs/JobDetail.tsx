@@ -1,25 +1,20 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { JobsScreenProps } from '../../app/navigationTypes';
-import { Alert } from '../../components/Alert';
-import { CustomButton } from '../../components/CustomButton';
-import { JobField } from '../../components/jobs/JobField';
-import { SaveNotice } from '../../components/jobs/SaveNotice';
-import { useOpenJob } from '../../components/jobs/useOpenJob';
-import { PAGE_COLUMN } from '../../components/layout/contentColumn';
-import { PlayerBarRoom } from '../../components/player/PlayerBarRoom';
-import {
-  APP_MAIN_COLOR,
-  BLACK_COLOR,
-  SECONDARY_TEXT_COLOR,
-  WHITE_COLOR,
-} from '../../constants/colors';
-import { NavigationPaths } from '../../constants/NavigationPaths';
-import { moderateScale } from '../../constants/scale';
-import { confirmAction } from '../../services/dialog';
-import { jobs, openJob } from '../../services/jobs';
-import { writeFailureMessage } from '../../services/jobs/jobService';
+import type { JobsScreenProps } from '@/app/navigationTypes';
+import { Alert } from '@/components/Alert';
+import { CustomButton } from '@/components/CustomButton';
+import { JobField } from '@/components/jobs/JobField';
+import { SaveNotice } from '@/components/jobs/SaveNotice';
+import { useOpenJob } from '@/components/jobs/useOpenJob';
+import { PAGE_COLUMN } from '@/components/layout/contentColumn';
+import { PlayerBarRoom } from '@/components/player/PlayerBarRoom';
+import { APP_MAIN_COLOR, BLACK_COLOR, SECONDARY_TEXT_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { NavigationPaths } from '@/constants/NavigationPaths';
+import { moderateScale } from '@/constants/scale';
+import { confirmAction } from '@/services/dialog';
+import { jobs, openJob } from '@/services/jobs';
+import { writeFailureMessage } from '@/services/jobs/jobService';
 import {
   EMPTY_SITE,
   EMPTY_UNIT,
@@ -29,8 +24,9 @@ import {
   siteLabel,
   type Unit,
   unitLabel,
-} from '../../utils/jobs/jobRecords';
-import { logWarn } from '../../utils/log';
+} from '@/utils/jobs/jobRecords';
+import { logWarn } from '@/utils/log';
+
 import { SiteFields, UnitFields } from './JobFields';
 import { JOB_PAGE_STYLES, PageState, ReadingsSection } from './JobPageParts';
 import { JobReportArea } from './JobReportArea';

@@ -1,12 +1,12 @@
 import { Fragment } from 'react';
 
-import { JobField, type JobFieldProps } from '../../components/jobs/JobField';
+import { JobField, type JobFieldProps } from '@/components/jobs/JobField';
 import {
   SITE_FIELDS,
   type SiteDetails,
   UNIT_FIELDS,
   type UnitDetails,
-} from '../../utils/jobs/jobRecords';
+} from '@/utils/jobs/jobRecords';
 
 type Keyboard = Pick<JobFieldProps, 'autoCapitalize' | 'keyboardType'>;
 

@@ -7,15 +7,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Alert } from '../../components/Alert';
-import { ReadingList, type ReadingListProps } from '../../components/jobs/ReadingList';
-import {
-  APP_MAIN_COLOR,
-  BLACK_COLOR,
-  SECONDARY_TEXT_COLOR,
-  WHITE_COLOR,
-} from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
+import { Alert } from '@/components/Alert';
+import { ReadingList, type ReadingListProps } from '@/components/jobs/ReadingList';
+import { APP_MAIN_COLOR, BLACK_COLOR, SECONDARY_TEXT_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
 
 /** The look the pages of a job, a unit and a job's checklist share; each adds its own. */
 export const JOB_PAGE_STYLES: {

@@ -1,23 +1,23 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Alert } from '../../components/Alert';
-import { PDFViewer } from '../../components/checklists/PDFViewer';
-import { CustomButton } from '../../components/CustomButton';
-import { SignaturePad } from '../../components/jobs/SignaturePad';
-import { useContentWidth } from '../../components/layout/contentColumn';
-import { APP_MAIN_COLOR, BLACK_COLOR, WHITE_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import { jobs, openJob } from '../../services/jobs';
-import { buildJobPdf, jobPdfName } from '../../services/jobs/jobReportFlow';
-import { type JobView, writeFailureMessage } from '../../services/jobs/jobService';
-import { composeMail } from '../../services/mail/mail';
-import { REPORT_ERROR_TITLE } from '../../services/report/checklistReport';
-import { formatReportDate } from '../../services/report/reportContent';
-import { createReportPlatform } from '../../services/report/reportPlatform';
-import { siteLabel } from '../../utils/jobs/jobRecords';
-import { signaturePng, type Stroke } from '../../utils/jobs/signature';
-import { logWarn } from '../../utils/log';
+import { Alert } from '@/components/Alert';
+import { PDFViewer } from '@/components/checklists/PDFViewer';
+import { CustomButton } from '@/components/CustomButton';
+import { SignaturePad } from '@/components/jobs/SignaturePad';
+import { useContentWidth } from '@/components/layout/contentColumn';
+import { APP_MAIN_COLOR, BLACK_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import { jobs, openJob } from '@/services/jobs';
+import { buildJobPdf, jobPdfName } from '@/services/jobs/jobReportFlow';
+import { type JobView, writeFailureMessage } from '@/services/jobs/jobService';
+import { composeMail } from '@/services/mail/mail';
+import { REPORT_ERROR_TITLE } from '@/services/report/checklistReport';
+import { formatReportDate } from '@/services/report/reportContent';
+import { createReportPlatform } from '@/services/report/reportPlatform';
+import { siteLabel } from '@/utils/jobs/jobRecords';
+import { signaturePng, type Stroke } from '@/utils/jobs/signature';
+import { logWarn } from '@/utils/log';
 
 export interface JobReportAreaProps {
   view: JobView;

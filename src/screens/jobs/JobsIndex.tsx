@@ -9,22 +9,18 @@ import {
   View,
 } from 'react-native';
 
-import type { JobsScreenProps } from '../../app/navigationTypes';
-import { Alert } from '../../components/Alert';
-import { CustomButton } from '../../components/CustomButton';
-import { PAGE_COLUMN } from '../../components/layout/contentColumn';
-import { PlayerBarRoom } from '../../components/player/PlayerBarRoom';
-import {
-  APP_MAIN_COLOR,
-  BLACK_COLOR,
-  SECONDARY_TEXT_COLOR,
-  WHITE_COLOR,
-} from '../../constants/colors';
-import { NavigationPaths } from '../../constants/NavigationPaths';
-import { moderateScale } from '../../constants/scale';
-import { jobs } from '../../services/jobs';
-import { siteLabel, unitLabel } from '../../utils/jobs/jobRecords';
-import { type JobRow, searchJobRows } from '../../utils/jobs/jobSearch';
+import type { JobsScreenProps } from '@/app/navigationTypes';
+import { Alert } from '@/components/Alert';
+import { CustomButton } from '@/components/CustomButton';
+import { PAGE_COLUMN } from '@/components/layout/contentColumn';
+import { PlayerBarRoom } from '@/components/player/PlayerBarRoom';
+import { APP_MAIN_COLOR, BLACK_COLOR, SECONDARY_TEXT_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { NavigationPaths } from '@/constants/NavigationPaths';
+import { moderateScale } from '@/constants/scale';
+import { jobs } from '@/services/jobs';
+import { siteLabel, unitLabel } from '@/utils/jobs/jobRecords';
+import { type JobRow, searchJobRows } from '@/utils/jobs/jobSearch';
+
 import { BackupArea } from './BackupArea';
 import { formatJobDate, statusText } from './jobText';
 import { useFocusedLoad } from './useFocusedLoad';

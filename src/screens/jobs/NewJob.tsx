@@ -1,18 +1,18 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { JobsScreenProps } from '../../app/navigationTypes';
-import { Alert } from '../../components/Alert';
-import { CustomButton } from '../../components/CustomButton';
-import { JobField } from '../../components/jobs/JobField';
-import { PAGE_COLUMN } from '../../components/layout/contentColumn';
-import { PlayerBarRoom } from '../../components/player/PlayerBarRoom';
-import { APP_MAIN_COLOR, BLACK_COLOR, WHITE_COLOR } from '../../constants/colors';
-import { NavigationPaths } from '../../constants/NavigationPaths';
-import { moderateScale } from '../../constants/scale';
-import { drafts } from '../../services/drafts';
-import { asStorageError, jobs, openJob, type SiteWithUnits } from '../../services/jobs';
-import { askPersistentStorage } from '../../services/jobs/persistentStorage';
+import type { JobsScreenProps } from '@/app/navigationTypes';
+import { Alert } from '@/components/Alert';
+import { CustomButton } from '@/components/CustomButton';
+import { JobField } from '@/components/jobs/JobField';
+import { PAGE_COLUMN } from '@/components/layout/contentColumn';
+import { PlayerBarRoom } from '@/components/player/PlayerBarRoom';
+import { APP_MAIN_COLOR, BLACK_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { NavigationPaths } from '@/constants/NavigationPaths';
+import { moderateScale } from '@/constants/scale';
+import { drafts } from '@/services/drafts';
+import { asStorageError, jobs, openJob, type SiteWithUnits } from '@/services/jobs';
+import { askPersistentStorage } from '@/services/jobs/persistentStorage';
 import {
   EMPTY_SITE,
   EMPTY_UNIT,
@@ -21,9 +21,10 @@ import {
   UNIT_FIELDS,
   type UnitDetails,
   unitLabel,
-} from '../../utils/jobs/jobRecords';
-import { fold } from '../../utils/jobs/jobSearch';
-import { logWarn } from '../../utils/log';
+} from '@/utils/jobs/jobRecords';
+import { fold } from '@/utils/jobs/jobSearch';
+import { logWarn } from '@/utils/log';
+
 import { SiteFields, UnitFields } from './JobFields';
 
 const pickSite = ({ name, address, phone }: SiteDetails): SiteDetails => ({

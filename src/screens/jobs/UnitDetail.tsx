@@ -1,15 +1,16 @@
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { JobsScreenProps } from '../../app/navigationTypes';
-import { CustomButton } from '../../components/CustomButton';
-import { PAGE_COLUMN } from '../../components/layout/contentColumn';
-import { PlayerBarRoom } from '../../components/player/PlayerBarRoom';
-import { BLACK_COLOR, SECONDARY_TEXT_COLOR } from '../../constants/colors';
-import { NavigationPaths } from '../../constants/NavigationPaths';
-import { moderateScale } from '../../constants/scale';
-import { jobs } from '../../services/jobs';
-import { siteLabel, UNIT_FIELDS, unitLabel } from '../../utils/jobs/jobRecords';
+import type { JobsScreenProps } from '@/app/navigationTypes';
+import { CustomButton } from '@/components/CustomButton';
+import { PAGE_COLUMN } from '@/components/layout/contentColumn';
+import { PlayerBarRoom } from '@/components/player/PlayerBarRoom';
+import { BLACK_COLOR, SECONDARY_TEXT_COLOR } from '@/constants/colors';
+import { NavigationPaths } from '@/constants/NavigationPaths';
+import { moderateScale } from '@/constants/scale';
+import { jobs } from '@/services/jobs';
+import { siteLabel, UNIT_FIELDS, unitLabel } from '@/utils/jobs/jobRecords';
+
 import { JOB_PAGE_STYLES, PageState, ReadingsSection } from './JobPageParts';
 import { formatJobDate, statusText } from './jobText';
 import { useFocusedLoad } from './useFocusedLoad';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { Job } from '../../utils/jobs/jobRecords';
+import type { Job } from '@/utils/jobs/jobRecords';
 
 export const formatJobDate = (at: number) => dayjs(at).format('MMM D, YYYY h:mm A');
 

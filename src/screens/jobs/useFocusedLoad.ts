@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { asStorageError } from '../../services/jobs/jobRepository.types';
-import { logWarn } from '../../utils/log';
+import { asStorageError } from '@/services/jobs/jobRepository.types';
+import { logWarn } from '@/utils/log';
 
 export interface Loaded<T> {
   /** undefined until the first load has answered. */

@@ -9,9 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { contentWidth } from '../../components/layout/contentColumn';
-import { openPartnerLink } from '../../components/partners/openPartnerLink';
-import { PageDots } from '../../components/partners/PageDots';
+import { contentWidth } from '@/components/layout/contentColumn';
+import { openPartnerLink } from '@/components/partners/openPartnerLink';
+import { PageDots } from '@/components/partners/PageDots';
 import {
   asPartnerList,
   linkUrl,
@@ -19,20 +19,20 @@ import {
   partnerName,
   partnerPages,
   type PartnerView,
-} from '../../components/partners/partnerData';
-import { PartnerLogo } from '../../components/partners/PartnerLogo';
-import { usePlayerBarRoom } from '../../components/player/PlayerBarRoom';
-import { problemMessage } from '../../components/problems/problemText';
-import { ProblemView } from '../../components/problems/ProblemView';
+} from '@/components/partners/partnerData';
+import { PartnerLogo } from '@/components/partners/PartnerLogo';
+import { usePlayerBarRoom } from '@/components/player/PlayerBarRoom';
+import { problemMessage } from '@/components/problems/problemText';
+import { ProblemView } from '@/components/problems/ProblemView';
 import {
   useProblemWithConnection,
   useRetryOnReconnect,
-} from '../../components/problems/useRetryOnReconnect';
-import { APP_MAIN_COLOR, WHITE_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import type { ApiProblemKind, Outcome } from '../../services/api/types';
-import { openUrl } from '../../services/openUrl';
-import { loadPartnersOutcome } from '../../services/partners';
+} from '@/components/problems/useRetryOnReconnect';
+import { APP_MAIN_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import type { ApiProblemKind, Outcome } from '@/services/api/types';
+import { openUrl } from '@/services/openUrl';
+import { loadPartnersOutcome } from '@/services/partners';
 
 interface PartnerEntry {
   partner: PartnerView;

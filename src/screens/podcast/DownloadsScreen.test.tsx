@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createDownloads } from '../../services/downloads/downloadMachine';
-import { FakeFiles, MemoryStore } from '../../testing/fakeDownloadFiles';
-import {
-  createTestPlayerEnvironment,
-  settle,
-  testEpisode,
-} from '../../testing/testPlayerEnvironment';
+import { createDownloads } from '@/services/downloads/downloadMachine';
+import { FakeFiles, MemoryStore } from '@/testing/fakeDownloadFiles';
+import { createTestPlayerEnvironment, settle, testEpisode } from '@/testing/testPlayerEnvironment';
+
 import { DownloadsList } from './DownloadsScreen';
 
 it('lists sizes and the space used; removals lower it; "Remove all" only once confirmed', async () => {

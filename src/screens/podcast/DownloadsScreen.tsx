@@ -1,21 +1,16 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PodcastScreenProps } from '../../app/navigationTypes';
-import { Ionicons } from '../../components/Icon';
-import { useDownloadEntries } from '../../components/podcast/useDownloads';
-import {
-  APP_MAIN_COLOR,
-  BLACK_COLOR,
-  SECONDARY_TEXT_COLOR,
-  WHITE_COLOR,
-} from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import { type ConfirmAction, confirmAction } from '../../services/dialog';
-import { type Downloads, downloads as appDownloads } from '../../services/downloads';
-import type { DownloadEntry } from '../../services/downloads/downloadMachine';
-import { formatSize } from '../../services/downloads/formatSize';
-import { logWarn } from '../../utils/log';
-import { html2txt } from '../../utils/text';
+import type { PodcastScreenProps } from '@/app/navigationTypes';
+import { Ionicons } from '@/components/Icon';
+import { useDownloadEntries } from '@/components/podcast/useDownloads';
+import { APP_MAIN_COLOR, BLACK_COLOR, SECONDARY_TEXT_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import { type ConfirmAction, confirmAction } from '@/services/dialog';
+import { type Downloads, downloads as appDownloads } from '@/services/downloads';
+import type { DownloadEntry } from '@/services/downloads/downloadMachine';
+import { formatSize } from '@/services/downloads/formatSize';
+import { logWarn } from '@/utils/log';
+import { html2txt } from '@/utils/text';
 
 export interface DownloadsListProps {
   onOpen(entry: DownloadEntry): void;

@@ -1,14 +1,11 @@
-import '../../testing/nativeTestMocks';
+import '@/testing/nativeTestMocks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { PodcastScreenProps } from '../../app/navigationTypes';
-import {
-  createTestPlayerEnvironment,
-  settle,
-  testEpisode,
-} from '../../testing/testPlayerEnvironment';
-import { DEFAULT_IMAGE_MARKER, type EpisodeRecord } from '../../utils/records';
+import type { PodcastScreenProps } from '@/app/navigationTypes';
+import { createTestPlayerEnvironment, settle, testEpisode } from '@/testing/testPlayerEnvironment';
+import { DEFAULT_IMAGE_MARKER, type EpisodeRecord } from '@/utils/records';
+
 import { PodcastDetail } from './PodcastDetail';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));

@@ -3,32 +3,32 @@ import * as Clipboard from 'expo-clipboard';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { PodcastScreenProps, RootStackParamList } from '../../app/navigationTypes';
-import { Image } from '../../components/AppImage';
-import { HTMLRenderer } from '../../components/html/HTMLRenderer';
-import { Ionicons } from '../../components/Icon';
-import { useContentWidth } from '../../components/layout/contentColumn';
-import { AudioPlayer } from '../../components/player/AudioPlayer';
-import { usePlayerEnvironment } from '../../components/player/PlayerContext';
-import { shareText } from '../../components/podcast/bannerLogic';
-import { episodeDate } from '../../components/podcast/episodeDate';
-import { PostBanner } from '../../components/podcast/PostBanner';
+import type { PodcastScreenProps, RootStackParamList } from '@/app/navigationTypes';
+import { Image } from '@/components/AppImage';
+import { HTMLRenderer } from '@/components/html/HTMLRenderer';
+import { Ionicons } from '@/components/Icon';
+import { useContentWidth } from '@/components/layout/contentColumn';
+import { AudioPlayer } from '@/components/player/AudioPlayer';
+import { usePlayerEnvironment } from '@/components/player/PlayerContext';
+import { shareText } from '@/components/podcast/bannerLogic';
+import { episodeDate } from '@/components/podcast/episodeDate';
+import { PostBanner } from '@/components/podcast/PostBanner';
 import {
   DescSkeleton,
   LineSkeleton,
   RandomLineSkeleton,
   RectSkeleton,
   SkeletonAnimation,
-} from '../../components/skeleton';
-import { APP_MAIN_COLOR, BLACK_COLOR, TRANSPARENT, WHITE_COLOR } from '../../constants/colors';
-import { NavigationPaths } from '../../constants/NavigationPaths';
-import { moderateScale } from '../../constants/scale';
-import { setShowToast } from '../../store/actions';
-import { useAppDispatch } from '../../store/hooks';
-import { logDebug, logWarn } from '../../utils/log';
-import { getPodcastDetailSourceUri } from '../../utils/pictures';
-import type { EpisodeRecord } from '../../utils/records';
-import { html2txt } from '../../utils/text';
+} from '@/components/skeleton';
+import { APP_MAIN_COLOR, BLACK_COLOR, TRANSPARENT, WHITE_COLOR } from '@/constants/colors';
+import { NavigationPaths } from '@/constants/NavigationPaths';
+import { moderateScale } from '@/constants/scale';
+import { setShowToast } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
+import { logDebug, logWarn } from '@/utils/log';
+import { getPodcastDetailSourceUri } from '@/utils/pictures';
+import type { EpisodeRecord } from '@/utils/records';
+import { html2txt } from '@/utils/text';
 
 const BANNER_LOOK = { backgroundColor: TRANSPARENT, fontColor: BLACK_COLOR };
 const EMPTY_NOTES = '<p></p>';

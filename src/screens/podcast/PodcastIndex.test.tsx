@@ -1,16 +1,17 @@
 // The episode list over the real store and content client, against the local content
 // service: sorting, paging and the hand-over to the player.
-import '../../testing/nativeTestMocks';
+import '@/testing/nativeTestMocks';
 
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { PodcastScreenProps } from '../../app/navigationTypes';
-import { PlayerProvider } from '../../components/player/PlayerContext';
-import { startTestService, type TestService } from '../../testing/contentService';
-import { named } from '../../testing/named';
-import { storeOverService } from '../../testing/storeOverService';
-import { createTestPlayerEnvironment, settle } from '../../testing/testPlayerEnvironment';
+import type { PodcastScreenProps } from '@/app/navigationTypes';
+import { PlayerProvider } from '@/components/player/PlayerContext';
+import { startTestService, type TestService } from '@/testing/contentService';
+import { named } from '@/testing/named';
+import { storeOverService } from '@/testing/storeOverService';
+import { createTestPlayerEnvironment, settle } from '@/testing/testPlayerEnvironment';
+
 import { PodcastIndex } from './PodcastIndex';
 import { sortEpisodes } from './podcastListing';
 

@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
-import type { PodcastScreenProps } from '../../app/navigationTypes';
-import { useContentWidth } from '../../components/layout/contentColumn';
-import { DownloadsLink } from '../../components/podcast/DownloadsLink';
-import { PodcastCard } from '../../components/podcast/PodcastCard';
-import { RectSkeleton } from '../../components/skeleton';
-import { SortedPagedList } from '../../components/SortedPagedList';
-import { useSortedPaging } from '../../components/useSortedPaging';
-import { POST_RENDER_COUNT_AT_ONE_API_CALL } from '../../constants/settings';
-import { fetchPodcastsRequest } from '../../store/actions';
-import { useAppDispatch, useAppSelector, useContentApi } from '../../store/hooks';
-import { logWarn } from '../../utils/log';
-import type { EpisodeRecord } from '../../utils/records';
+import type { PodcastScreenProps } from '@/app/navigationTypes';
+import { useContentWidth } from '@/components/layout/contentColumn';
+import { DownloadsLink } from '@/components/podcast/DownloadsLink';
+import { PodcastCard } from '@/components/podcast/PodcastCard';
+import { RectSkeleton } from '@/components/skeleton';
+import { SortedPagedList } from '@/components/SortedPagedList';
+import { useSortedPaging } from '@/components/useSortedPaging';
+import { POST_RENDER_COUNT_AT_ONE_API_CALL } from '@/constants/settings';
+import { fetchPodcastsRequest } from '@/store/actions';
+import { useAppDispatch, useAppSelector, useContentApi } from '@/store/hooks';
+import { logWarn } from '@/utils/log';
+import type { EpisodeRecord } from '@/utils/records';
+
 import {
   episodeExistenceRequest,
   episodeRequest,

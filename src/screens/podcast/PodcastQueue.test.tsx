@@ -4,13 +4,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { PAUSE_ICON } from '../../constants/icons';
-import { addTrack, playAudio } from '../../store/actions';
-import {
-  createTestPlayerEnvironment,
-  settle,
-  testEpisode,
-} from '../../testing/testPlayerEnvironment';
+import { PAUSE_ICON } from '@/constants/icons';
+import { addTrack, playAudio } from '@/store/actions';
+import { createTestPlayerEnvironment, settle, testEpisode } from '@/testing/testPlayerEnvironment';
+
 import { PodcastQueue } from './PodcastQueue';
 
 const [a, b, c] = ['a', 'b', 'c'].map((id) => testEpisode(id));

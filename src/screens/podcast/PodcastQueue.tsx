@@ -2,23 +2,23 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Ionicons } from '../../components/Icon';
-import { ChoiceSheet } from '../../components/player/ChoiceSheet';
-import { QueueDragHandle } from '../../components/player/QueueDragHandle';
+import { Ionicons } from '@/components/Icon';
+import { ChoiceSheet } from '@/components/player/ChoiceSheet';
+import { QueueDragHandle } from '@/components/player/QueueDragHandle';
 import {
   APP_MAIN_COLOR,
   BLACK_COLOR,
   RELATED_BORDER_COLOR,
   SECONDARY_TEXT_COLOR,
   WHITE_COLOR,
-} from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import { dropTarget, episodeOfQueued } from '../../services/player/queueEditor';
-import { clearQueue, moveTrack, removeTrack } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/rootReducer';
-import type { AudioTrack } from '../../utils/records';
-import { html2txt } from '../../utils/text';
+} from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import { dropTarget, episodeOfQueued } from '@/services/player/queueEditor';
+import { clearQueue, moveTrack, removeTrack } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/rootReducer';
+import type { AudioTrack } from '@/utils/records';
+import { html2txt } from '@/utils/text';
 
 const CLEAR_CHOICES = [{ value: true, label: 'Clear all' }] as const;
 

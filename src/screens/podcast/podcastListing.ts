@@ -1,7 +1,7 @@
-import { PODCAST_ARTICLE_TYPE, POST_RENDER_COUNT_AT_ONE_API_CALL } from '../../constants/settings';
-import type { ListingParams } from '../../services/api/types';
-import { text } from '../../utils/guards';
-import type { EpisodeRecord } from '../../utils/records';
+import { PODCAST_ARTICLE_TYPE, POST_RENDER_COUNT_AT_ONE_API_CALL } from '@/constants/settings';
+import type { ListingParams } from '@/services/api/types';
+import { text } from '@/utils/guards';
+import type { EpisodeRecord } from '@/utils/records';
 
 export type SortField = 'date' | 'title';
 

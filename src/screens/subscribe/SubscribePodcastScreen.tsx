@@ -6,17 +6,18 @@ import {
   CASTBOX_PODCAST_LOGO,
   GOOGLE_PODCAST_LOGO,
   STITCHER_PODCAST_LOGO,
-} from '../../assets/onboarding/images';
-import { NewCategoryCard } from '../../components/NewCategoryCard';
-import { WHITE_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
+} from '@/assets/onboarding/images';
+import { NewCategoryCard } from '@/components/NewCategoryCard';
+import { WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
 import {
   APPLE_PODCAST_URL,
   CASTBOX_PODCAST_URL,
   GOOGLE_PODCAST_URL,
   STITCHER_PODCAST_URL,
-} from '../../constants/settings';
-import { openUrl } from '../../services/openUrl';
+} from '@/constants/settings';
+import { openUrl } from '@/services/openUrl';
+
 import { SubscribeTitle } from './SubscribeTitle';
 
 // The phone opens the address in its own app; the answer is not awaited.

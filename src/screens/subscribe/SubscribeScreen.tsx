@@ -2,18 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NewCategoryCard } from '../../components/NewCategoryCard';
-import { PlayerBarRoom } from '../../components/player/PlayerBarRoom';
-import { WHITE_COLOR } from '../../constants/colors';
-import { NavigationPaths } from '../../constants/NavigationPaths';
-import { moderateScale } from '../../constants/scale';
+import { NewCategoryCard } from '@/components/NewCategoryCard';
+import { PlayerBarRoom } from '@/components/player/PlayerBarRoom';
+import { WHITE_COLOR } from '@/constants/colors';
+import { NavigationPaths } from '@/constants/NavigationPaths';
+import { moderateScale } from '@/constants/scale';
 import {
   FACEBOOK_GROUP_URL,
   INSTAGRAM_POSTS_URL,
   TECHTIPS_MAILCHIMP_URL,
   YOUTUBE_CHANNEL_URL,
-} from '../../constants/settings';
-import { openUrl } from '../../services/openUrl';
+} from '@/constants/settings';
+import { openUrl } from '@/services/openUrl';
+
 import { SubscribeTitle } from './SubscribeTitle';
 
 // The phone opens the address in its own app; the answer is not awaited.

@@ -5,7 +5,8 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import * as settings from '../../constants/settings';
+import * as settings from '@/constants/settings';
+
 import { SubscribePodcastScreen } from './SubscribePodcastScreen';
 import { SubscribeScreen } from './SubscribeScreen';
 

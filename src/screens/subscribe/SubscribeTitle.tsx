@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { APP_MAIN_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
+import { APP_MAIN_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
 
 /** The title line of both subscribe screens. */
 export function SubscribeTitle() {

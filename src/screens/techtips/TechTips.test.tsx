@@ -1,19 +1,20 @@
 // The tech tips list over the real store and content client, against the local content
 // service: paging, the sort rules and the list's states.
-import '../../testing/nativeTestMocks';
+import '@/testing/nativeTestMocks';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { TechTipsScreenProps } from '../../app/navigationTypes';
-import type { ContentApi } from '../../services/api/types';
-import { createLazyContentApi } from '../../services/lazyApi';
-import type { AppStore } from '../../store';
-import { fetchPostsSuccess } from '../../store/actions';
-import { startTestService, type TestService } from '../../testing/contentService';
-import { named } from '../../testing/named';
-import { storeOverService } from '../../testing/storeOverService';
-import { deferModule } from '../../utils/loadOnce';
+import type { TechTipsScreenProps } from '@/app/navigationTypes';
+import type { ContentApi } from '@/services/api/types';
+import { createLazyContentApi } from '@/services/lazyApi';
+import type { AppStore } from '@/store';
+import { fetchPostsSuccess } from '@/store/actions';
+import { startTestService, type TestService } from '@/testing/contentService';
+import { named } from '@/testing/named';
+import { storeOverService } from '@/testing/storeOverService';
+import { deferModule } from '@/utils/loadOnce';
+
 import { TechTips } from './TechTips';
 
 let service: TestService;

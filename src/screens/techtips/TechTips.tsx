@@ -1,10 +1,10 @@
 import { useEffect, useMemo } from 'react';
 
-import type { TechTipsScreenProps } from '../../app/navigationTypes';
-import { useContentWidth } from '../../components/layout/contentColumn';
-import { RectSkeleton } from '../../components/skeleton';
-import { SortedPagedList } from '../../components/SortedPagedList';
-import { TechtipsCard } from '../../components/techtips/TechtipsCard';
+import type { TechTipsScreenProps } from '@/app/navigationTypes';
+import { useContentWidth } from '@/components/layout/contentColumn';
+import { RectSkeleton } from '@/components/skeleton';
+import { SortedPagedList } from '@/components/SortedPagedList';
+import { TechtipsCard } from '@/components/techtips/TechtipsCard';
 import {
   cardItemFromPost,
   existenceRequest,
@@ -14,11 +14,11 @@ import {
   type SortField,
   sortFieldFor,
   sortOptionFor,
-} from '../../components/techtips/techtipsItems';
-import { useSortedPaging } from '../../components/useSortedPaging';
-import { fetchPostsRequest } from '../../store/actions';
-import { useAppDispatch, useAppSelector, useContentApi } from '../../store/hooks';
-import { logWarn } from '../../utils/log';
+} from '@/components/techtips/techtipsItems';
+import { useSortedPaging } from '@/components/useSortedPaging';
+import { fetchPostsRequest } from '@/store/actions';
+import { useAppDispatch, useAppSelector, useContentApi } from '@/store/hooks';
+import { logWarn } from '@/utils/log';
 
 const SKELETON_LAYOUT = Array.from({ length: 15 }, () => RectSkeleton(100));
 

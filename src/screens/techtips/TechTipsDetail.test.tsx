@@ -1,18 +1,19 @@
 // The article screen over the real store and content client, against the local content
 // service.
-import '../../testing/nativeTestMocks';
+import '@/testing/nativeTestMocks';
 
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { TechTipsScreenProps } from '../../app/navigationTypes';
-import { createApi } from '../../services/api/createApi';
-import { configureAppStore } from '../../store';
-import { serviceSettings, startTestService, type TestService } from '../../testing/contentService';
-import { createMemoryStore } from '../../testing/memoryStore';
-import { named } from '../../testing/named';
-import { nodeFetch } from '../../testing/nodeFetch';
-import { recordingPlayer, testWindow } from '../../testing/testFakes';
+import type { TechTipsScreenProps } from '@/app/navigationTypes';
+import { createApi } from '@/services/api/createApi';
+import { configureAppStore } from '@/store';
+import { serviceSettings, startTestService, type TestService } from '@/testing/contentService';
+import { createMemoryStore } from '@/testing/memoryStore';
+import { named } from '@/testing/named';
+import { nodeFetch } from '@/testing/nodeFetch';
+import { recordingPlayer, testWindow } from '@/testing/testFakes';
+
 import { TechTipsDetail } from './TechTipsDetail';
 
 // Outside a navigator a screen is always in view.

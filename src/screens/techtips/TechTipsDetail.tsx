@@ -2,14 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { TechTipsScreenProps } from '../../app/navigationTypes';
-import { HTMLRenderer } from '../../components/html/HTMLRenderer';
-import { useContentWidth } from '../../components/layout/contentColumn';
-import { PlayerBarRoom } from '../../components/player/PlayerBarRoom';
-import { PostBanner } from '../../components/podcast/PostBanner';
-import { problemMessage } from '../../components/problems/problemText';
-import { ProblemView } from '../../components/problems/ProblemView';
-import { useRetryOnReconnect } from '../../components/problems/useRetryOnReconnect';
+import type { TechTipsScreenProps } from '@/app/navigationTypes';
+import { HTMLRenderer } from '@/components/html/HTMLRenderer';
+import { useContentWidth } from '@/components/layout/contentColumn';
+import { PlayerBarRoom } from '@/components/player/PlayerBarRoom';
+import { PostBanner } from '@/components/podcast/PostBanner';
+import { problemMessage } from '@/components/problems/problemText';
+import { ProblemView } from '@/components/problems/ProblemView';
+import { useRetryOnReconnect } from '@/components/problems/useRetryOnReconnect';
 import {
   DescSkeleton,
   LineSkeleton,
@@ -17,17 +17,17 @@ import {
   RectSkeleton,
   SkeletonAnimation,
   type SkeletonLayout,
-} from '../../components/skeleton';
-import { postFinder } from '../../components/techtips/postFinder';
-import { TechtipsCard } from '../../components/techtips/TechtipsCard';
-import { bannerDate } from '../../components/techtips/techtipsDates';
-import { isPostRecord, relatedArticles } from '../../components/techtips/techtipsItems';
-import { BLACK_COLOR, TRANSPARENT, WHITE_COLOR } from '../../constants/colors';
-import { NavigationPaths } from '../../constants/NavigationPaths';
-import { fetchPostRequest, initPostData } from '../../store/actions';
-import { useAppDispatch, useAppSelector, useContentApi } from '../../store/hooks';
-import { logDebug } from '../../utils/log';
-import { html2txt } from '../../utils/text';
+} from '@/components/skeleton';
+import { postFinder } from '@/components/techtips/postFinder';
+import { TechtipsCard } from '@/components/techtips/TechtipsCard';
+import { bannerDate } from '@/components/techtips/techtipsDates';
+import { isPostRecord, relatedArticles } from '@/components/techtips/techtipsItems';
+import { BLACK_COLOR, TRANSPARENT, WHITE_COLOR } from '@/constants/colors';
+import { NavigationPaths } from '@/constants/NavigationPaths';
+import { fetchPostRequest, initPostData } from '@/store/actions';
+import { useAppDispatch, useAppSelector, useContentApi } from '@/store/hooks';
+import { logDebug } from '@/utils/log';
+import { html2txt } from '@/utils/text';
 
 const BANNER_LOOK = { backgroundColor: TRANSPARENT, fontColor: BLACK_COLOR };
 

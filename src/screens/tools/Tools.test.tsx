@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { named } from '../../testing/named';
-import { renderTool } from '../../testing/renderTool';
+import { named } from '@/testing/named';
+import { renderTool } from '@/testing/renderTool';
+
 import { Tools } from './Tools';
 
 const CARDS = [

@@ -3,12 +3,13 @@ import type { CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { MainTabParamList, ToolsStackParamList } from '../../app/navigationTypes';
-import { PlayerBarRoom } from '../../components/player/PlayerBarRoom';
-import { ToolsCard } from '../../components/tools/ToolsCard';
-import { WHITE_COLOR } from '../../constants/colors';
-import { NavigationPaths } from '../../constants/NavigationPaths';
-import { moderateScale } from '../../constants/scale';
+import type { MainTabParamList, ToolsStackParamList } from '@/app/navigationTypes';
+import { PlayerBarRoom } from '@/components/player/PlayerBarRoom';
+import { ToolsCard } from '@/components/tools/ToolsCard';
+import { WHITE_COLOR } from '@/constants/colors';
+import { NavigationPaths } from '@/constants/NavigationPaths';
+import { moderateScale } from '@/constants/scale';
+
 import { TOOLS_CATALOGUE } from './catalogue';
 
 type ToolsNavigation = CompositeNavigationProp<

@@ -1,4 +1,4 @@
-import type { ToolsStackParamList } from '../../app/navigationTypes';
+import type { ToolsStackParamList } from '@/app/navigationTypes';
 import {
   ADD_CHARGE_WEIGHT,
   AIR_DENSITY,
@@ -10,9 +10,9 @@ import {
   RECOVER_RFRGNT,
   SUPERHEAT_DELTA,
   VOLTAGE_IMBALANCE,
-} from '../../assets/tools/images';
-import { NavigationPaths } from '../../constants/NavigationPaths';
-import type { PictureSource } from '../../utils/records';
+} from '@/assets/tools/images';
+import { NavigationPaths } from '@/constants/NavigationPaths';
+import type { PictureSource } from '@/utils/records';
 
 export interface CatalogueEntry {
   title: string;

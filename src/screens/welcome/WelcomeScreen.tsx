@@ -3,15 +3,15 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { partnerOverlay, welcomePicture } from '../../app/startup';
-import { WELCOME_IMAGE } from '../../assets/onboarding/images';
-import { useLoadedModule } from '../../components/deferredViews';
-import { NewCategoryCard } from '../../components/NewCategoryCard';
-import { BLACK_COLOR, NEW_BACKGROUND_COLOR } from '../../constants/colors';
-import { NavigationPaths } from '../../constants/NavigationPaths';
-import { moderateScale } from '../../constants/scale';
-import { fetchPartners } from '../../services/partners';
-import { logInfo } from '../../utils/log';
+import { partnerOverlay, welcomePicture } from '@/app/startup';
+import { WELCOME_IMAGE } from '@/assets/onboarding/images';
+import { useLoadedModule } from '@/components/deferredViews';
+import { NewCategoryCard } from '@/components/NewCategoryCard';
+import { BLACK_COLOR, NEW_BACKGROUND_COLOR } from '@/constants/colors';
+import { NavigationPaths } from '@/constants/NavigationPaths';
+import { moderateScale } from '@/constants/scale';
+import { fetchPartners } from '@/services/partners';
+import { logInfo } from '@/utils/log';
 
 const SPLASH_HIDE_DELAY_MS = 3000;
 

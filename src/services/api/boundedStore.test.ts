@@ -1,4 +1,5 @@
-import { createMemoryStore } from '../../testing/memoryStore';
+import { createMemoryStore } from '@/testing/memoryStore';
+
 import { createBoundedStore, INDEX_KEY, isContentKey, moveContentCache } from './boundedStore';
 
 // Each entry below costs 2 × (key + value) bytes: "a" with 99 characters is 200.

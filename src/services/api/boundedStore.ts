@@ -2,7 +2,7 @@
 // key-value store, so fetched pages and articles neither fill the device nor crowd out what
 // the user made (drafts share the browser's small localStorage). Plain TypeScript: the
 // persistent store is passed in.
-import type { KeyValueStore } from '../storage';
+import type { KeyValueStore } from '@/services/storage';
 
 /** Where the cache keeps its own record of what it holds: sizes and last uses. */
 export const INDEX_KEY = '@content-cache/index';

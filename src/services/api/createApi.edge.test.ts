@@ -1,7 +1,8 @@
 // Cases the local content service cannot produce: hand-made answers and a failing store.
-import { createMemoryStore } from '../../testing/memoryStore';
-import { EMPTY_PICTURE_ADDRESS } from '../../utils/contentImage';
-import { DEFAULT_IMAGE_MARKER } from '../../utils/records';
+import { createMemoryStore } from '@/testing/memoryStore';
+import { EMPTY_PICTURE_ADDRESS } from '@/utils/contentImage';
+import { DEFAULT_IMAGE_MARKER } from '@/utils/records';
+
 import { type ApiSettings, createApi } from './createApi';
 import type { FetchLike } from './http';
 

@@ -2,7 +2,8 @@
 // answers lists and booleans and never fails.
 import * as fc from 'fast-check';
 
-import { createMemoryStore } from '../../testing/memoryStore';
+import { createMemoryStore } from '@/testing/memoryStore';
+
 import { type ApiSettings, createApi } from './createApi';
 import type { Clock, FetchLike } from './http';
 import type { ListingParams } from './types';

@@ -1,8 +1,9 @@
 // Finding a post by its slug, as links between articles name them, against the local
 // content service.
-import { serviceSettings, startTestService, type TestService } from '../../testing/contentService';
-import { createMemoryStore } from '../../testing/memoryStore';
-import { nodeFetch } from '../../testing/nodeFetch';
+import { serviceSettings, startTestService, type TestService } from '@/testing/contentService';
+import { createMemoryStore } from '@/testing/memoryStore';
+import { nodeFetch } from '@/testing/nodeFetch';
+
 import { createApi } from './createApi';
 import type { FetchLike } from './http';
 

@@ -1,15 +1,16 @@
 // The content client against the local content service: paging, the cache rules, and how
 // each kind of failure ends.
-import { RSS_API_KEY } from '../../../content-service/src/config';
 import {
   type FaultSpec,
   serviceSettings,
   startTestService,
   type TestService,
-} from '../../testing/contentService';
-import { createMemoryStore } from '../../testing/memoryStore';
-import { nodeFetch } from '../../testing/nodeFetch';
-import { DEFAULT_IMAGE_MARKER } from '../../utils/records';
+} from '@/testing/contentService';
+import { createMemoryStore } from '@/testing/memoryStore';
+import { nodeFetch } from '@/testing/nodeFetch';
+import { DEFAULT_IMAGE_MARKER } from '@/utils/records';
+
+import { RSS_API_KEY } from '../../../content-service/src/config';
 import { type ApiSettings, createApi } from './createApi';
 import type { FetchLike } from './http';
 

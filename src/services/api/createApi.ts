@@ -5,13 +5,14 @@
 // an existence check that cannot be made answers false like a list that has no further page
 // (it runs on every LOAD MORE, and offline it would write a line per press), and a checklist
 // answer whose `code` is not 200 is the service's own refusal of that page.
-import { extractFirstImgFromContent } from '../../utils/contentImage';
-import { isRecord } from '../../utils/guards';
-import { type LogSink, logWarn } from '../../utils/log';
-import { matchPodcastArticles } from '../../utils/matching';
-import { processPost, processPosts } from '../../utils/posts';
-import type { ChecklistRecord, EpisodeRecord, PostRecord } from '../../utils/records';
-import type { KeyValueStore } from '../storage';
+import type { KeyValueStore } from '@/services/storage';
+import { extractFirstImgFromContent } from '@/utils/contentImage';
+import { isRecord } from '@/utils/guards';
+import { type LogSink, logWarn } from '@/utils/log';
+import { matchPodcastArticles } from '@/utils/matching';
+import { processPost, processPosts } from '@/utils/posts';
+import type { ChecklistRecord, EpisodeRecord, PostRecord } from '@/utils/records';
+
 import { createDeviceStorage, DEFAULT_PAGE_STEP } from './deviceStorage';
 import { type Clock, type FetchLike, getJson, type JsonAnswer } from './http';
 import {

@@ -1,4 +1,5 @@
-import { createMemoryStore } from '../../testing/memoryStore';
+import { createMemoryStore } from '@/testing/memoryStore';
+
 import { createDeviceStorage, earlierPageKeys } from './deviceStorage';
 
 describe('earlier page keys', () => {

@@ -1,5 +1,5 @@
-import { type LogSink, logWarn } from '../../utils/log';
-import type { KeyValueStore } from '../storage';
+import type { KeyValueStore } from '@/services/storage';
+import { type LogSink, logWarn } from '@/utils/log';
 
 export const DEFAULT_PAGE_STEP = 10;
 

@@ -1,4 +1,4 @@
-import { wellFormed } from '../../utils/text';
+import { wellFormed } from '@/utils/text';
 
 /** A parameter record; absent (undefined or null) fields are skipped. */
 export type QueryRecord = Record<string, string | number | null | undefined>;

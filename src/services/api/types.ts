@@ -1,4 +1,5 @@
-import type { ChecklistRecord, EpisodeRecord, PostRecord } from '../../utils/records';
+import type { ChecklistRecord, EpisodeRecord, PostRecord } from '@/utils/records';
+
 import type { Outcome } from './problem';
 
 export type { ApiProblemKind, Outcome } from './problem';

@@ -1,5 +1,6 @@
-import { BASE_PATH } from '../../utils/basePath';
-import { logInfo } from '../../utils/log';
+import { BASE_PATH } from '@/utils/basePath';
+import { logInfo } from '@/utils/log';
+
 import type { StartAppUpdates } from './appUpdates.types';
 import { watchForUpdates, type WorkerContainerLike } from './updateWatcher';
 

@@ -6,7 +6,8 @@ import type {
   PitchCorrectionQuality,
 } from 'expo-audio';
 
-import type { AudioTrack } from '../../utils/records';
+import type { AudioTrack } from '@/utils/records';
+
 import type { AudioService, AudioServiceEvent, PlaybackState, Progress } from './audioService';
 import {
   finiteOr0,

@@ -1,4 +1,4 @@
-import type { AudioTrack } from '../../utils/records';
+import type { AudioTrack } from '@/utils/records';
 
 /**
  * What the playback service is doing. Banners tell "paused" and "stopped" from the rest;

@@ -1,5 +1,6 @@
-import { FakeAudioPlayer } from '../../testing/fakeAudioPlayer';
-import type { AudioTrack } from '../../utils/records';
+import { FakeAudioPlayer } from '@/testing/fakeAudioPlayer';
+import type { AudioTrack } from '@/utils/records';
+
 import { createAudioQueue } from './audioQueue';
 
 const track = (id: string): AudioTrack => ({

@@ -1,4 +1,5 @@
-import { downloads } from '../downloads';
+import { downloads } from '@/services/downloads';
+
 import { createAudioQueue } from './audioQueue';
 import type { AudioService } from './audioService';
 import { platformPlayer } from './platformPlayer';

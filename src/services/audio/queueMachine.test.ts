@@ -1,4 +1,5 @@
-import type { AudioTrack } from '../../utils/records';
+import type { AudioTrack } from '@/utils/records';
+
 import {
   initialQueueState,
   type LoadedStatus,

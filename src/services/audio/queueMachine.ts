@@ -22,7 +22,8 @@
 // playing one's also when the periodic look finds the end), removing the active entry loads
 // its neighbour paused or empties, and reset empties. Refused: a skip past either end, a
 // remove or move of a place the queue does not have, play or seek with no track.
-import type { AudioTrack } from '../../utils/records';
+import type { AudioTrack } from '@/utils/records';
+
 import type { PlaybackState, PreviousTrack, TrackChangeReason } from './audioService';
 
 interface Queue {

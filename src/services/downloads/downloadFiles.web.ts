@@ -1,4 +1,5 @@
-import { BASE_PATH } from '../../utils/basePath';
+import { BASE_PATH } from '@/utils/basePath';
+
 import {
   checkAudioAddress,
   looksLikeAudio,

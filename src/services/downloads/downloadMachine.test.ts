@@ -1,5 +1,6 @@
-import { FakeFiles, MemoryStore } from '../../testing/fakeDownloadFiles';
-import type { EpisodeRecord } from '../../utils/records';
+import { FakeFiles, MemoryStore } from '@/testing/fakeDownloadFiles';
+import type { EpisodeRecord } from '@/utils/records';
+
 import { DownloadError } from './downloadFiles.types';
 import {
   createDownloads,

@@ -1,7 +1,8 @@
 // Episode downloads as a small state machine per episode: idle → downloading → downloaded, or
 // back to idle (cancelled) or to failed. Plain TypeScript: the file store and the key-value
 // store of the index are passed in.
-import type { EpisodeRecord } from '../../utils/records';
+import type { EpisodeRecord } from '@/utils/records';
+
 import { DownloadError, type DownloadFailure, type DownloadFiles } from './downloadFiles.types';
 
 export type DownloadState =

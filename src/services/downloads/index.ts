@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logWarn } from '../../utils/log';
-import { generateAudioTrack } from '../player/audioTrack';
+import { generateAudioTrack } from '@/services/player/audioTrack';
+import { logWarn } from '@/utils/log';
+
 import { downloadFiles } from './downloadFiles';
 import { createDownloads } from './downloadMachine';
 

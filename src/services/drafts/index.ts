@@ -2,10 +2,11 @@
 // key-value store into it, once; drafts never leave the phone except inside a report.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { loadOnce } from '../../utils/loadOnce';
-import { logWarn } from '../../utils/log';
-import { jobRepository } from '../jobs';
-import { photoStorage } from '../photos/photoStorage';
+import { jobRepository } from '@/services/jobs';
+import { photoStorage } from '@/services/photos/photoStorage';
+import { loadOnce } from '@/utils/loadOnce';
+import { logWarn } from '@/utils/log';
+
 import { moveOldDrafts } from './moveOldDrafts';
 import {
   createRecordDrafts,

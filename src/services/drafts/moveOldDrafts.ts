@@ -1,13 +1,14 @@
 // Drafts of the key-value store ("@checklist_draft_<id>" and their photos) move into the job
 // database once. An old key goes only after its copy has been read back whole; a draft that
 // cannot be read stays where it is, so nothing is lost.
-import { parseDraft } from '../../utils/checklistDraft';
-import { dataUriBytes } from '../../utils/jobs/dataUri';
-import { looseDraftId } from '../../utils/jobs/draftKeys';
-import type { JobChecklist, KeyedAnswer } from '../../utils/jobs/jobRecords';
-import type { LogSink } from '../../utils/log';
-import type { JobRepository } from '../jobs/jobRepository.types';
-import type { KeyValueStore } from '../storage';
+import type { JobRepository } from '@/services/jobs/jobRepository.types';
+import type { KeyValueStore } from '@/services/storage';
+import { parseDraft } from '@/utils/checklistDraft';
+import { dataUriBytes } from '@/utils/jobs/dataUri';
+import { looseDraftId } from '@/utils/jobs/draftKeys';
+import type { JobChecklist, KeyedAnswer } from '@/utils/jobs/jobRecords';
+import type { LogSink } from '@/utils/log';
+
 import { DRAFT_KEY_PREFIX, photoKey } from './draftStore';
 
 export const DRAFTS_MOVED = 'old drafts moved';

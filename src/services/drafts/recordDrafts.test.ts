@@ -1,15 +1,16 @@
 import 'fake-indexeddb/auto';
 
-import { createMemoryStore } from '../../testing/memoryStore';
-import { emptyDraft, withAnswer } from '../../utils/checklistDraft';
-import { readChecklist, readStep } from '../../utils/checklistSteps';
-import { checklistDraftKey, looseDraftId } from '../../utils/jobs/draftKeys';
-import { createIndexedDbRepository } from '../jobs/indexedDbRepository';
+import { createIndexedDbRepository } from '@/services/jobs/indexedDbRepository';
 import {
   type JobRepository,
   STORAGE_FULL_MESSAGE,
   StorageError,
-} from '../jobs/jobRepository.types';
+} from '@/services/jobs/jobRepository.types';
+import { createMemoryStore } from '@/testing/memoryStore';
+import { emptyDraft, withAnswer } from '@/utils/checklistDraft';
+import { readChecklist, readStep } from '@/utils/checklistSteps';
+import { checklistDraftKey, looseDraftId } from '@/utils/jobs/draftKeys';
+
 import { DRAFT_KEY_PREFIX, photoKey } from './draftStore';
 import { DRAFTS_MOVED, legacyKey, moveOldDrafts } from './moveOldDrafts';
 import {

@@ -1,20 +1,21 @@
 // Checklist drafts in the job database: one record per checklist outside a job, and one per
 // checklist added to a job. The text is written first and each photo after it, and a record
 // names a photo only once the photo's own write has completed.
+import { asStorageError, type JobRepository } from '@/services/jobs/jobRepository.types';
+import { SignedJobError, writeFailureMessage } from '@/services/jobs/jobService';
+import type { KeyValueStore } from '@/services/storage';
 import {
   type ChecklistDraft,
   EMPTY_JOB,
   type JobDetails,
   type StepAnswer,
   type StepPhoto,
-} from '../../utils/checklistDraft';
-import { bytesDataUri, dataUriBytes } from '../../utils/jobs/dataUri';
-import type { JobChecklist, KeyedAnswer } from '../../utils/jobs/jobRecords';
-import { keyAnswers, placeAnswers, type StepKey } from '../../utils/jobs/keyedAnswers';
-import type { LogSink } from '../../utils/log';
-import { asStorageError, type JobRepository } from '../jobs/jobRepository.types';
-import { SignedJobError, writeFailureMessage } from '../jobs/jobService';
-import type { KeyValueStore } from '../storage';
+} from '@/utils/checklistDraft';
+import { bytesDataUri, dataUriBytes } from '@/utils/jobs/dataUri';
+import type { JobChecklist, KeyedAnswer } from '@/utils/jobs/jobRecords';
+import { keyAnswers, placeAnswers, type StepKey } from '@/utils/jobs/keyedAnswers';
+import type { LogSink } from '@/utils/log';
+
 import { DRAFT_SAVE_DELAY_MS, TECHNICIAN_KEY, type Timers } from './draftStore';
 
 /** Which checklist's draft, where it is kept, and the steps its answers are placed on. */

@@ -2,7 +2,8 @@ import 'fake-indexeddb/auto';
 
 import { strToU8, zipSync } from 'fflate';
 
-import { EMPTY_UNIT } from '../../utils/jobs/jobRecords';
+import { EMPTY_UNIT } from '@/utils/jobs/jobRecords';
+
 import { BackupError, exportAll, importBackup } from './backup';
 import { createIndexedDbRepository } from './indexedDbRepository';
 import type { JobRepository } from './jobRepository.types';

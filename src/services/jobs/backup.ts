@@ -3,7 +3,7 @@
 // copy (a later revision first) wins, and nothing here is deleted.
 import { strFromU8, strToU8, unzipSync, type Zippable, zipSync } from 'fflate';
 
-import { isRecord } from '../../utils/guards';
+import { isRecord } from '@/utils/guards';
 import {
   type FileInfo,
   isId,
@@ -12,7 +12,8 @@ import {
   type Reading,
   type Site,
   type Unit,
-} from '../../utils/jobs/jobRecords';
+} from '@/utils/jobs/jobRecords';
+
 import {
   type Change,
   type JobRepository,

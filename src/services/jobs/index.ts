@@ -1,6 +1,7 @@
 // The app's service calls: one repository, opened on first use, and the job being worked on.
-import { newId } from '../../utils/jobs/jobRecords';
-import { loadOnce } from '../../utils/loadOnce';
+import { newId } from '@/utils/jobs/jobRecords';
+import { loadOnce } from '@/utils/loadOnce';
+
 import { openJobRepository } from './jobRepository';
 import { createJobService } from './jobService';
 

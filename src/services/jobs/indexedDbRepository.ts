@@ -2,8 +2,9 @@
 // transaction has completed: a put's own success comes before a quota abort can.
 import { type IDBPDatabase, type IDBPTransaction, openDB } from 'idb';
 
-import type { FileInfo, StoredFile } from '../../utils/jobs/jobRecords';
-import { isId } from '../../utils/jobs/jobRecords';
+import type { FileInfo, StoredFile } from '@/utils/jobs/jobRecords';
+import { isId } from '@/utils/jobs/jobRecords';
+
 import {
   asStorageError,
   type Change,

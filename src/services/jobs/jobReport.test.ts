@@ -2,13 +2,14 @@ import 'fake-indexeddb/auto';
 
 import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 
-import { createMemoryStore } from '../../testing/memoryStore';
-import { pdfPagesText } from '../../testing/pdfText';
-import { reportFontBytes } from '../../testing/reportFonts';
-import { EMPTY_UNIT, type Reading } from '../../utils/jobs/jobRecords';
-import { signaturePng } from '../../utils/jobs/signature';
-import { createRecordDrafts } from '../drafts/recordDrafts';
-import { jobPdf, readingsTable } from '../report/jobPdf';
+import { createRecordDrafts } from '@/services/drafts/recordDrafts';
+import { jobPdf, readingsTable } from '@/services/report/jobPdf';
+import { createMemoryStore } from '@/testing/memoryStore';
+import { pdfPagesText } from '@/testing/pdfText';
+import { reportFontBytes } from '@/testing/reportFonts';
+import { EMPTY_UNIT, type Reading } from '@/utils/jobs/jobRecords';
+import { signaturePng } from '@/utils/jobs/signature';
+
 import { createIndexedDbRepository } from './indexedDbRepository';
 import { jobReportContent } from './jobReport';
 import { createJobService, SignedJobError } from './jobService';

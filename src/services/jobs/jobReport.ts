@@ -1,12 +1,13 @@
 // A job's report: its content read from the database, drawn with the report fonts.
-import { type ChecklistDraft, EMPTY_JOB, type StepAnswer } from '../../utils/checklistDraft';
-import { readChecklist, readStep } from '../../utils/checklistSteps';
-import { bytesDataUri } from '../../utils/jobs/dataUri';
-import { siteLabel, UNIT_FIELDS } from '../../utils/jobs/jobRecords';
-import { orphanText, placeAnswers } from '../../utils/jobs/keyedAnswers';
-import type { ChecklistRecord } from '../../utils/records';
-import type { JobReportContent } from '../report/jobPdf';
-import { formatReportDate, reportContent } from '../report/reportContent';
+import type { JobReportContent } from '@/services/report/jobPdf';
+import { formatReportDate, reportContent } from '@/services/report/reportContent';
+import { type ChecklistDraft, EMPTY_JOB, type StepAnswer } from '@/utils/checklistDraft';
+import { readChecklist, readStep } from '@/utils/checklistSteps';
+import { bytesDataUri } from '@/utils/jobs/dataUri';
+import { siteLabel, UNIT_FIELDS } from '@/utils/jobs/jobRecords';
+import { orphanText, placeAnswers } from '@/utils/jobs/keyedAnswers';
+import type { ChecklistRecord } from '@/utils/records';
+
 import type { JobRepository } from './jobRepository.types';
 import type { JobView } from './jobService';
 

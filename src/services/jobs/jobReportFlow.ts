@@ -1,10 +1,11 @@
 // Making a job's PDF on the phone or in the browser: content from the database, pdf-lib and
 // the fonts loaded with the first report.
-import { siteLabel } from '../../utils/jobs/jobRecords';
-import { pdfFileName } from '../../utils/pdfName';
-import type { JobReportContent } from '../report/jobPdf';
-import { formatReportDate } from '../report/reportContent';
-import { loadReportFonts } from '../report/reportFonts';
+import type { JobReportContent } from '@/services/report/jobPdf';
+import { formatReportDate } from '@/services/report/reportContent';
+import { loadReportFonts } from '@/services/report/reportFonts';
+import { siteLabel } from '@/utils/jobs/jobRecords';
+import { pdfFileName } from '@/utils/pdfName';
+
 import { jobRepository } from '.';
 import { jobReportContent, reportText } from './jobReport';
 import type { JobView } from './jobService';
@@ -20,7 +21,7 @@ export async function buildJobPdf(
     signedAt: formatReportDate(new Date(signature.at)),
   };
   const content = await jobReportContent(repo, view, new Date(signature?.at ?? Date.now()), shown);
-  const { jobPdf, needsCjk } = await import('../report/pdfTools');
+  const { jobPdf, needsCjk } = await import('@/services/report/pdfTools');
   return jobPdf(content, await loadReportFonts(needsCjk(reportText(content))));
 }
 

@@ -4,8 +4,9 @@ import 'fake-indexeddb/auto';
 
 import { join } from 'node:path';
 
-import { betterSqliteDatabase, temporaryFileStore } from '../../testing/betterSqlite';
-import type { Job, Reading, Site, StoredFile, Unit } from '../../utils/jobs/jobRecords';
+import { betterSqliteDatabase, temporaryFileStore } from '@/testing/betterSqlite';
+import type { Job, Reading, Site, StoredFile, Unit } from '@/utils/jobs/jobRecords';
+
 import { createIndexedDbRepository } from './indexedDbRepository';
 import {
   type JobRepository,

@@ -7,7 +7,7 @@ import type {
   Site,
   StoredFile,
   Unit,
-} from '../../utils/jobs/jobRecords';
+} from '@/utils/jobs/jobRecords';
 
 /** The schema this code writes; each step up has its migration in both engines. */
 export const SCHEMA_VERSION = 1;

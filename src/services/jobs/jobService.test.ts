@@ -1,7 +1,8 @@
 import 'fake-indexeddb/auto';
 
-import { EMPTY_UNIT } from '../../utils/jobs/jobRecords';
-import { searchJobRows } from '../../utils/jobs/jobSearch';
+import { EMPTY_UNIT } from '@/utils/jobs/jobRecords';
+import { searchJobRows } from '@/utils/jobs/jobSearch';
+
 import { createIndexedDbRepository } from './indexedDbRepository';
 import type { JobRepository } from './jobRepository.types';
 import { createJobService, SignedJobError } from './jobService';

@@ -1,7 +1,7 @@
 // What the jobs screens do with the repository: making a job with its site and unit, the
 // list, a job with everything in it, a unit's history, and readings. A signed job is never
 // changed in place: every write to one is refused.
-import { checklistDraftKey } from '../../utils/jobs/draftKeys';
+import { checklistDraftKey } from '@/utils/jobs/draftKeys';
 import {
   EMPTY_SITE,
   EMPTY_UNIT,
@@ -14,8 +14,9 @@ import {
   type SiteDetails,
   type Unit,
   type UnitDetails,
-} from '../../utils/jobs/jobRecords';
-import { type JobRow, jobRows } from '../../utils/jobs/jobSearch';
+} from '@/utils/jobs/jobRecords';
+import { type JobRow, jobRows } from '@/utils/jobs/jobSearch';
+
 import { asStorageError, type Change, type JobRepository } from './jobRepository.types';
 
 export class SignedJobError extends Error {

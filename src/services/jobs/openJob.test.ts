@@ -1,4 +1,5 @@
-import { createMemoryStore } from '../../testing/memoryStore';
+import { createMemoryStore } from '@/testing/memoryStore';
+
 import { createOpenJobState, OPEN_JOB_KEY } from './openJob';
 
 describe('the open job', () => {

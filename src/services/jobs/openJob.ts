@@ -1,6 +1,6 @@
 // Which job the technician is working on: the "Job: <customer / site>" control shows it and
 // the calculators add their readings to it. Kept across a restart.
-import type { KeyValueStore } from '../storage';
+import type { KeyValueStore } from '@/services/storage';
 
 export const OPEN_JOB_KEY = '@jobs/open';
 

@@ -1,8 +1,9 @@
 // The job repository on SQLite: the phone's engine. Records are JSON documents with their
 // look-up values in an index table; file bytes live in files beside the database, each
 // named by its row, which is written only after the bytes are.
-import type { FileInfo } from '../../utils/jobs/jobRecords';
-import { isId } from '../../utils/jobs/jobRecords';
+import type { FileInfo } from '@/utils/jobs/jobRecords';
+import { isId } from '@/utils/jobs/jobRecords';
+
 import {
   asStorageError,
   type Change,

@@ -1,6 +1,7 @@
 import * as MailComposer from 'expo-mail-composer';
 
-import { logInfo } from '../../utils/log';
+import { logInfo } from '@/utils/log';
+
 import type { ComposeMail } from './mail.types';
 
 export const composeMail: ComposeMail = async (request) => {

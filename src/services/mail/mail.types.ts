@@ -1,4 +1,4 @@
-import type { MailRequest } from '../report/checklistReport';
+import type { MailRequest } from '@/services/report/checklistReport';
 
 /**
  * How the report left: handed to the mail app or the share sheet with the file, or (in a

@@ -1,5 +1,6 @@
-import { logInfo } from '../../utils/log';
-import { getFile } from '../fileSystem';
+import { getFile } from '@/services/fileSystem';
+import { logInfo } from '@/utils/log';
+
 import type { ComposeMail } from './mail.types';
 
 function fileName(path: string): string {

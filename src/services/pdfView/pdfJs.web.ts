@@ -3,8 +3,8 @@
 // Node branches that a bundler cannot resolve, and its worker must be a file of its own to run
 // as a real (module) worker. public/pdfjs/start.mjs hands the module to the page. The app's
 // start never pays for it.
-import { BASE_PATH } from '../../utils/basePath';
-import { loadOnce } from '../../utils/loadOnce';
+import { BASE_PATH } from '@/utils/basePath';
+import { loadOnce } from '@/utils/loadOnce';
 
 // Under the build's base address, like every other file of the export.
 export const PDFJS_FOLDER = `${BASE_PATH}/pdfjs`;

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { APP_MAIN_COLOR, BLACK_COLOR, GRAY_COLOR, WHITE_COLOR } from '../../constants/colors';
-import { moderateScale } from '../../constants/scale';
-import { getFile } from '../fileSystem';
+import { APP_MAIN_COLOR, BLACK_COLOR, GRAY_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import { getFile } from '@/services/fileSystem';
+
 import { loadPdfJs, type PdfDocumentProxy } from './pdfJs.web';
 import type { PdfDocumentViewProps } from './pdfView.types';
 

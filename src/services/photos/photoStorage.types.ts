@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../storage';
+import type { KeyValueStore } from '@/services/storage';
 
 /**
  * Where the checklist drafts' photos are kept, by the app's own keys

@@ -2,7 +2,8 @@ import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
-import { fitWithin } from '../../utils/checklistDraft';
+import { fitWithin } from '@/utils/checklistDraft';
+
 import { PHOTO_MAX_SIDE, PHOTO_QUALITY, type PickedPhoto, type PickPhoto } from './pickPhoto.types';
 
 export type { PickedPhoto, PickPhoto };

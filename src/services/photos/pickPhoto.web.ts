@@ -1,4 +1,5 @@
-import { fitWithin } from '../../utils/checklistDraft';
+import { fitWithin } from '@/utils/checklistDraft';
+
 import { PHOTO_MAX_SIDE, PHOTO_QUALITY, type PickedPhoto, type PickPhoto } from './pickPhoto.types';
 
 export type { PickedPhoto, PickPhoto };

@@ -1,4 +1,4 @@
-import type { AudioService } from '../audio/audioService';
+import type { AudioService } from '@/services/audio/audioService';
 
 export interface PlaybackServiceDeps {
   service: AudioService;

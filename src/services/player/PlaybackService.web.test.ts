@@ -1,6 +1,7 @@
-import { FakeAudioPlayer } from '../../testing/fakeAudioPlayer';
-import type { AudioTrack } from '../../utils/records';
-import { createAudioQueue } from '../audio/audioQueue';
+import { createAudioQueue } from '@/services/audio/audioQueue';
+import { FakeAudioPlayer } from '@/testing/fakeAudioPlayer';
+import type { AudioTrack } from '@/utils/records';
+
 import { type BrowserSeams, startWebPlaybackService } from './PlaybackService.web';
 
 type Handler = (details: { seekTime?: number; seekOffset?: number }) => void;

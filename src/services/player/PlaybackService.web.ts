@@ -1,5 +1,6 @@
-import { type LogSink, logWarn } from '../../utils/log';
-import type { AudioServiceEvent } from '../audio/audioService';
+import type { AudioServiceEvent } from '@/services/audio/audioService';
+import { type LogSink, logWarn } from '@/utils/log';
+
 import type { PlaybackServiceDeps, PlaybackServiceTask } from './PlaybackService.types';
 import { createRemoteHandlers } from './remoteControl';
 import { SKIP_BACK_SECONDS, SKIP_FORWARD_SECONDS } from './skips';

@@ -1,4 +1,5 @@
-import { getSourceUri } from '../../utils/pictures';
+import { getSourceUri } from '@/utils/pictures';
+
 import { createTrackBuilder } from './trackRecords';
 
 /** Builds the audio track record of an episode (pure; loads no audio code). */

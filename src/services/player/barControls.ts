@@ -1,9 +1,10 @@
-import { PAUSE_ICON } from '../../constants/icons';
-import type { PlayerOperations } from '../../store/playerOperations';
-import type { PlayerInfo } from '../../store/podcast/podcastActions';
-import type { PodcastState } from '../../store/podcast/podcastReducer';
-import { type LogSink, logWarn } from '../../utils/log';
-import { type AudioService, isAtRest } from '../audio/audioService';
+import { PAUSE_ICON } from '@/constants/icons';
+import { type AudioService, isAtRest } from '@/services/audio/audioService';
+import type { PlayerOperations } from '@/store/playerOperations';
+import type { PlayerInfo } from '@/store/podcast/podcastActions';
+import type { PodcastState } from '@/store/podcast/podcastReducer';
+import { type LogSink, logWarn } from '@/utils/log';
+
 import type { PlayerStorage } from './playerStorage';
 
 export interface BarControlDeps {

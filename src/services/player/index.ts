@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { PlayerOperations } from '../../store/playerOperations';
-import type { PlayerInfo } from '../../store/podcast/podcastActions';
-import { logWarn } from '../../utils/log';
-import { DEFAULT_PICTURE } from '../../utils/pictures';
-import { audioService } from '../audio';
-import { downloads } from '../downloads';
+import { audioService } from '@/services/audio';
+import { downloads } from '@/services/downloads';
+import type { PlayerOperations } from '@/store/playerOperations';
+import type { PlayerInfo } from '@/store/podcast/podcastActions';
+import { logWarn } from '@/utils/log';
+import { DEFAULT_PICTURE } from '@/utils/pictures';
+
 import { generateAudioTrack } from './audioTrack';
 import { connectListening, progressMarks, speedSetting } from './listening';
 import { PlaybackService } from './PlaybackService';

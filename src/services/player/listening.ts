@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DEFAULT_PICTURE } from '../../utils/pictures';
-import { audioService } from '../audio';
+import { audioService } from '@/services/audio';
+import { DEFAULT_PICTURE } from '@/utils/pictures';
+
 import { createSpeedSetting } from './playbackSpeed';
 import { createPlayerStorage } from './playerStorage';
 import { createProgressMarks } from './progressMarks';

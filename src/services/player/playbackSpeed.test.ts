@@ -1,7 +1,8 @@
-import { FakeAudioPlayer } from '../../testing/fakeAudioPlayer';
-import { createMemoryStore } from '../../testing/memoryStore';
-import type { AudioTrack } from '../../utils/records';
-import { createAudioQueue } from '../audio/audioQueue';
+import { createAudioQueue } from '@/services/audio/audioQueue';
+import { FakeAudioPlayer } from '@/testing/fakeAudioPlayer';
+import { createMemoryStore } from '@/testing/memoryStore';
+import type { AudioTrack } from '@/utils/records';
+
 import { createSpeedSetting, SPEED_KEY } from './playbackSpeed';
 
 const track = (id: string): AudioTrack => ({

@@ -1,6 +1,6 @@
-import { type LogSink, logWarn } from '../../utils/log';
-import type { AudioService } from '../audio/audioService';
-import type { KeyValueStore } from '../storage';
+import type { AudioService } from '@/services/audio/audioService';
+import type { KeyValueStore } from '@/services/storage';
+import { type LogSink, logWarn } from '@/utils/log';
 
 export const PLAYBACK_SPEEDS = [0.75, 1, 1.25, 1.5, 1.75, 2, 2.5, 3] as const;
 type PlaybackSpeed = (typeof PLAYBACK_SPEEDS)[number];

@@ -1,9 +1,10 @@
-import { PAUSE_ICON, PLAY_ICON } from '../../constants/icons';
-import type { PlayerInfo } from '../../store/podcast/podcastActions';
-import { FakeAudioPlayer } from '../../testing/fakeAudioPlayer';
-import { createMemoryStore } from '../../testing/memoryStore';
-import type { EpisodeRecord } from '../../utils/records';
-import { createAudioQueue } from '../audio/audioQueue';
+import { PAUSE_ICON, PLAY_ICON } from '@/constants/icons';
+import { createAudioQueue } from '@/services/audio/audioQueue';
+import type { PlayerInfo } from '@/store/podcast/podcastActions';
+import { FakeAudioPlayer } from '@/testing/fakeAudioPlayer';
+import { createMemoryStore } from '@/testing/memoryStore';
+import type { EpisodeRecord } from '@/utils/records';
+
 import { createPlayer } from './playerOperations';
 import { createPlayerStorage, QUEUES_KEY, SAVED_TRACK_KEY } from './playerStorage';
 import { createTrackBuilder } from './trackRecords';

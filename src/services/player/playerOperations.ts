@@ -1,10 +1,11 @@
-import { PLAY_ICON } from '../../constants/icons';
-import type { PlayerOperations } from '../../store/playerOperations';
-import type { PlayerInfo } from '../../store/podcast/podcastActions';
-import { type LogSink, logWarn } from '../../utils/log';
-import { currentAfterRemoval } from '../../utils/playQueue';
-import type { AudioTrack, EpisodeRecord } from '../../utils/records';
-import type { AudioService } from '../audio/audioService';
+import { PLAY_ICON } from '@/constants/icons';
+import type { AudioService } from '@/services/audio/audioService';
+import type { PlayerOperations } from '@/store/playerOperations';
+import type { PlayerInfo } from '@/store/podcast/podcastActions';
+import { type LogSink, logWarn } from '@/utils/log';
+import { currentAfterRemoval } from '@/utils/playQueue';
+import type { AudioTrack, EpisodeRecord } from '@/utils/records';
+
 import type { PlayerStorage } from './playerStorage';
 
 export interface PlayerDeps {

@@ -1,6 +1,7 @@
-import { PAUSE_ICON, PLAY_ICON } from '../../constants/icons';
-import { createMemoryStore } from '../../testing/memoryStore';
-import type { AudioTrack } from '../../utils/records';
+import { PAUSE_ICON, PLAY_ICON } from '@/constants/icons';
+import { createMemoryStore } from '@/testing/memoryStore';
+import type { AudioTrack } from '@/utils/records';
+
 import {
   createPlayerStorage,
   PLAYER_BUTTON_KEY,

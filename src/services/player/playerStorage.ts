@@ -1,8 +1,8 @@
-import { PAUSE_ICON, PLAY_ICON, type PlayerButtonIcon } from '../../constants/icons';
-import { isRecord, text } from '../../utils/guards';
-import { type LogSink, logWarn } from '../../utils/log';
-import type { AudioTrack, PictureSource } from '../../utils/records';
-import type { KeyValueStore } from '../storage';
+import { PAUSE_ICON, PLAY_ICON, type PlayerButtonIcon } from '@/constants/icons';
+import type { KeyValueStore } from '@/services/storage';
+import { isRecord, text } from '@/utils/guards';
+import { type LogSink, logWarn } from '@/utils/log';
+import type { AudioTrack, PictureSource } from '@/utils/records';
 
 export const QUEUES_KEY = '@Coil_Wise/podcast/queues';
 export const SAVED_TRACK_KEY = '@Coil_Wise/podcast/saved';

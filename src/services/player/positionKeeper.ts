@@ -1,5 +1,6 @@
-import { type LogSink, logWarn } from '../../utils/log';
-import type { AudioService, AudioServiceEvent } from '../audio/audioService';
+import type { AudioService, AudioServiceEvent } from '@/services/audio/audioService';
+import { type LogSink, logWarn } from '@/utils/log';
+
 import type { PlayerStorage } from './playerStorage';
 
 const POSITION_SAVE_INTERVAL_MS = 10_000;

@@ -1,6 +1,7 @@
-import { type LogSink, logWarn } from '../../utils/log';
-import type { AudioService } from '../audio/audioService';
-import type { KeyValueStore } from '../storage';
+import type { AudioService } from '@/services/audio/audioService';
+import type { KeyValueStore } from '@/services/storage';
+import { type LogSink, logWarn } from '@/utils/log';
+
 import type { PlayerStorage } from './playerStorage';
 
 /** Each episode's played mark is kept under this prefix and its `guid`, beside its position. */

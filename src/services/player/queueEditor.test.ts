@@ -1,10 +1,7 @@
-import { PAUSE_ICON } from '../../constants/icons';
-import { addTrack, clearQueue, moveTrack, playAudio } from '../../store/actions';
-import {
-  createTestPlayerEnvironment,
-  settle,
-  testEpisode,
-} from '../../testing/testPlayerEnvironment';
+import { PAUSE_ICON } from '@/constants/icons';
+import { addTrack, clearQueue, moveTrack, playAudio } from '@/store/actions';
+import { createTestPlayerEnvironment, settle, testEpisode } from '@/testing/testPlayerEnvironment';
+
 import { createPlayerStorage, QUEUES_KEY, SAVED_TRACK_KEY } from './playerStorage';
 import { dropTarget } from './queueEditor';
 

@@ -1,5 +1,5 @@
 // The queue screen's helpers; its edits go through the podcast actions like every other.
-import type { AudioTrack, EpisodeRecord } from '../../utils/records';
+import type { AudioTrack, EpisodeRecord } from '@/utils/records';
 
 /**
  * Where a row let go `offsetY` points from its start lands: one place per row height,

@@ -1,5 +1,6 @@
-import { type LogSink, logWarn } from '../../utils/log';
-import type { AudioService } from '../audio/audioService';
+import type { AudioService } from '@/services/audio/audioService';
+import { type LogSink, logWarn } from '@/utils/log';
+
 import { skipBy } from './skips';
 
 export interface RemoteHandlers {

@@ -1,4 +1,4 @@
-import type { AudioService } from '../audio/audioService';
+import type { AudioService } from '@/services/audio/audioService';
 
 /** The short skips of the detail player and the system's seek controls. */
 export const SKIP_BACK_SECONDS = 10;

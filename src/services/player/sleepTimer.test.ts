@@ -1,6 +1,7 @@
-import { FakeAudioPlayer } from '../../testing/fakeAudioPlayer';
-import type { AudioTrack } from '../../utils/records';
-import { createAudioQueue } from '../audio/audioQueue';
+import { createAudioQueue } from '@/services/audio/audioQueue';
+import { FakeAudioPlayer } from '@/testing/fakeAudioPlayer';
+import type { AudioTrack } from '@/utils/records';
+
 import { type Clock, createSleepTimer, FADE_MS } from './sleepTimer';
 
 /** Time that moves only when told, firing the intervals that fall due on the way. */

@@ -1,5 +1,5 @@
-import { type LogSink, logWarn } from '../../utils/log';
-import type { AudioService } from '../audio/audioService';
+import type { AudioService } from '@/services/audio/audioService';
+import { type LogSink, logWarn } from '@/utils/log';
 
 export type SleepChoice = 'off' | 5 | 10 | 15 | 30 | 45 | 60 | 'end';
 

@@ -1,4 +1,5 @@
-import { DEFAULT_IMAGE_MARKER, type EpisodeRecord } from '../../utils/records';
+import { DEFAULT_IMAGE_MARKER, type EpisodeRecord } from '@/utils/records';
+
 import { createTrackBuilder, isMp3, prettyTime } from './trackRecords';
 
 describe('prettyTime', () => {

@@ -1,6 +1,6 @@
-import { text } from '../../utils/guards';
-import type { AudioTrack, EpisodeRecord, PictureSource } from '../../utils/records';
-import { html2txt } from '../../utils/text';
+import { text } from '@/utils/guards';
+import type { AudioTrack, EpisodeRecord, PictureSource } from '@/utils/records';
+import { html2txt } from '@/utils/text';
 
 /** Whether ".mp3" stands in the address after its first character (letter case counts). */
 export function isMp3(address: unknown): boolean {

@@ -3,11 +3,12 @@ import path from 'node:path';
 
 import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 
-import { pdfPagesText } from '../../testing/pdfText';
-import { reportFontBytes } from '../../testing/reportFonts';
-import { emptyDraft, withAnswer } from '../../utils/checklistDraft';
-import type { ChecklistView } from '../../utils/checklistSteps';
-import { AnswerType, type ChecklistStep } from '../../utils/records';
+import { pdfPagesText } from '@/testing/pdfText';
+import { reportFontBytes } from '@/testing/reportFonts';
+import { emptyDraft, withAnswer } from '@/utils/checklistDraft';
+import type { ChecklistView } from '@/utils/checklistSteps';
+import { AnswerType, type ChecklistStep } from '@/utils/records';
+
 import { checklistPdf, PAGE_HEIGHT, PAGE_WIDTH } from './checklistPdf';
 import {
   checklistMail,

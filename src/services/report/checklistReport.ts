@@ -1,5 +1,6 @@
-import { logWarn } from '../../utils/log';
-import { pdfFileName } from '../../utils/pdfName';
+import { logWarn } from '@/utils/log';
+import { pdfFileName } from '@/utils/pdfName';
+
 import type { ReportContent } from './reportContent';
 import { loadReportFonts } from './reportFonts';
 

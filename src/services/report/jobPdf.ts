@@ -2,7 +2,8 @@
 // Test in and Test out side by side, each checklist with its photos, the notes and
 // recommendations, and the customer's signature.
 // Types only from the records: what this chunk shares with the pages would load at start-up.
-import type { Reading, SiteDetails } from '../../utils/jobs/jobRecords';
+import type { Reading, SiteDetails } from '@/utils/jobs/jobRecords';
+
 import { newReportDocument, stepRows } from './checklistPdf';
 import type { ReportFontBytes } from './pdfText';
 import type { ReportStep } from './reportContent';

@@ -5,10 +5,10 @@ import {
   type ChecklistDraft,
   type JobDetails,
   type StepPhoto,
-} from '../../utils/checklistDraft';
-import type { ChecklistView } from '../../utils/checklistSteps';
-import { readStep, stepLabel } from '../../utils/checklistSteps';
-import { AnswerType } from '../../utils/records';
+} from '@/utils/checklistDraft';
+import type { ChecklistView } from '@/utils/checklistSteps';
+import { readStep, stepLabel } from '@/utils/checklistSteps';
+import { AnswerType } from '@/utils/records';
 
 export type ReportAnswer =
   | { kind: 'checkbox'; checked: boolean }

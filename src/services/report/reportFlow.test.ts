@@ -1,4 +1,5 @@
-import type { MailOutcome } from '../mail/mail.types';
+import type { MailOutcome } from '@/services/mail/mail.types';
+
 import { type MailRequest, REPORT_ERROR_TITLE } from './checklistReport';
 import { DOWNLOADED_TOAST, MAIL_DELAY_MS, type ReportFlow, runReport } from './reportFlow';
 

@@ -1,5 +1,6 @@
-import { logInfo } from '../../utils/log';
-import type { MailOutcome } from '../mail/mail.types';
+import type { MailOutcome } from '@/services/mail/mail.types';
+import { logInfo } from '@/utils/log';
+
 import { checklistMail, type MailRequest } from './checklistReport';
 
 export const DOWNLOADED_TOAST = 'PDF downloaded: attach it to the e-mail';

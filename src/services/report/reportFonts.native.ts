@@ -1,7 +1,8 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
-import { loadOnce } from '../../utils/loadOnce';
+import { loadOnce } from '@/utils/loadOnce';
+
 import { REPORT_FONT_FILES } from './reportFontFiles';
 import type { LoadReportFonts } from './reportFonts.types';
 

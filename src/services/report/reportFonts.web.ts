@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
-import { loadOnce } from '../../utils/loadOnce';
+import { loadOnce } from '@/utils/loadOnce';
+
 import { REPORT_FONT_FILES } from './reportFontFiles';
 import type { LoadReportFonts } from './reportFonts.types';
 

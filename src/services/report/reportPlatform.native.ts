@@ -1,9 +1,10 @@
 import { File } from 'expo-file-system';
 import { Alert } from 'react-native';
 
-import { logWarn } from '../../utils/log';
-import { olderReports } from '../../utils/pdfName';
-import { documentDirectory, listDocuments, remove } from '../fileSystem';
+import { documentDirectory, listDocuments, remove } from '@/services/fileSystem';
+import { logWarn } from '@/utils/log';
+import { olderReports } from '@/utils/pdfName';
+
 import type { CreateReportPlatform } from './reportPlatform.types';
 
 export type { CreateReportPlatform };

@@ -1,4 +1,5 @@
-import { documentDirectory, getFile, listDocuments } from '../fileSystem';
+import { documentDirectory, getFile, listDocuments } from '@/services/fileSystem';
+
 import { createReportPlatform } from './reportPlatform.web';
 
 describe('reports in the browser', () => {

@@ -1,5 +1,6 @@
-import { olderReports } from '../../utils/pdfName';
-import { documentDirectory, listDocuments, putFile, remove } from '../fileSystem';
+import { documentDirectory, listDocuments, putFile, remove } from '@/services/fileSystem';
+import { olderReports } from '@/utils/pdfName';
+
 import type { CreateReportPlatform } from './reportPlatform.types';
 
 export type { CreateReportPlatform };

@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { ChecklistPageParams } from '../../services/api/types';
-import type { ChecklistRecord } from '../../utils/records';
+import type { ChecklistPageParams } from '@/services/api/types';
+import type { ChecklistRecord } from '@/utils/records';
 
 export const ChecklistActionTypes = {
   FETCH_CHECKLISTS_REQUEST: '@@checklist/FETCH_CHECKLISTS_REQUEST',

@@ -1,4 +1,5 @@
-import type { ChecklistRecord } from '../../utils/records';
+import type { ChecklistRecord } from '@/utils/records';
+
 import {
   fetchChecklistsError,
   fetchChecklistsRequest,

@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { ListingParams } from '../../services/api/types';
-import type { PostRecord } from '../../utils/records';
+import type { ListingParams } from '@/services/api/types';
+import type { PostRecord } from '@/utils/records';
 
 export const MainActionTypes = {
   FETCH_POSTS_REQUEST: '@@main/FETCH_POSTS_REQUEST',

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { PostRecord } from '../../utils/records';
+import type { PostRecord } from '@/utils/records';
+
 import {
   fetchPostError,
   fetchPostRequest,

@@ -1,8 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { ApiProblemKind } from '../../services/api/types';
-import type { PostRecord } from '../../utils/records';
-import type { LoadNote } from '../loadNote';
+import type { ApiProblemKind } from '@/services/api/types';
+import type { LoadNote } from '@/store/loadNote';
+import type { PostRecord } from '@/utils/records';
+
 import {
   fetchPostError,
   fetchPostRequest,

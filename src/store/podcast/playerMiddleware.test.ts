@@ -1,14 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { PAUSE_ICON, PLAY_ICON } from '../../constants/icons';
-import {
-  deferredApi,
-  episode,
-  type PlayerCall,
-  recordingPlayer,
-  testWindow,
-  trackOf,
-} from '../../testing/testFakes';
+import { PAUSE_ICON, PLAY_ICON } from '@/constants/icons';
 import {
   addTrack,
   clearQueue,
@@ -20,8 +12,16 @@ import {
   removeTrack,
   setCurrentTrack,
   setShowToast,
-} from '../actions';
-import { configureAppStore } from '../index';
+} from '@/store/actions';
+import { configureAppStore } from '@/store/index';
+import {
+  deferredApi,
+  episode,
+  type PlayerCall,
+  recordingPlayer,
+  testWindow,
+  trackOf,
+} from '@/testing/testFakes';
 
 const [a, b, c] = [episode('a'), episode('b'), episode('c')];
 const [ta, tb, tc] = [a, b, c].map(trackOf);

@@ -1,9 +1,10 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
-import { PLAY_ICON } from '../../constants/icons';
-import { logWarn } from '../../utils/log';
-import { isQueued, moveInQueue, withoutEpisode } from '../../utils/playQueue';
-import type { PlayerOperations } from '../playerOperations';
+import { PLAY_ICON } from '@/constants/icons';
+import type { PlayerOperations } from '@/store/playerOperations';
+import { logWarn } from '@/utils/log';
+import { isQueued, moveInQueue, withoutEpisode } from '@/utils/playQueue';
+
 import {
   addTrack,
   clearQueue,

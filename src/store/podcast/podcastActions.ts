@@ -1,8 +1,8 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { PlayerButtonIcon } from '../../constants/icons';
-import type { ListingParams } from '../../services/api/types';
-import type { AudioTrack, EpisodeRecord } from '../../utils/records';
+import type { PlayerButtonIcon } from '@/constants/icons';
+import type { ListingParams } from '@/services/api/types';
+import type { AudioTrack, EpisodeRecord } from '@/utils/records';
 
 export const PodcastActionTypes = {
   FETCH_PODCASTS_REQUEST: '@@podcast/FETCH_PODCASTS_REQUEST',

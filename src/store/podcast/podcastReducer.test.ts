@@ -1,7 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { PAUSE_ICON, PLAY_ICON } from '../../constants/icons';
-import { episode, trackOf } from '../../testing/testFakes';
+import { PAUSE_ICON, PLAY_ICON } from '@/constants/icons';
+import { episode, trackOf } from '@/testing/testFakes';
+
 import {
   addTrack,
   clearQueue,

@@ -1,10 +1,11 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { PLAY_ICON, type PlayerButtonIcon } from '../../constants/icons';
-import type { ApiProblemKind } from '../../services/api/types';
-import { currentAfterRemoval, isQueued, moveInQueue, withoutEpisode } from '../../utils/playQueue';
-import type { AudioTrack, EpisodeRecord } from '../../utils/records';
-import type { LoadNote } from '../loadNote';
+import { PLAY_ICON, type PlayerButtonIcon } from '@/constants/icons';
+import type { ApiProblemKind } from '@/services/api/types';
+import type { LoadNote } from '@/store/loadNote';
+import { currentAfterRemoval, isQueued, moveInQueue, withoutEpisode } from '@/utils/playQueue';
+import type { AudioTrack, EpisodeRecord } from '@/utils/records';
+
 import {
   addTrack,
   clearQueue,

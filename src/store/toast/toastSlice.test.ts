@@ -1,5 +1,6 @@
-import { deferredApi, recordingPlayer, testWindow } from '../../testing/testFakes';
-import { configureAppStore } from '../index';
+import { configureAppStore } from '@/store/index';
+import { deferredApi, recordingPlayer, testWindow } from '@/testing/testFakes';
+
 import { setShowToast } from './toastSlice';
 
 describe('toast slice', () => {

@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { PodcastActionTypes } from '../podcast/podcastActions';
+import { PodcastActionTypes } from '@/store/podcast/podcastActions';
 
 /** The app-wide toast: any view may raise one; the shell shows it over every screen. */
 export interface ToastState {

@@ -1,5 +1,5 @@
-import type { StepAnswer } from '../checklistDraft';
-import { AnswerType } from '../records';
+import type { StepAnswer } from '@/utils/checklistDraft';
+import { AnswerType } from '@/utils/records';
 
 const NOT_ANSWERED = 'Not answered';
 

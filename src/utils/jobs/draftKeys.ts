@@ -1,8 +1,8 @@
 // Which stored draft a checklist has: the service's id, else its title and steps together,
 // so two checklists that share a title without an id never share a draft.
 
-import { checklistId } from '../checklistId';
-import { isRecord, textOf } from '../guards';
+import { checklistId } from '@/utils/checklistId';
+import { isRecord, textOf } from '@/utils/guards';
 
 /** FNV-1a over the text, twice with different seeds: 16 hex digits, stable across runs. */
 function textHash(text: string): string {

@@ -1,7 +1,7 @@
 // The records of a service call: the site, its units, the job, the readings taken and the
 // checklists filled in for it. Plain data, stored by the job repository and exported as JSON.
 
-import type { JobDetails, StepAnswer } from '../checklistDraft';
+import type { JobDetails, StepAnswer } from '@/utils/checklistDraft';
 
 export interface SiteDetails {
   /** Customer or site name, as the technician writes it. */

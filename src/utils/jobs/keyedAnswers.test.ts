@@ -1,4 +1,5 @@
-import type { StepAnswer } from '../checklistDraft';
+import type { StepAnswer } from '@/utils/checklistDraft';
+
 import type { KeyedAnswer } from './jobRecords';
 import { keyAnswers, orphanText, placeAnswers, type StepKey } from './keyedAnswers';
 

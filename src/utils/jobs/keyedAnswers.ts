@@ -1,7 +1,8 @@
 // Answers kept with their step's number and title, so a checklist that the service changes
 // never moves an answer onto another step: answers follow their step by title, and those
 // whose step is gone are kept apart, never dropped.
-import type { StepAnswer } from '../checklistDraft';
+import type { StepAnswer } from '@/utils/checklistDraft';
+
 import type { KeyedAnswer } from './jobRecords';
 
 /** What a step is known by: its number and title as shown, and its options' labels. */

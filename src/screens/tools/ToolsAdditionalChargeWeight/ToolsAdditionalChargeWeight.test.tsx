@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { pickedValue, renderTool, resultLine, takeFocused } from '../../../testing/renderTool';
+import { pickedValue, renderTool, resultLine, takeFocused } from '@/testing/renderTool';
+
 import { CHARGE_WEIGHT_NOTE } from './chargeWeight';
 import { ToolsAdditionalChargeWeight } from './ToolsAdditionalChargeWeight';
 

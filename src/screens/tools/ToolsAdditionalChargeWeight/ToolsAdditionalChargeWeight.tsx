@@ -1,11 +1,12 @@
-import { chosenInput, readingInputs } from '../../../components/jobs/readingInputs';
-import { CalculatorFrame } from '../../../components/tools/CalculatorFrame';
-import { FormFields } from '../../../components/tools/FormFields';
-import { FrameButton } from '../../../components/tools/FrameButton';
-import { ToolPicker } from '../../../components/tools/ToolPicker';
-import { useCalculatorForm } from '../../../components/tools/useCalculatorForm';
-import { displayText } from '../../../utils/calculator/inputRecord';
-import { findProblem } from '../../../utils/calculator/validation';
+import { chosenInput, readingInputs } from '@/components/jobs/readingInputs';
+import { CalculatorFrame } from '@/components/tools/CalculatorFrame';
+import { FormFields } from '@/components/tools/FormFields';
+import { FrameButton } from '@/components/tools/FrameButton';
+import { ToolPicker } from '@/components/tools/ToolPicker';
+import { useCalculatorForm } from '@/components/tools/useCalculatorForm';
+import { displayText } from '@/utils/calculator/inputRecord';
+import { findProblem } from '@/utils/calculator/validation';
+
 import {
   calculateChargeWeight,
   changeRefrigerant,

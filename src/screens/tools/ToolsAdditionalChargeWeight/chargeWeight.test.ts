@@ -1,4 +1,5 @@
-import type { InputRecord } from '../../../utils/calculator/inputRecord';
+import type { InputRecord } from '@/utils/calculator/inputRecord';
+
 import {
   calculateChargeWeight,
   calculateLbOunce,

@@ -1,10 +1,10 @@
 // Extra refrigerant for a line set longer than the factory charge covers.
 
-import type { FieldDefinition, ResultView } from '../../../utils/calculator/calculator';
-import { NOT_NEGATIVE } from '../../../utils/calculator/inputHints';
-import { type InputRecord, isMissing } from '../../../utils/calculator/inputRecord';
-import { formatPlain, inputToNumber, roundTo } from '../../../utils/calculator/numbers';
-import { formatQuantity, QUANTITIES, quantityLine } from '../../../utils/calculator/units';
+import type { FieldDefinition, ResultView } from '@/utils/calculator/calculator';
+import { NOT_NEGATIVE } from '@/utils/calculator/inputHints';
+import { type InputRecord, isMissing } from '@/utils/calculator/inputRecord';
+import { formatPlain, inputToNumber, roundTo } from '@/utils/calculator/numbers';
+import { formatQuantity, QUANTITIES, quantityLine } from '@/utils/calculator/units';
 
 export type ChargeWeightKey =
   'refrigerantType' | 'suctionLineOD' | 'liquidSaturatedLineOD' | 'additionalLength';

@@ -1,4 +1,5 @@
-import { SimpleCalculator } from '../../../components/tools/SimpleCalculator';
+import { SimpleCalculator } from '@/components/tools/SimpleCalculator';
+
 import { airDensityCalculator } from './airDensity';
 
 export function ToolsAirDensity() {

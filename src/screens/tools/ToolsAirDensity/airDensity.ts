@@ -1,10 +1,10 @@
 // Air density from local altitude, temperature and humidity.
 
-import type { CalculatorDefinition } from '../../../utils/calculator/calculator';
-import { AIR_TEMPERATURE, ALTITUDE, PERCENT } from '../../../utils/calculator/inputHints';
-import { inputToNumber } from '../../../utils/calculator/numbers';
-import { quantityLine } from '../../../utils/calculator/units';
-import { rho } from '../common/air';
+import { rho } from '@/screens/tools/common/air';
+import type { CalculatorDefinition } from '@/utils/calculator/calculator';
+import { AIR_TEMPERATURE, ALTITUDE, PERCENT } from '@/utils/calculator/inputHints';
+import { inputToNumber } from '@/utils/calculator/numbers';
+import { quantityLine } from '@/utils/calculator/units';
 
 export type AirDensityKey = 'altitude' | 'degreesFahrenheit' | 'relativeHumidityPercentage';
 

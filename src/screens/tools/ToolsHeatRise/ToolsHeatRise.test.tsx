@@ -4,8 +4,9 @@ import {
   HEAT_RISE_CALCULATOR_1,
   HEAT_RISE_CALCULATOR_2,
   HEAT_RISE_CALCULATOR_3,
-} from '../../../assets/tools/images';
-import { renderTool, resultLine, takeFocused } from '../../../testing/renderTool';
+} from '@/assets/tools/images';
+import { renderTool, resultLine, takeFocused } from '@/testing/renderTool';
+
 import { MOTOR_TYPE_LABEL, SUPPLY_WARMER_HINT } from './heatRise';
 import { ToolsHeatRise } from './ToolsHeatRise';
 

@@ -1,18 +1,19 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ToolsScreenProps } from '../../../app/navigationTypes';
-import { CustomButton } from '../../../components/CustomButton';
-import { readingInputs } from '../../../components/jobs/readingInputs';
-import { CalculatorFrame } from '../../../components/tools/CalculatorFrame';
-import { FormFields } from '../../../components/tools/FormFields';
-import { MotorTypeSwitch } from '../../../components/tools/MotorTypeSwitch';
-import { useCalculatorForm } from '../../../components/tools/useCalculatorForm';
-import { APP_MAIN_COLOR, WHITE_COLOR } from '../../../constants/colors';
-import { moderateScale } from '../../../constants/scale';
-import { createStepHistory } from '../../../services/stepHistory';
-import { isDrawable } from '../../../utils/calculator/units';
-import { findProblem, NO_RESULT_HINT } from '../../../utils/calculator/validation';
+import type { ToolsScreenProps } from '@/app/navigationTypes';
+import { CustomButton } from '@/components/CustomButton';
+import { readingInputs } from '@/components/jobs/readingInputs';
+import { CalculatorFrame } from '@/components/tools/CalculatorFrame';
+import { FormFields } from '@/components/tools/FormFields';
+import { MotorTypeSwitch } from '@/components/tools/MotorTypeSwitch';
+import { useCalculatorForm } from '@/components/tools/useCalculatorForm';
+import { APP_MAIN_COLOR, WHITE_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import { createStepHistory } from '@/services/stepHistory';
+import { isDrawable } from '@/utils/calculator/units';
+import { findProblem, NO_RESULT_HINT } from '@/utils/calculator/validation';
+
 import {
   calculateHeatRise,
   HEAT_RISE_IMAGE_KEY,

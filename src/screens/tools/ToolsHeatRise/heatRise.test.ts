@@ -1,5 +1,6 @@
-import type { InputRecord } from '../../../utils/calculator/inputRecord';
-import { isDrawable } from '../../../utils/calculator/units';
+import type { InputRecord } from '@/utils/calculator/inputRecord';
+import { isDrawable } from '@/utils/calculator/units';
+
 import { blowerFactor, calculateHeatRise, type HeatRiseKey, presentHeatRise } from './heatRise';
 
 const base: InputRecord<HeatRiseKey> = {

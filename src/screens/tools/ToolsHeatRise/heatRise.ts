@@ -1,17 +1,17 @@
 // Electric heat temperature rise: airflow from the heat put in and the densities of the air.
 
-import type { FieldDefinition, ResultView } from '../../../utils/calculator/calculator';
+import { altToPa, moistAirDensity } from '@/screens/tools/common/air';
+import type { FieldDefinition, ResultView } from '@/utils/calculator/calculator';
 import {
   ABOVE_ZERO,
   AIR_TEMPERATURE,
   ALTITUDE,
   otherNumber,
   PERCENT,
-} from '../../../utils/calculator/inputHints';
-import type { InputRecord, Requirement } from '../../../utils/calculator/inputRecord';
-import { inputToNumber } from '../../../utils/calculator/numbers';
-import { formatQuantity, quantityLine } from '../../../utils/calculator/units';
-import { altToPa, moistAirDensity } from '../common/air';
+} from '@/utils/calculator/inputHints';
+import type { InputRecord, Requirement } from '@/utils/calculator/inputRecord';
+import { inputToNumber } from '@/utils/calculator/numbers';
+import { formatQuantity, quantityLine } from '@/utils/calculator/units';
 
 export type HeatRiseKey =
   | 'blowerMotorTypePsc'

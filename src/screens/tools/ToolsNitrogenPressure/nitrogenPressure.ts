@@ -1,9 +1,9 @@
 // Nitrogen test pressure corrected for temperature, in absolute pressure and temperature.
 
-import type { CalculatorDefinition } from '../../../utils/calculator/calculator';
-import { otherNumber, TEMPERATURE } from '../../../utils/calculator/inputHints';
-import { inputToNumber } from '../../../utils/calculator/numbers';
-import { quantityLine } from '../../../utils/calculator/units';
+import type { CalculatorDefinition } from '@/utils/calculator/calculator';
+import { otherNumber, TEMPERATURE } from '@/utils/calculator/inputHints';
+import { inputToNumber } from '@/utils/calculator/numbers';
+import { quantityLine } from '@/utils/calculator/units';
 
 export type NitrogenKey =
   'atmosphericPressure' | 'pressureBefore' | 'temperatureBefore' | 'temperatureAfter';

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { pickedValue, renderTool, resultLine, takeFocused } from '../../../testing/renderTool';
+import { pickedValue, renderTool, resultLine, takeFocused } from '@/testing/renderTool';
+
 import { TEMPERATURE_WARNING } from './recoveryTankFill';
 import { ToolsRecoveryTankFill } from './ToolsRecoveryTankFill';
 

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 
-import { chosenInput, readingInputs } from '../../../components/jobs/readingInputs';
-import { CalculatorFrame } from '../../../components/tools/CalculatorFrame';
-import { FormFields } from '../../../components/tools/FormFields';
-import { FrameButton } from '../../../components/tools/FrameButton';
-import { ToolPicker } from '../../../components/tools/ToolPicker';
-import { useCalculatorForm } from '../../../components/tools/useCalculatorForm';
-import { displayText } from '../../../utils/calculator/inputRecord';
+import { chosenInput, readingInputs } from '@/components/jobs/readingInputs';
+import { CalculatorFrame } from '@/components/tools/CalculatorFrame';
+import { FormFields } from '@/components/tools/FormFields';
+import { FrameButton } from '@/components/tools/FrameButton';
+import { ToolPicker } from '@/components/tools/ToolPicker';
+import { useCalculatorForm } from '@/components/tools/useCalculatorForm';
+import { displayText } from '@/utils/calculator/inputRecord';
+
 import {
   calculateTankFill,
   LIQUID_DENSITY_FIELD,

@@ -1,11 +1,12 @@
 // Recovery tank fill: 80 % of the liquid weight that fills the tank at its highest temperature.
 
-import type { FieldDefinition, ResultView } from '../../../utils/calculator/calculator';
-import { ABOVE_ZERO, TEMPERATURE } from '../../../utils/calculator/inputHints';
-import { allPresent, type InputRecord, isMissing } from '../../../utils/calculator/inputRecord';
-import { inputToNumber, roundTo } from '../../../utils/calculator/numbers';
-import { quantityLine } from '../../../utils/calculator/units';
-import { type FieldProblem, findProblem } from '../../../utils/calculator/validation';
+import type { FieldDefinition, ResultView } from '@/utils/calculator/calculator';
+import { ABOVE_ZERO, TEMPERATURE } from '@/utils/calculator/inputHints';
+import { allPresent, type InputRecord, isMissing } from '@/utils/calculator/inputRecord';
+import { inputToNumber, roundTo } from '@/utils/calculator/numbers';
+import { quantityLine } from '@/utils/calculator/units';
+import { type FieldProblem, findProblem } from '@/utils/calculator/validation';
+
 import { RefrigerantDensities, REFRIGERANTS } from './refrigerantDensities';
 
 export type TankFillKey =

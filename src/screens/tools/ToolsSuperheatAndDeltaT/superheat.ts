@@ -1,10 +1,11 @@
 // Target superheat and target temperature split, from the charts with a formula fallback.
 
-import type { CalculatorDefinition, ResultLine } from '../../../utils/calculator/calculator';
-import { AIR_TEMPERATURE, WET_BULB_HINT } from '../../../utils/calculator/inputHints';
-import { formatFixed, inputToNumber } from '../../../utils/calculator/numbers';
-import { quantityLine } from '../../../utils/calculator/units';
-import { chartCell } from '../common/chart';
+import { chartCell } from '@/screens/tools/common/chart';
+import type { CalculatorDefinition, ResultLine } from '@/utils/calculator/calculator';
+import { AIR_TEMPERATURE, WET_BULB_HINT } from '@/utils/calculator/inputHints';
+import { formatFixed, inputToNumber } from '@/utils/calculator/numbers';
+import { quantityLine } from '@/utils/calculator/units';
+
 import { superheatChart } from './superheatChart';
 import { tempsplitChart } from './tempsplitChart';
 

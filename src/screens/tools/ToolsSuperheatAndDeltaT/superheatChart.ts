@@ -5,7 +5,7 @@
 // edge, never below 5.0). The cell at wet-bulb 76 / dry-bulb 80 is 34.8, between its
 // neighbours.
 
-import { toChart } from '../common/chart';
+import { toChart } from '@/screens/tools/common/chart';
 
 const FIRST_DRY_BULB = 55;
 

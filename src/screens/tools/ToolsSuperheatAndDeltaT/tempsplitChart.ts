@@ -2,7 +2,7 @@
 // Rows: return-air wet-bulb 50 to 76 °F; columns: return-air dry-bulb from 70 °F up, one per
 // whole degree, as far as each row goes.
 
-import { toChart } from '../common/chart';
+import { toChart } from '@/screens/tools/common/chart';
 
 const FIRST_DRY_BULB = 70;
 

@@ -1,4 +1,5 @@
-import { isDrawable } from '../../../utils/calculator/units';
+import { isDrawable } from '@/utils/calculator/units';
+
 import { capacitorTestCalculator as calc, getErrorMessage, getSeverity } from './capacitorTest';
 
 const ACCEPTABLE = 'This amount of variation is acceptable';

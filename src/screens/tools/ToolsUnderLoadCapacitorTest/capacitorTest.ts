@@ -1,13 +1,9 @@
 // Run capacitor check under load: capacitance from volts and start-winding amps, graded.
 
-import type {
-  CalculatorDefinition,
-  ResultAlert,
-  Severity,
-} from '../../../utils/calculator/calculator';
-import { ABOVE_ZERO, NOT_NEGATIVE } from '../../../utils/calculator/inputHints';
-import { inputToNumber } from '../../../utils/calculator/numbers';
-import { quantityLine } from '../../../utils/calculator/units';
+import type { CalculatorDefinition, ResultAlert, Severity } from '@/utils/calculator/calculator';
+import { ABOVE_ZERO, NOT_NEGATIVE } from '@/utils/calculator/inputHints';
+import { inputToNumber } from '@/utils/calculator/numbers';
+import { quantityLine } from '@/utils/calculator/units';
 
 export type CapacitorKey =
   'voltageAcrossCapacitor' | 'amperageOfMotorsStartWinding' | 'capacitorRatedMFD';

@@ -1,4 +1,5 @@
-import { SimpleCalculator } from '../../../components/tools/SimpleCalculator';
+import { SimpleCalculator } from '@/components/tools/SimpleCalculator';
+
 import { voltageImbalanceCalculator } from './voltageImbalance';
 
 export function ToolsVoltageImbalance() {

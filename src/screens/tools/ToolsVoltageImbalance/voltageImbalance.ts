@@ -1,9 +1,9 @@
 // Three-phase voltage imbalance: deviation from the average, motor heating and a grade.
 
-import type { CalculatorDefinition, Severity } from '../../../utils/calculator/calculator';
-import { ABOVE_ZERO } from '../../../utils/calculator/inputHints';
-import { inputToNumber } from '../../../utils/calculator/numbers';
-import { quantityLine } from '../../../utils/calculator/units';
+import type { CalculatorDefinition, Severity } from '@/utils/calculator/calculator';
+import { ABOVE_ZERO } from '@/utils/calculator/inputHints';
+import { inputToNumber } from '@/utils/calculator/numbers';
+import { quantityLine } from '@/utils/calculator/units';
 
 export type VoltageKey = 'l1l2' | 'l2l3' | 'l1l3';
 

@@ -3,7 +3,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { renderTool, takeFocused } from '../../../testing/renderTool';
+import { ToolsAdditionalChargeWeight } from '@/screens/tools/ToolsAdditionalChargeWeight/ToolsAdditionalChargeWeight';
+import { ToolsAirDensity } from '@/screens/tools/ToolsAirDensity/ToolsAirDensity';
+import { SUPPLY_WARMER_HINT } from '@/screens/tools/ToolsHeatRise/heatRise';
+import { ToolsHeatRise } from '@/screens/tools/ToolsHeatRise/ToolsHeatRise';
+import { ToolsNitrogenPressure } from '@/screens/tools/ToolsNitrogenPressure/ToolsNitrogenPressure';
+import { ToolsRecoveryTankFill } from '@/screens/tools/ToolsRecoveryTankFill/ToolsRecoveryTankFill';
+import { ToolsSuperheatAndDeltaT } from '@/screens/tools/ToolsSuperheatAndDeltaT/ToolsSuperheatAndDeltaT';
+import { ToolsUnderLoadCapacitorTest } from '@/screens/tools/ToolsUnderLoadCapacitorTest/ToolsUnderLoadCapacitorTest';
+import { ToolsVoltageImbalance } from '@/screens/tools/ToolsVoltageImbalance/ToolsVoltageImbalance';
+import { renderTool, takeFocused } from '@/testing/renderTool';
 import {
   ABOVE_ZERO_HINT,
   NOT_NEGATIVE_HINT,
@@ -11,16 +20,7 @@ import {
   PERCENT_HINT,
   TEMPERATURE_HINT,
   WET_BULB_HINT,
-} from '../../../utils/calculator/inputHints';
-import { ToolsAdditionalChargeWeight } from '../ToolsAdditionalChargeWeight/ToolsAdditionalChargeWeight';
-import { ToolsAirDensity } from '../ToolsAirDensity/ToolsAirDensity';
-import { SUPPLY_WARMER_HINT } from '../ToolsHeatRise/heatRise';
-import { ToolsHeatRise } from '../ToolsHeatRise/ToolsHeatRise';
-import { ToolsNitrogenPressure } from '../ToolsNitrogenPressure/ToolsNitrogenPressure';
-import { ToolsRecoveryTankFill } from '../ToolsRecoveryTankFill/ToolsRecoveryTankFill';
-import { ToolsSuperheatAndDeltaT } from '../ToolsSuperheatAndDeltaT/ToolsSuperheatAndDeltaT';
-import { ToolsUnderLoadCapacitorTest } from '../ToolsUnderLoadCapacitorTest/ToolsUnderLoadCapacitorTest';
-import { ToolsVoltageImbalance } from '../ToolsVoltageImbalance/ToolsVoltageImbalance';
+} from '@/utils/calculator/inputHints';
 
 interface Tool {
   screen: () => ReactElement;

@@ -2,23 +2,27 @@
 
 import * as fc from 'fast-check';
 
-import type { CalculatorDefinition, ResultView } from '../../../utils/calculator/calculator';
-import type { InputRecord } from '../../../utils/calculator/inputRecord';
 import {
   calculateChargeWeight,
   presentChargeWeight,
-} from '../ToolsAdditionalChargeWeight/chargeWeight';
-import { airDensityCalculator } from '../ToolsAirDensity/airDensity';
-import { calculateHeatRise, type HeatRiseKey, presentHeatRise } from '../ToolsHeatRise/heatRise';
-import { nitrogenCalculator } from '../ToolsNitrogenPressure/nitrogenPressure';
+} from '@/screens/tools/ToolsAdditionalChargeWeight/chargeWeight';
+import { airDensityCalculator } from '@/screens/tools/ToolsAirDensity/airDensity';
+import {
+  calculateHeatRise,
+  type HeatRiseKey,
+  presentHeatRise,
+} from '@/screens/tools/ToolsHeatRise/heatRise';
+import { nitrogenCalculator } from '@/screens/tools/ToolsNitrogenPressure/nitrogenPressure';
 import {
   calculateTankFill,
   presentTankFill,
   RefrigerantLabels,
-} from '../ToolsRecoveryTankFill/recoveryTankFill';
-import { superheatCalculator } from '../ToolsSuperheatAndDeltaT/superheat';
-import { capacitorTestCalculator } from '../ToolsUnderLoadCapacitorTest/capacitorTest';
-import { voltageImbalanceCalculator } from '../ToolsVoltageImbalance/voltageImbalance';
+} from '@/screens/tools/ToolsRecoveryTankFill/recoveryTankFill';
+import { superheatCalculator } from '@/screens/tools/ToolsSuperheatAndDeltaT/superheat';
+import { capacitorTestCalculator } from '@/screens/tools/ToolsUnderLoadCapacitorTest/capacitorTest';
+import { voltageImbalanceCalculator } from '@/screens/tools/ToolsVoltageImbalance/voltageImbalance';
+import type { CalculatorDefinition, ResultView } from '@/utils/calculator/calculator';
+import type { InputRecord } from '@/utils/calculator/inputRecord';
 
 // Mostly number-like text, with the odd arbitrary string.
 const inputText = fc.oneof(

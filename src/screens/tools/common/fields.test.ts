@@ -1,12 +1,15 @@
-import type { FieldDefinition } from '../../../utils/calculator/calculator';
-import { LENGTH_FIELD } from '../ToolsAdditionalChargeWeight/chargeWeight';
-import { airDensityCalculator } from '../ToolsAirDensity/airDensity';
-import { HEAT_RISE_STEPS } from '../ToolsHeatRise/heatRise';
-import { nitrogenCalculator } from '../ToolsNitrogenPressure/nitrogenPressure';
-import { LIQUID_DENSITY_FIELD, TANK_FILL_FIELDS } from '../ToolsRecoveryTankFill/recoveryTankFill';
-import { superheatCalculator } from '../ToolsSuperheatAndDeltaT/superheat';
-import { capacitorTestCalculator } from '../ToolsUnderLoadCapacitorTest/capacitorTest';
-import { voltageImbalanceCalculator } from '../ToolsVoltageImbalance/voltageImbalance';
+import { LENGTH_FIELD } from '@/screens/tools/ToolsAdditionalChargeWeight/chargeWeight';
+import { airDensityCalculator } from '@/screens/tools/ToolsAirDensity/airDensity';
+import { HEAT_RISE_STEPS } from '@/screens/tools/ToolsHeatRise/heatRise';
+import { nitrogenCalculator } from '@/screens/tools/ToolsNitrogenPressure/nitrogenPressure';
+import {
+  LIQUID_DENSITY_FIELD,
+  TANK_FILL_FIELDS,
+} from '@/screens/tools/ToolsRecoveryTankFill/recoveryTankFill';
+import { superheatCalculator } from '@/screens/tools/ToolsSuperheatAndDeltaT/superheat';
+import { capacitorTestCalculator } from '@/screens/tools/ToolsUnderLoadCapacitorTest/capacitorTest';
+import { voltageImbalanceCalculator } from '@/screens/tools/ToolsVoltageImbalance/voltageImbalance';
+import type { FieldDefinition } from '@/utils/calculator/calculator';
 
 const FIELDS: FieldDefinition<string>[] = [
   ...voltageImbalanceCalculator.fields,

@@ -2,14 +2,6 @@
 // (numbers, NaN, infinities) or any text where it takes text: none of them throws.
 import * as fc from 'fast-check';
 
-import { displayText, isMissing, nextInChain } from '../../../utils/calculator/inputRecord';
-import {
-  formatFixed,
-  formatPlain,
-  inputToNumber,
-  roundTo,
-  toNumber,
-} from '../../../utils/calculator/numbers';
 import {
   calculateAdditionalOunces,
   calculateLbOunce,
@@ -19,31 +11,40 @@ import {
   getSuctionLineLabels,
   offeredDiameter,
   RefrigerantLabels as ChargeRefrigerants,
-} from '../ToolsAdditionalChargeWeight/chargeWeight';
-import { blowerFactor } from '../ToolsHeatRise/heatRise';
-import { calculatePressureAfter } from '../ToolsNitrogenPressure/nitrogenPressure';
+} from '@/screens/tools/ToolsAdditionalChargeWeight/chargeWeight';
+import { blowerFactor } from '@/screens/tools/ToolsHeatRise/heatRise';
+import { calculatePressureAfter } from '@/screens/tools/ToolsNitrogenPressure/nitrogenPressure';
 import {
   calculateRefrigerantDensity,
   calculateTankWeights,
   RefrigerantLabels as TankRefrigerants,
   roundTankTemperature,
   tankFillProblem,
-} from '../ToolsRecoveryTankFill/recoveryTankFill';
+} from '@/screens/tools/ToolsRecoveryTankFill/recoveryTankFill';
 import {
   calculateTargetSuperheat,
   calculateTargetTempSplit,
-} from '../ToolsSuperheatAndDeltaT/superheat';
-import { superheatChart } from '../ToolsSuperheatAndDeltaT/superheatChart';
-import { tempsplitChart } from '../ToolsSuperheatAndDeltaT/tempsplitChart';
+} from '@/screens/tools/ToolsSuperheatAndDeltaT/superheat';
+import { superheatChart } from '@/screens/tools/ToolsSuperheatAndDeltaT/superheatChart';
+import { tempsplitChart } from '@/screens/tools/ToolsSuperheatAndDeltaT/tempsplitChart';
 import {
   calculateCapacitorTest,
   getErrorMessage,
   getSeverity,
-} from '../ToolsUnderLoadCapacitorTest/capacitorTest';
+} from '@/screens/tools/ToolsUnderLoadCapacitorTest/capacitorTest';
 import {
   calculateVoltageImbalance,
   gradeImbalance,
-} from '../ToolsVoltageImbalance/voltageImbalance';
+} from '@/screens/tools/ToolsVoltageImbalance/voltageImbalance';
+import { displayText, isMissing, nextInChain } from '@/utils/calculator/inputRecord';
+import {
+  formatFixed,
+  formatPlain,
+  inputToNumber,
+  roundTo,
+  toNumber,
+} from '@/utils/calculator/numbers';
+
 import {
   airVaporPressure,
   altToPa,

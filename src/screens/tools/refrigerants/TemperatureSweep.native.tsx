@@ -3,7 +3,8 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet } from 'react-native';
 
-import { APP_MAIN_COLOR, GRAY_COLOR } from '../../../constants/colors';
+import { APP_MAIN_COLOR, GRAY_COLOR } from '@/constants/colors';
+
 import type { TemperatureSweepProps } from './TemperatureSweep.types';
 
 export type { TemperatureSweepProps } from './TemperatureSweep.types';

@@ -1,6 +1,7 @@
 // The browser's range input: dragged with a mouse or a finger, moved by the arrow keys, and
 // every movement is one input event.
-import { APP_MAIN_COLOR } from '../../../constants/colors';
+import { APP_MAIN_COLOR } from '@/constants/colors';
+
 import type { TemperatureSweepProps } from './TemperatureSweep.types';
 
 export type { TemperatureSweepProps } from './TemperatureSweep.types';

@@ -3,11 +3,12 @@ import 'fake-indexeddb/auto';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openJob } from '../../../services/jobs';
-import { createIndexedDbRepository } from '../../../services/jobs/indexedDbRepository';
-import { createJobService } from '../../../services/jobs/jobService';
-import { renderTool } from '../../../testing/renderTool';
-import { EMPTY_UNIT } from '../../../utils/jobs/jobRecords';
+import { openJob } from '@/services/jobs';
+import { createIndexedDbRepository } from '@/services/jobs/indexedDbRepository';
+import { createJobService } from '@/services/jobs/jobService';
+import { renderTool } from '@/testing/renderTool';
+import { EMPTY_UNIT } from '@/utils/jobs/jobRecords';
+
 import { ToolsChargeCheck } from './ToolsChargeCheck';
 
 afterEach(async () => {

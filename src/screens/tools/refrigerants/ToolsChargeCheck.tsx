@@ -3,18 +3,19 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { Alert } from '../../../components/Alert';
-import { CustomButton } from '../../../components/CustomButton';
-import { AddToJob, type AddToJobProps } from '../../../components/jobs/AddToJob';
-import { chosenInput } from '../../../components/jobs/readingInputs';
-import { CalculatorField } from '../../../components/tools/CalculatorField';
-import { ResultLine } from '../../../components/tools/ResultLine';
-import { ToolPage } from '../../../components/tools/ToolPage';
-import { SECONDARY_TEXT_COLOR } from '../../../constants/colors';
-import { moderateScale } from '../../../constants/scale';
-import { shareText } from '../../../services/shareText';
-import { setShowToast } from '../../../store/actions';
-import { logWarn } from '../../../utils/log';
+import { Alert } from '@/components/Alert';
+import { CustomButton } from '@/components/CustomButton';
+import { AddToJob, type AddToJobProps } from '@/components/jobs/AddToJob';
+import { chosenInput } from '@/components/jobs/readingInputs';
+import { CalculatorField } from '@/components/tools/CalculatorField';
+import { ResultLine } from '@/components/tools/ResultLine';
+import { ToolPage } from '@/components/tools/ToolPage';
+import { SECONDARY_TEXT_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import { shareText } from '@/services/shareText';
+import { setShowToast } from '@/store/actions';
+import { logWarn } from '@/utils/log';
+
 import {
   type ChargeField,
   type ChargeInputs,

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderTool } from '../../../testing/renderTool';
+import { renderTool } from '@/testing/renderTool';
+
 import { REFRIGERANT_SETTINGS_KEY } from './toolSettings';
 import { ToolsPtChart } from './ToolsPtChart';
 

@@ -1,14 +1,15 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Alert } from '../../../components/Alert';
-import { CalculatorField } from '../../../components/tools/CalculatorField';
-import { ResultLine } from '../../../components/tools/ResultLine';
-import { ToolPage } from '../../../components/tools/ToolPage';
-import { SECONDARY_TEXT_COLOR } from '../../../constants/colors';
-import { moderateScale } from '../../../constants/scale';
-import { NUMBERS_ONLY_HINT } from '../../../utils/calculator/inputHints';
-import { formatFixed, formatPlain, toNumber } from '../../../utils/calculator/numbers';
+import { Alert } from '@/components/Alert';
+import { CalculatorField } from '@/components/tools/CalculatorField';
+import { ResultLine } from '@/components/tools/ResultLine';
+import { ToolPage } from '@/components/tools/ToolPage';
+import { SECONDARY_TEXT_COLOR } from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import { NUMBERS_ONLY_HINT } from '@/utils/calculator/inputHints';
+import { formatFixed, formatPlain, toNumber } from '@/utils/calculator/numbers';
+
 import { useRefrigerantEngine } from './engineModule';
 import {
   type DisplayUnits,

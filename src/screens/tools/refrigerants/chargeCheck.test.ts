@@ -1,5 +1,6 @@
-import { NOT_NEGATIVE_HINT, NUMBERS_ONLY_HINT } from '../../../utils/calculator/inputHints';
-import * as engine from '../../../utils/refrigerants/engine';
+import { NOT_NEGATIVE_HINT, NUMBERS_ONLY_HINT } from '@/utils/calculator/inputHints';
+import * as engine from '@/utils/refrigerants/engine';
+
 import {
   BELOW_ABSOLUTE_ZERO_HINT,
   BELOW_VACUUM_HINT,

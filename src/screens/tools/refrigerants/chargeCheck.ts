@@ -2,11 +2,12 @@
 // subcooling (liquid line against the condenser's bubble point), against a target, with a
 // conservative verdict in a technician's words. Never a number of ounces.
 
-import { NOT_NEGATIVE_HINT, NUMBERS_ONLY_HINT } from '../../../utils/calculator/inputHints';
-import { formatFixed, formatPlain, toNumber } from '../../../utils/calculator/numbers';
-import type { RefrigerantEngine } from '../../../utils/refrigerants/names';
-import { cToF } from '../common/air';
-import { calculateTargetSuperheat } from '../ToolsSuperheatAndDeltaT/superheat';
+import { cToF } from '@/screens/tools/common/air';
+import { calculateTargetSuperheat } from '@/screens/tools/ToolsSuperheatAndDeltaT/superheat';
+import { NOT_NEGATIVE_HINT, NUMBERS_ONLY_HINT } from '@/utils/calculator/inputHints';
+import { formatFixed, formatPlain, toNumber } from '@/utils/calculator/numbers';
+import type { RefrigerantEngine } from '@/utils/refrigerants/names';
+
 import { type DisplayUnits, limitMessage } from './ptChart';
 import {
   differenceIn,

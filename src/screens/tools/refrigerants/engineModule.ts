@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useLoadedModule } from '../../../components/deferredViews';
-import { deferModule } from '../../../utils/loadOnce';
-import { logWarn } from '../../../utils/log';
+import { useLoadedModule } from '@/components/deferredViews';
+import { deferModule } from '@/utils/loadOnce';
+import { logWarn } from '@/utils/log';
 
 /** The refrigerant property engine and its data, loaded when a refrigerant tool first opens. */
-const refrigerantEngine = deferModule(() => import('../../../utils/refrigerants/engine'));
+const refrigerantEngine = deferModule(() => import('@/utils/refrigerants/engine'));
 
 /**
  * The engine once it has loaded; `failed` when its chunk did not arrive (offline before it was

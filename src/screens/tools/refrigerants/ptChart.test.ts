@@ -1,4 +1,5 @@
-import * as engine from '../../../utils/refrigerants/engine';
+import * as engine from '@/utils/refrigerants/engine';
+
 import { readingAtPressure, readingAtTemperature } from './ptChart';
 import {
   atmosphereAt,

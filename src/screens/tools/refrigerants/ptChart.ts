@@ -1,7 +1,8 @@
 // What the PT chart shows for a temperature or a pressure: bubble and dew points (one value
 // for a pure fluid) and the glide, or a plain message where the tables end.
 
-import { type RefrigerantEngine, refrigerantInfo } from '../../../utils/refrigerants/names';
+import { type RefrigerantEngine, refrigerantInfo } from '@/utils/refrigerants/names';
+
 import {
   formatPressure,
   formatTemperature,

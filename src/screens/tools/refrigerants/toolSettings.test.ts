@@ -1,4 +1,5 @@
-import { createMemoryStore } from '../../../testing/memoryStore';
+import { createMemoryStore } from '@/testing/memoryStore';
+
 import {
   createSettingsStore,
   DEFAULT_SETTINGS,

@@ -2,9 +2,10 @@
 // listed first), the units and the elevation. One stored entry; anything unreadable in it is
 // replaced by the default, never trusted.
 
-import type { KeyValueStore } from '../../../services/storage';
-import { isRecord } from '../../../utils/guards';
-import { REFRIGERANTS } from '../../../utils/refrigerants/names';
+import type { KeyValueStore } from '@/services/storage';
+import { isRecord } from '@/utils/guards';
+import { REFRIGERANTS } from '@/utils/refrigerants/names';
+
 import {
   ELEVATION_UNITS,
   type ElevationUnit,

@@ -2,9 +2,9 @@
 // elevation, by the standard atmosphere the air-density calculator uses), vacuum in inches of
 // mercury as gauges show it, and the temperature texts of the calculators.
 
-import { NUMBERS_ONLY_HINT } from '../../../utils/calculator/inputHints';
-import { formatFixed, toNumber } from '../../../utils/calculator/numbers';
-import { altToPa } from '../common/air';
+import { altToPa } from '@/screens/tools/common/air';
+import { NUMBERS_ONLY_HINT } from '@/utils/calculator/inputHints';
+import { formatFixed, toNumber } from '@/utils/calculator/numbers';
 
 export type TemperatureUnit = 'F' | 'C';
 export type PressureUnit = 'psig' | 'psia' | 'kPa' | 'bar' | 'MPa';

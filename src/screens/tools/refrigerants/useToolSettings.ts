@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { KeyValueStore } from '../../../services/storage';
-import { logWarn } from '../../../utils/log';
+import type { KeyValueStore } from '@/services/storage';
+import { logWarn } from '@/utils/log';
+
 import {
   createSettingsStore,
   DEFAULT_SETTINGS,

@@ -4,18 +4,19 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Alert } from '../../../components/Alert';
-import { CustomButton } from '../../../components/CustomButton';
-import { CalculatorField } from '../../../components/tools/CalculatorField';
+import { Alert } from '@/components/Alert';
+import { CustomButton } from '@/components/CustomButton';
+import { CalculatorField } from '@/components/tools/CalculatorField';
 import {
   APP_MAIN_COLOR,
   BLACK_COLOR,
   GRAY_COLOR,
   SECONDARY_TEXT_COLOR,
   WHITE_COLOR,
-} from '../../../constants/colors';
-import { moderateScale } from '../../../constants/scale';
-import { refrigerantInfo, type RefrigerantKind } from '../../../utils/refrigerants/names';
+} from '@/constants/colors';
+import { moderateScale } from '@/constants/scale';
+import { refrigerantInfo, type RefrigerantKind } from '@/utils/refrigerants/names';
+
 import { pickerOrder } from './toolSettings';
 import {
   atmosphereNote,
