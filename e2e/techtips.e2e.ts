@@ -2,7 +2,7 @@ import type { Locator, Page, Request, Route } from 'playwright-core';
 
 import { named } from '@/testing/named';
 
-import { interceptOpenedAddresses, openedAddresses } from './support/app';
+import { interceptOpenedAddresses, menuEntry, openedAddresses } from './support/app';
 import { type AppSession, launchApp } from './support/browser';
 import { CONTENT_ORIGIN } from './support/config';
 import { eventually, expect as pwExpect } from './support/expect';
@@ -167,6 +167,42 @@ describe('an article', () => {
     await page.goBack();
     await pwExpect(page).toHaveURL(/\/techtips$/);
     await pwExpect(articleCards(page)).toHaveCount(10);
+    expectNoProblems();
+  });
+
+  it('opened by its address, it asks for none of the pictures of the list drawn under it', async () => {
+    const article = await sitePost(1104);
+    app = await launchApp({ path: '/techtips/1104' });
+    const { page } = app;
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') asked.push(request.url());
+    });
+    const contentPictures = (scope: Locator) =>
+      scope
+        .locator('img')
+        .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src))
+        .then((sources) => sources.filter((src) => src.startsWith(CONTENT_ORIGIN)));
+    await page
+      .getByText(plainTitle(article.title.rendered), { exact: true })
+      .filter({ visible: true })
+      .waitFor();
+    await relatedCards(page).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    // Everything drawn so far: the article's pictures and its related cards'.
+    const drawnBefore = new Set(await contentPictures(page.locator('body')));
+    const askedBefore = new Set(asked);
+
+    await menuEntry(page, 'Tech Tips');
+    await pwExpect(articleCards(page)).toHaveCount(10);
+    // Shown, the list asks for its own pictures, which it had not asked for unseen.
+    await eventually(async () => {
+      const listOnly = (await contentPictures(page.getByTestId('techtips-list'))).filter(
+        (src) => !drawnBefore.has(src),
+      );
+      expect(listOnly.length).toBeGreaterThan(0);
+      expect(listOnly.filter((src) => askedBefore.has(src))).toEqual([]);
+    });
     expectNoProblems();
   });
 

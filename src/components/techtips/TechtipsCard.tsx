@@ -20,10 +20,12 @@ interface TechtipsCardNavigation {
 export interface TechtipsCardProps {
   item: TechtipsCardItem;
   navigation: TechtipsCardNavigation;
+  /** False while the card's list is drawn unseen (under an article opened by its address). */
+  pictureShown?: boolean;
 }
 
 /** One article: title, date and picture. A tap opens it on a new screen on top. */
-export function TechtipsCard({ item, navigation }: TechtipsCardProps) {
+export function TechtipsCard({ item, navigation, pictureShown = true }: TechtipsCardProps) {
   const title = html2txt(typeof item.title === 'string' ? item.title : '');
   const date = cardDate(item.date);
   return (
@@ -44,7 +46,8 @@ export function TechtipsCard({ item, navigation }: TechtipsCardProps) {
       </View>
       <Image
         accessibilityIgnoresInvertColors
-        source={getSourceUri(item.img?.src)}
+        // Unseen, the picture waits; its box holds its room.
+        source={pictureShown ? getSourceUri(item.img?.src) : undefined}
         style={styles.picture}
         // The site's pictures are 16:9 and the box is square: cropped, never squeezed.
         contentFit="cover"

@@ -32,7 +32,8 @@ beforeEach(async () => {
 
 async function renderList(wrap?: (client: ContentApi) => ContentApi) {
   const { store, requests } = storeOverService(service.baseUrl, { timeoutMs: 2000, wrap });
-  const navigation = { push: jest.fn() };
+  // Shown at once, as the list is when the Tech Tips page opens.
+  const navigation = { push: jest.fn(), isFocused: () => true, addListener: () => () => undefined };
   const props = {
     navigation,
     route: { key: 'TechTips', name: 'TechTips' },

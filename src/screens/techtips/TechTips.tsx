@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import type { TechTipsScreenProps } from '@/app/navigationTypes';
 import { useContentWidth } from '@/components/layout/contentColumn';
@@ -46,12 +46,19 @@ export function TechTips({ navigation }: TechTipsScreenProps<'TechTips'>) {
     if (errors) logWarn('techtips error: ', errors);
   }, [errors]);
 
+  // Under an article opened by its address, the list is drawn unseen: its pictures would only
+  // compete with the article's. They load once the list is first shown.
+  const [seen, setSeen] = useState(() => navigation.isFocused());
+  useEffect(() => navigation.addListener('focus', () => setSeen(true)), [navigation]);
+
   const items = useMemo(() => posts.map(cardItemFromPost), [posts]);
 
   return (
     <SortedPagedList
       data={items}
-      renderItem={(item) => <TechtipsCard item={item} navigation={navigation} />}
+      renderItem={(item) => (
+        <TechtipsCard item={item} navigation={navigation} pictureShown={seen} />
+      )}
       skeletonShown={paging.skeletonShown}
       skeletonLayout={SKELETON_LAYOUT}
       deviceWidth={deviceWidth}
