@@ -12,9 +12,12 @@ export function readingInputs<K extends string>(
     .map((field) => line(field.label, displayText(record[field.key]), field.unit));
 }
 
-/** A choice from a picker as a reading keeps it; nothing when nothing is chosen. */
-export function chosenInput(label: string, value: string): ReadingLine[] {
-  return value === '' ? [] : [line(label, value, undefined)];
+/**
+ * One value as a reading keeps it (a picker's choice, or a field outside a field list, with
+ * its unit); nothing when it is empty.
+ */
+export function chosenInput(label: string, value: string, unit?: string): ReadingLine[] {
+  return value === '' ? [] : [line(label, value, unit)];
 }
 
 /** A result sheet's lines, with its grade first when it has one. */

@@ -203,10 +203,7 @@ export function ToolsChargeCheck({ jobService }: ToolsChargeCheckProps = {}) {
                 ...chosenInput('Method', METHOD_LABELS[method]),
                 ...chosenInput('Refrigerant', settings.refrigerant),
                 ...[...needed, ...optional].flatMap((spec) =>
-                  chosenInput(spec.label, inputs[spec.key] ?? '').map((reading) => ({
-                    ...reading,
-                    ...(unitFor(spec) ? { unit: unitFor(spec) } : {}),
-                  })),
+                  chosenInput(spec.label, inputs[spec.key] ?? '', unitFor(spec)),
                 ),
               ]}
             />
